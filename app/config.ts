@@ -1,0 +1,28 @@
+/** Settings handed to the app by its host; none is written into the code. */
+export interface AppConfig {
+  /** REST service base URL, ending in /v2. */
+  basePath: string;
+  crashDsn: string;
+  logWebhookUrl: string;
+  logChannel: string;
+  cardPublishableKey: string;
+  webAppUrl: string;
+  placesKey: string;
+  geocodingKey: string;
+  iosStoreUrl: string;
+  androidStoreUrl: string;
+  signupUrl: string;
+  /** Base address of the service's development stand-ins (push, diagnostics, cards, places). */
+  devServicesUrl: string;
+}
+
+let current: AppConfig | null = null;
+
+export function installConfig(config: AppConfig): void {
+  current = { ...config, basePath: config.basePath.replace(/\/+$/, '') };
+}
+
+export function config(): AppConfig {
+  if (!current) throw new Error('The app configuration is not installed');
+  return current;
+}

@@ -1,0 +1,3 @@
+export * from './types';
+export * from './navigationShell';
+export { installPlatform, overridePlatform, port } from './registry';

@@ -1,0 +1,233 @@
+import type { ComponentType } from 'react';
+import type { NavigationShell, Subscription } from './navigationShell';
+
+export type { Subscription } from './navigationShell';
+
+/** Text items under fixed keys. Every operation completes later. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export interface DeviceInfo {
+  platform: 'ios' | 'android' | 'web';
+  getVersion(): string;
+  getUniqueId(): Promise<string>;
+  getModel(): string;
+}
+
+export interface Keyboard {
+  dismiss(): void;
+}
+
+export interface LinkOpener {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+}
+
+/** The hardware back button. A listener that returns true has handled the press. */
+export interface HardwareBackButton {
+  addEventListener(listener: () => boolean): Subscription;
+  /** Leaves the app, as the platform does when no listener handles a press. */
+  exitApp(): void;
+}
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface Dialogs {
+  /** A platform alert; with two buttons or more the "Cancel" one is put first. */
+  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+  /** A short message that goes away by itself. */
+  toast(message: string): void;
+}
+
+/** Props of the dialog host's dimmed sheet: a tap on the backdrop asks to close. */
+export interface DialogHostProps {
+  visible: boolean;
+  onRequestClose: () => void;
+  accessibilityLabel?: string;
+  children?: React.ReactNode;
+}
+
+export interface PushNotification {
+  notificationId: string;
+  title?: string;
+  body?: string;
+  data: Record<string, string>;
+}
+
+export interface OpenedNotification {
+  notification: PushNotification;
+  /** The id under which it was shown. */
+  action?: string;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  importance: 'max' | 'high' | 'default' | 'low' | 'min';
+  description?: string;
+}
+
+export interface LocalNotification extends PushNotification {
+  channelId?: string;
+  smallIcon?: string;
+}
+
+export interface PushMessaging {
+  hasPermission(): Promise<boolean>;
+  requestPermission(): Promise<boolean>;
+  getToken(): Promise<string>;
+  getInitialNotification(): Promise<OpenedNotification | null>;
+  onNotification(listener: (notification: PushNotification) => void): Subscription;
+  onNotificationOpened(listener: (opened: OpenedNotification) => void): Subscription;
+  onNotificationDisplayed(listener: (notification: PushNotification) => void): Subscription;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  displayNotification(notification: LocalNotification): Promise<void>;
+  removeDeliveredNotification(notificationId: string): Promise<void>;
+  setBadge(count: number): Promise<void>;
+}
+
+export type AnalyticsParams = Record<string, string | number | boolean | null | undefined>;
+
+export interface Analytics {
+  setCurrentScreen(screenName: string, screenClass: string): Promise<void>;
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+  setUserId(id: string): Promise<void>;
+  setUserProperties(properties: Record<string, string>): Promise<void>;
+}
+
+export interface CrashLog {
+  setUserIdentifier(id: string): void;
+  setUserEmail(email: string): void;
+  setUserName(name: string): void;
+  recordCustomError(name: string, message: string): void;
+}
+
+export interface CrashReporting {
+  init(dsn: string): void;
+}
+
+export interface SupportChatIdentity {
+  email?: string;
+  name?: string;
+  user_id: string;
+  phone?: string;
+  companies: { company_id: string; name: string }[];
+  custom_attributes: Record<string, string>;
+}
+
+export interface SupportChatClient {
+  registerIdentifiedUser(user: { userId: string }): Promise<void>;
+  updateUser(identity: SupportChatIdentity): Promise<void>;
+  displayMessenger(): Promise<void>;
+  displayHelpCenter(): Promise<void>;
+  logout(): Promise<void>;
+}
+
+export interface CardDetails {
+  number: string;
+  expMonth: number;
+  expYear: number;
+  cvc: string;
+}
+
+export interface CardTokens {
+  /** Exchanges card details for a single-use token id; card details never reach our service. */
+  createToken(card: CardDetails): Promise<{ tokenId: string }>;
+  /** Checks a card number while it is typed. */
+  checkNumber(number: string): {
+    isPotentiallyValid: boolean;
+    isValid: boolean;
+    brand: string | null;
+  };
+}
+
+export interface PlacePrediction {
+  placeId: string;
+  description: string;
+}
+
+export interface PlaceDetails {
+  placeId: string;
+  formattedAddress: string;
+  latitude: number;
+  longitude: number;
+  addressComponents: { longName: string; shortName: string; types: string[] }[];
+}
+
+export interface Places {
+  autocomplete(input: string): Promise<PlacePrediction[]>;
+  details(placeId: string): Promise<PlaceDetails>;
+}
+
+export interface GeocodeResult {
+  formattedAddress: string;
+  latitude: number;
+  longitude: number;
+}
+
+export interface Geocoding {
+  geocode(address: string): Promise<GeocodeResult[]>;
+  reverse(latitude: number, longitude: number): Promise<GeocodeResult[]>;
+}
+
+export interface MapViewProps {
+  latitude: number;
+  longitude: number;
+  draggableMarker?: boolean;
+  onMarkerDragEnd?: (coordinate: { latitude: number; longitude: number }) => void;
+  height?: number;
+}
+
+export interface PdfViewProps {
+  /** An address the view may load, or a base64 data text. */
+  source: { uri: string; headers?: Record<string, string> } | { base64: string };
+  onError?: (error: unknown) => void;
+  onLoadComplete?: (pages: number) => void;
+}
+
+export interface ImageViewerProps {
+  images: { uri: string }[];
+  visible: boolean;
+  onRequestClose: () => void;
+  initialIndex?: number;
+}
+
+export interface LoadingAnimationProps {
+  /** Milliseconds of one run of the animation. */
+  duration?: number;
+  loop?: boolean;
+  size?: number;
+}
+
+/** Everything the phone platform gives the app. */
+export interface Platform {
+  navigation: NavigationShell;
+  storage: KeyValueStorage;
+  secureStorage: KeyValueStorage;
+  device: DeviceInfo;
+  keyboard: Keyboard;
+  linking: LinkOpener;
+  backButton: HardwareBackButton;
+  dialogs: Dialogs;
+  DialogHost: ComponentType<DialogHostProps>;
+  push: PushMessaging;
+  analytics: Analytics;
+  crashLog: CrashLog;
+  crashReporting: CrashReporting;
+  supportChat: SupportChatClient;
+  cardTokens: CardTokens;
+  places: Places;
+  geocoding: Geocoding;
+  MapView: ComponentType<MapViewProps>;
+  PdfView: ComponentType<PdfViewProps>;
+  ImageViewer: ComponentType<ImageViewerProps>;
+  LoadingAnimation: ComponentType<LoadingAnimationProps>;
+}

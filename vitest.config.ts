@@ -1,0 +1,34 @@
+import { defineConfig } from 'vitest/config';
+
+const webExtensions = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'];
+
+export default defineConfig({
+  define: { __DEV__: 'true' },
+  test: {
+    globals: true,
+    projects: [
+      {
+        extends: true,
+        resolve: {
+          alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+          extensions: webExtensions,
+        },
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          include: ['app/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}'],
+          setupFiles: ['app/testing/setup.ts'],
+          server: { deps: { inline: ['react-native-web'] } },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'service',
+          environment: 'node',
+          include: ['service/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+    ],
+  },
+});
