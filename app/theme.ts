@@ -1,0 +1,43 @@
+/** The one place for colours, spacing and type sizes. */
+export const colors = {
+  accent: '#03a9f4',
+  success: '#23cba7',
+  danger: '#e86767',
+  warning: '#f7b731',
+  special: '#905ceb',
+  badge: '#a93646',
+  coral: '#ff7f6b',
+  text: '#1f2933',
+  textMuted: '#616e7c',
+  textInverse: '#ffffff',
+  border: '#d9dee3',
+  background: '#ffffff',
+  surface: '#f4f6f8',
+  backdrop: 'rgba(15, 23, 42, 0.5)',
+  disabled: '#b8c2cc',
+} as const;
+
+/** Four-point steps. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  xxl: 32,
+} as const;
+
+export const fontSizes = {
+  caption: 12,
+  small: 14,
+  body: 16,
+  title: 18,
+  heading: 22,
+  display: 28,
+} as const;
+
+/** The smallest side of anything a finger presses. */
+export const touchTarget = 44;
+
+export const radii = { sm: 4, md: 8, lg: 16, round: 999 } as const;
