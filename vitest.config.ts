@@ -16,7 +16,7 @@ export default defineConfig({
         test: {
           name: 'app',
           environment: 'jsdom',
-          include: ['app/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}'],
+          include: ['app/**/*.test.{ts,tsx}'],
           setupFiles: ['app/testing/setup.ts'],
           server: { deps: { inline: ['react-native-web'] } },
         },
@@ -26,7 +26,7 @@ export default defineConfig({
         test: {
           name: 'service',
           environment: 'node',
-          include: ['service/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['service/**/*.test.ts', 'web/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
     ],

@@ -1,0 +1,42 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { freePort } from '../scripts/freePort';
+import { startStack, type Stack } from '../scripts/stack';
+
+export interface AppFixtures {
+  /** The page, failing the test on any page error or console error. */
+  app: Page;
+}
+
+export interface StackFixtures {
+  stack: Stack;
+}
+
+/** Each worker gets its own service (fresh in-memory data) and web host on free loopback ports. */
+export const test = base.extend<AppFixtures, StackFixtures>({
+  stack: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const stack = await startStack({
+        ...process.env,
+        ELVANT_APP_PORT: String(await freePort()),
+        ELVANT_SERVICE_PORT: String(await freePort()),
+        ELVANT_DB_FILE: ':memory:',
+      });
+      await use(stack);
+      await stack.close();
+    },
+    { scope: 'worker' },
+  ],
+  app: async ({ page, stack }, use) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    });
+    await page.goto(stack.appUrl);
+    await use(page);
+    expect(problems, 'the page reported errors').toEqual([]);
+  },
+});
+
+export { expect };

@@ -1,0 +1,43 @@
+import { buildWeb } from '../web/build';
+import { startStack } from './stack';
+
+const DEMO_ACCOUNTS = [
+  ['admin@demo.test', 'administrator; pays by card and has a card'],
+  ['manager@demo.test', 'manager'],
+  ['site@demo.test', 'site manager'],
+  ['approver@demo.test', 'approver'],
+  ['viewer@demo.test', 'viewer'],
+  ['newmanager@demo.test', 'manager who must change the password'],
+  ['nocard@demo.test', 'administrator of a business that pays by card and has no card'],
+  ['net@demo.test', 'administrator of a business on net terms'],
+  ['worker@demo.test', 'a worker: the app refuses it'],
+  ['labor@demo.test', 'a labor account: the app refuses it'],
+];
+
+async function main(): Promise<void> {
+  console.log('Building the app…');
+  await buildWeb({ quiet: true });
+  const stack = await startStack();
+  console.log('');
+  console.log(`App: ${stack.appUrl}`);
+  console.log(`Service: ${stack.serviceUrl}`);
+  console.log('');
+  console.log(`Demo accounts (password: ${stack.demoPassword}):`);
+  for (const [email, who] of DEMO_ACCOUNTS) console.log(`  ${email.padEnd(22)} ${who}`);
+  console.log('');
+  console.log('Press Ctrl-C to stop.');
+
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    void stack.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

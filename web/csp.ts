@@ -1,0 +1,33 @@
+import type { AppConfig } from '../app/config';
+
+function origin(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** A strict policy: our own scripts only, and connections only to the configured services. */
+export function contentSecurityPolicy(config: AppConfig): string {
+  const services = [config.basePath, config.devServicesUrl, config.logWebhookUrl, config.crashDsn]
+    .map(origin)
+    .filter((o): o is string => o !== null);
+  const connect = [...new Set(["'self'", ...services])].join(' ');
+  const images = [...new Set(["'self'", 'data:', 'blob:', ...services])].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // react-native-web writes its generated rules into a style element at run time.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${images}`,
+    `connect-src ${connect}`,
+    "font-src 'self' data:",
+    "worker-src 'self' blob:",
+    `frame-src 'self' blob: ${services.join(' ')}`.trim(),
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}

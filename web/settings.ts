@@ -1,0 +1,54 @@
+import type { AppConfig } from '../app/config';
+
+export interface HostSettings {
+  appHost: string;
+  appPort: number;
+  servicePort: number;
+  config: AppConfig;
+}
+
+type Env = Record<string, string | undefined>;
+
+function port(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed < 0 || parsed > 65535) {
+    throw new Error(`${name} must be a port number, not "${value}"`);
+  }
+  return parsed;
+}
+
+/**
+ * The app's settings from the environment. Defaults point at the local service,
+ * so `npm start` works with nothing set.
+ */
+export function readHostSettings(env: Env = process.env): HostSettings {
+  const appHost = env.ELVANT_APP_HOST || '127.0.0.1';
+  const appPort = port(env.ELVANT_APP_PORT, 8080, 'ELVANT_APP_PORT');
+  const servicePort = port(env.ELVANT_SERVICE_PORT, 8090, 'ELVANT_SERVICE_PORT');
+  const serviceOrigin = `http://127.0.0.1:${servicePort}`;
+  const appOrigin = `http://${appHost}:${appPort}`;
+  const pick = (name: string, fallback: string) => env[name] || fallback;
+  return {
+    appHost,
+    appPort,
+    servicePort,
+    config: {
+      basePath: pick('ELVANT_BASE_PATH', `${serviceOrigin}/v2`),
+      devServicesUrl: pick('ELVANT_DEV_SERVICES_URL', `${serviceOrigin}/dev`),
+      crashDsn: pick('ELVANT_CRASH_DSN', `${serviceOrigin}/dev/diagnostics`),
+      logWebhookUrl: pick('ELVANT_LOG_WEBHOOK_URL', `${serviceOrigin}/dev/log-webhook`),
+      logChannel: pick('ELVANT_LOG_CHANNEL', '#mobile-logs-dev'),
+      cardPublishableKey: pick('ELVANT_CARD_PUBLISHABLE_KEY', 'pk_dev_local'),
+      webAppUrl: pick('ELVANT_WEB_APP_URL', `${appOrigin}/web-app`),
+      placesKey: pick('ELVANT_PLACES_KEY', 'dev-places-key'),
+      geocodingKey: pick('ELVANT_GEOCODING_KEY', 'dev-geocoding-key'),
+      iosStoreUrl: pick('ELVANT_IOS_STORE_URL', 'https://apps.apple.com/app/elvant-business'),
+      androidStoreUrl: pick(
+        'ELVANT_ANDROID_STORE_URL',
+        'https://play.google.com/store/apps/details?id=com.elvant.business',
+      ),
+      signupUrl: pick('ELVANT_SIGNUP_URL', `${appOrigin}/web-app/signup`),
+    },
+  };
+}
