@@ -1,0 +1,14 @@
+export * from './actionTypes';
+export * from './actions';
+export type * from './types';
+export { rootReducer, type RootState } from './rootReducer';
+export { createAppStore, resetStore, store, type AppDispatch, type AppStore } from './store';
+export { useAppDispatch, useAppSelector } from './hooks';
+export { initialSideMenuState } from './slices/sideMenu';
+export { initialLocationsState } from './slices/locations';
+export { initialUserState } from './slices/user';
+export { initialPaymentState } from './slices/payment';
+export { initialSearchState } from './slices/search';
+export { initialNavigationState } from './slices/navigation';
+export { initialModalsState } from './slices/modals';
+export { initialNotificationsState } from './slices/notifications';

@@ -1,0 +1,16 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { isOpeningNotification } from '../actions';
+import type { NotificationsState } from '../types';
+
+export const initialNotificationsState: NotificationsState = {
+  isOpeningNotification: false,
+  error: false,
+};
+
+// Sign-out ("logOutUser") leaves this slice as it is.
+export const notificationsReducer = createReducer(initialNotificationsState, (builder) => {
+  builder.addCase(isOpeningNotification, (state, { payload }) => ({
+    ...state,
+    isOpeningNotification: payload,
+  }));
+});
