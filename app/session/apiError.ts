@@ -1,0 +1,20 @@
+/** What the service gives in a refused answer's `data`: as a rule, field names to their messages. */
+export type ApiErrorDetails = { [field: string]: string[] } | unknown[] | string | null;
+
+// Error's own `message` is typed as text; ours carries the service's details instead.
+const ErrorWithDetails = Error as unknown as new (message?: string) => Omit<Error, 'message'>;
+
+/** A failed POST, PUT or DELETE: the service's code, its message for users, and its details. */
+export class ApiError extends ErrorWithDetails {
+  readonly code: number | undefined;
+  readonly title: string | undefined;
+  message: ApiErrorDetails;
+
+  constructor(code: number | undefined, title: string | undefined, message: ApiErrorDetails) {
+    super(title);
+    this.name = 'ApiError';
+    this.code = code;
+    this.title = title;
+    this.message = message;
+  }
+}

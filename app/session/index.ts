@@ -1,0 +1,15 @@
+export { API, ApiClients } from './api';
+export { ApiError, type ApiErrorDetails } from './apiError';
+export { Auth, SignInError, type Credentials } from './auth';
+export { BackButtonHandler, type BackButtonHandle } from './backButtonHandler';
+export { Endpoints } from './endpoints';
+export { HttpService, type RequestOptions, type StatusAnswer } from './httpService';
+export { ParamsType, type Params } from './paramsType';
+export { Slackservice, type LogLevel } from './slackservice';
+export * from './storageKeys';
+export { UserService } from './userService';
+export { AllowedUserRole, UserRole } from './userRole';
+export { ApplicationStatus, PaymentType, TimesSheetStatus } from './resources/statuses';
+export type { SaveOptions } from './resources/gigs';
+export type { ShiftDayItem, ShiftFormItem, ShiftPayload } from './resources/prepareItem';
+export type { Envelope, User } from './types';

@@ -1,0 +1,29 @@
+import { Endpoints } from '../endpoints';
+import { ParamsType, type Params } from '../paramsType';
+import type { Envelope } from '../types';
+import { ResourceClient } from './resourceClient';
+
+type Id = number | string;
+
+export class Applications extends ResourceClient {
+  get<T = unknown>(id: Id): Promise<Envelope<T>> {
+    return this.httpService.get<T>(Endpoints.application(id));
+  }
+
+  list<T = unknown>(params?: Params): Promise<Envelope<T>> {
+    return this.httpService.get<T>(Endpoints.applications, params);
+  }
+
+  /** Sends every member of the record given, `id` included. */
+  update<T = unknown>(application: { id: Id }): Promise<Envelope<T>> {
+    return this.httpService.put<T>(Endpoints.application(application.id), application);
+  }
+
+  review<T = unknown>(params: Params): Promise<Envelope<T>> {
+    return this.httpService.post<T>(Endpoints.reviews, params, ParamsType.JSON);
+  }
+
+  updateReview<T = unknown>(params: { id: Id }): Promise<Envelope<T>> {
+    return this.httpService.put<T>(Endpoints.review(params.id), params);
+  }
+}

@@ -1,0 +1,24 @@
+import { port } from '../platform';
+import type { User } from './types';
+
+// The signed-in user as last read, so that a hardware back press can be answered at once.
+let remembered: User | null = null;
+
+export function rememberUser(user: User | null | undefined): void {
+  remembered = user && Object.keys(user).length > 0 ? user : null;
+}
+
+export function rememberedUser(): User | null {
+  return remembered;
+}
+
+/** Clears both stores completely and forgets the signed-in user. */
+export async function clearStoredSession(): Promise<void> {
+  remembered = null;
+  const results = await Promise.allSettled([
+    port('storage').clear(),
+    port('secureStorage').clear(),
+  ]);
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
+}

@@ -1,0 +1,74 @@
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+/** A request as it left the client. */
+export interface SentRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  /** The body text as sent. */
+  body: string | undefined;
+}
+
+export interface Reply {
+  status: number;
+  body?: unknown;
+}
+
+/** Answers a request; throwing stands for no answer at all. */
+export type Handler = (request: SentRequest) => Reply | Promise<Reply>;
+
+function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
+  const plain = config.headers.toJSON() as Record<string, unknown>;
+  return Object.fromEntries(Object.entries(plain).map(([name, value]) => [name, String(value)]));
+}
+
+/** An in-test stand-in of an HTTP service, plugged into axios as its adapter. */
+export function fakeRest(handler: Handler) {
+  const sent: SentRequest[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    const request: SentRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url: config.url ?? '',
+      headers: headersOf(config),
+      body: typeof config.data === 'string' ? config.data : undefined,
+    };
+    sent.push(request);
+    let reply: Reply;
+    try {
+      reply = await handler(request);
+    } catch {
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+    }
+    const response = {
+      data: reply.body === undefined ? '' : JSON.stringify(reply.body),
+      status: reply.status,
+      statusText: `status ${reply.status}`,
+      headers: { 'content-type': 'application/json' },
+      config,
+      request: {},
+    };
+    if (config.validateStatus?.(reply.status) ?? true) return response;
+    throw new AxiosError(
+      `Request failed with status code ${reply.status}`,
+      AxiosError.ERR_BAD_RESPONSE,
+      config,
+      {},
+      response,
+    );
+  };
+  return { adapter, sent };
+}
+
+/** A promise the test settles when it chooses. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets every pending promise callback run. */
+export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

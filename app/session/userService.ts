@@ -1,0 +1,55 @@
+import { mapUserRoleToUserRoleInApp } from '../navigation/roles';
+import { isRouteAllowed } from '../navigation/routes';
+import { port } from '../platform';
+import { API } from './api';
+import { LOGGED_IN_USER_KEY } from './storageKeys';
+import { rememberUser } from './storedSession';
+import type { User } from './types';
+import { firstRoleName, isAllowedUserRole } from './userRole';
+
+function readStoredUser(text: string | null): User | null {
+  if (!text) return null;
+  try {
+    const user: unknown = JSON.parse(text);
+    return typeof user === 'object' && user !== null ? (user as User) : null;
+  } catch {
+    // An unreadable copy counts as none: the service is asked instead.
+    return null;
+  }
+}
+
+/** Operations on the signed-in user. */
+export class UserService {
+  /** The stored user copy with its in-app role, or else the service's current user. */
+  static async getLoggedInUser(): Promise<User> {
+    const stored = readStoredUser(await port('secureStorage').getItem(LOGGED_IN_USER_KEY));
+    if (stored) {
+      stored.role = mapUserRoleToUserRoleInApp(firstRoleName(stored), stored.site);
+      rememberUser(stored);
+      return stored;
+    }
+    const answer = await API.auth.me();
+    rememberUser(answer.data);
+    return answer.data;
+  }
+
+  /** Stores the user copy; the caller does not wait for the write. */
+  static setLoggedInUser(user: User): void {
+    rememberUser(user);
+    try {
+      port('secureStorage')
+        .setItem(LOGGED_IN_USER_KEY, JSON.stringify(user))
+        .catch(() => undefined);
+    } catch {
+      // Nothing to report: the copy is asked of the service again when needed.
+    }
+  }
+
+  static checkIfBusinessRole(user: User | null | undefined): boolean {
+    return isAllowedUserRole(user);
+  }
+
+  static checkIfRouteAllowed(user: User | null | undefined, screenId: string): boolean {
+    return isRouteAllowed(user, screenId);
+  }
+}
