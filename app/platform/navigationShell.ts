@@ -34,6 +34,7 @@ export interface NavOptions {
   sideMenu?: {
     left?: SideMenuSideOptions;
     right?: SideMenuSideOptions;
+    center?: SideMenuSideOptions;
   };
   animations?: {
     push?: { enabled?: boolean };
