@@ -63,10 +63,7 @@ export function allowedRoutesFor(roleName: string | null | undefined): readonly 
  * Whether the user may open the screen. A record without roles may open nothing;
  * an empty roles list counts as none rather than as an unknown role.
  */
-export function isRouteAllowed(
-  user: Partial<User> | null | undefined,
-  screenId: string,
-): boolean {
+export function isRouteAllowed(user: Partial<User> | null | undefined, screenId: string): boolean {
   const roles = user?.roles;
   if (!Array.isArray(roles) || roles.length === 0) return false;
   return (allowedRoutesFor(roles[0]?.name) as readonly string[]).includes(screenId);

@@ -1,0 +1,132 @@
+import { port } from '../platform';
+import type { NavOptions } from '../platform';
+import { UserService } from '../session/userService';
+import { isMenuOpened, rootUpdated, store } from '../state';
+import {
+  drawerRootLayout,
+  pushedScreenLayout,
+  signInLayout,
+  signedInLayout,
+  type ScreenProps,
+} from './layouts';
+import { NavScreens, type ScreenId } from './screens';
+
+const shell = () => port('navigation');
+const ignore = () => undefined;
+
+// The push animation is an iOS habit; elsewhere a pushed screen just appears.
+const animatesPush = () => port('device').platform === 'ios';
+
+function pushLayout(screen: ScreenId, props: ScreenProps | undefined) {
+  return pushedScreenLayout(screen, props, animatesPush());
+}
+
+/**
+ * Retries a refused push on a fresh signed-in root, on top of `Shifts`.
+ * Settles once done; a failure of the retry goes no further.
+ */
+export async function handleRejection(screen: ScreenId, props?: ScreenProps): Promise<void> {
+  try {
+    await Navigation._setRoot();
+    await shell().push(NavScreens.Shifts, pushLayout(screen, props));
+  } catch {
+    // The user stays on the fresh shift list.
+  }
+}
+
+function setMenuOpen(componentId: string, open: boolean): void {
+  try {
+    store.dispatch(isMenuOpened(open));
+    shell().mergeOptions(componentId, { sideMenu: { left: { enabled: true, visible: open } } });
+  } catch {
+    // A menu that cannot be moved stays as it is.
+  }
+}
+
+/** Every change of screen goes through these; each drives the navigation shell. */
+export const Navigation = {
+  openDrawer(componentId: string): void {
+    setMenuOpen(componentId, true);
+  },
+
+  closeDrawer(componentId: string): void {
+    setMenuOpen(componentId, false);
+  },
+
+  initial(): void {
+    try {
+      shell().setRoot(signInLayout()).catch(ignore);
+    } catch {
+      // The layout stays as it was.
+    }
+  },
+
+  /** Leaves `currentRoot` as it was, although `Shifts` is now the centre root. */
+  loggedIn(): void {
+    try {
+      shell().setRoot(signedInLayout()).catch(ignore);
+    } catch {
+      // The layout stays as it was.
+    }
+  },
+
+  /** The one command whose shell failure reaches its caller. */
+  async _setRoot(): Promise<void> {
+    store.dispatch(rootUpdated({ id: NavScreens.Shifts, name: NavScreens.Shifts }));
+    await shell().setRoot(signedInLayout());
+  },
+
+  setNewDrawerRoot(screen: ScreenId, props: ScreenProps = {}): void {
+    try {
+      store.dispatch(rootUpdated({ id: screen, name: screen }));
+      shell().setRoot(drawerRootLayout(screen, props)).catch(ignore);
+    } catch {
+      // The layout stays as it was.
+    }
+  },
+
+  /**
+   * Pushes `screen` onto the stack of `from`. With the route check, a screen the user may
+   * not open is not pushed: the user lands on a fresh shift list and the result is false.
+   */
+  async pushScreen(
+    from: string,
+    screen: ScreenId,
+    props?: ScreenProps,
+    checkRoute = false,
+  ): Promise<false | void> {
+    try {
+      if (checkRoute) {
+        const user = await UserService.getLoggedInUser();
+        if (!UserService.checkIfRouteAllowed(user, screen)) {
+          Navigation._setRoot().catch(ignore);
+          return false;
+        }
+      }
+      shell()
+        .push(from, pushLayout(screen, props))
+        .catch(() => handleRejection(screen, props));
+    } catch {
+      // Nothing is pushed; no message is shown.
+    }
+  },
+
+  /** Pops the screen and closes every modal; false when the shell raises at once. */
+  goBack(componentId: string, options?: NavOptions): false | void {
+    try {
+      shell().pop(componentId, options).catch(ignore);
+      shell().dismissAllModals().catch(ignore);
+    } catch {
+      return false;
+    }
+  },
+
+  async goBackTo(componentId: string, options?: NavOptions): Promise<false | void> {
+    try {
+      await shell().popToRoot(componentId, options).catch(ignore);
+      await shell().dismissAllModals().catch(ignore);
+    } catch {
+      return false;
+    }
+  },
+};
