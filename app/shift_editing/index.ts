@@ -1,0 +1,27 @@
+export {
+  type ClockTime,
+  readDateText,
+  readDateTimeText,
+  readTime12,
+  readTime24,
+  writeDateText,
+  writePickerTime,
+  writeTime12,
+} from './dateText';
+export { type DeviceClock } from './deviceClock';
+export { toMoneyText } from './money';
+export {
+  type ReConfirmationCondition,
+  type ShiftValues,
+  checkIfSCMisChanged,
+  checkIfShiftChangeWillReConfirmElvanters,
+  inputsThatCreateReConfirmation,
+} from './reconfirmation';
+export { type ShiftCalculatorInput, type ShiftCost, shiftCalculator } from './shiftCalculator';
+export { shiftSpanHours } from './shiftSpan';
+export {
+  type UtcConversion,
+  calculateEndDateFomStartDateAndHours,
+  convertToPropertyTimezone,
+} from './timezone';
+export { checkIfShiftIsWithin24hours, readStartInstant } from './within24hours';

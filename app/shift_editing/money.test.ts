@@ -1,0 +1,29 @@
+import { toMoneyText } from './money';
+
+describe('toMoneyText', () => {
+  it.each([
+    [0, '0.00'],
+    [120, '120.00'],
+    [65.625, '65.63'],
+    [22.96875, '22.97'],
+    [88.59375, '88.59'],
+    // Held in binary just below the half; the amount the user means is the half.
+    [2.675, '2.68'],
+    [1.005, '1.01'],
+    [10.7 * 0.25, '2.68'],
+    [0.1 + 0.2, '0.30'],
+    [0.995, '1.00'],
+    [99.995, '100.00'],
+    [0.004, '0.00'],
+    [1e-7, '0.00'],
+    [1234567.891, '1234567.89'],
+    [-65.625, '-65.63'],
+    [-2.675, '-2.68'],
+    [-0.001, '0.00'],
+    [-3, '-3.00'],
+    [Number.NaN, '0.00'],
+    [Number.POSITIVE_INFINITY, '0.00'],
+  ])('%d is written %s', (amount, text) => {
+    expect(toMoneyText(amount)).toBe(text);
+  });
+});
