@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { Animated, StyleProp, ViewStyle } from 'react-native';
 import type { NavigationShell, Subscription } from './navigationShell';
 
 export type { Subscription } from './navigationShell';
@@ -201,6 +202,9 @@ export interface ImageViewerProps {
 }
 
 export interface LoadingAnimationProps {
+  /** The frame to show, 0 to 1; when given, the owner runs it and `duration` and `loop` are unused. */
+  progress?: Animated.Value;
+  style?: StyleProp<ViewStyle>;
   /** Milliseconds of one run of the animation. */
   duration?: number;
   loop?: boolean;
