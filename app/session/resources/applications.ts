@@ -15,7 +15,7 @@ export class Applications extends ResourceClient {
   }
 
   /** Sends every member of the record given, `id` included. */
-  update<T = unknown>(application: { id: Id }): Promise<Envelope<T>> {
+  update<T = unknown, A extends { id: Id } = { id: Id }>(application: A): Promise<Envelope<T>> {
     return this.httpService.put<T>(Endpoints.application(application.id), application);
   }
 
@@ -23,7 +23,7 @@ export class Applications extends ResourceClient {
     return this.httpService.post<T>(Endpoints.reviews, params, ParamsType.JSON);
   }
 
-  updateReview<T = unknown>(params: { id: Id }): Promise<Envelope<T>> {
+  updateReview<T = unknown, R extends { id: Id } = { id: Id }>(params: R): Promise<Envelope<T>> {
     return this.httpService.put<T>(Endpoints.review(params.id), params);
   }
 }

@@ -3,6 +3,7 @@ import {
   convertToPropertyTimezone,
 } from '../../shift_editing';
 import { MULTI_DAY_SHIFT } from '../../shifts/shiftCodes';
+import { readShiftType } from '../../shifts/shiftType';
 
 /** One day of a multi-day shift as the form holds it. */
 export interface ShiftDayItem {
@@ -94,14 +95,12 @@ const isOn = (value: unknown) =>
 
 const isTwentyOne = (value: unknown) => value === 21 || value === '21';
 
-export const shiftType = (item: ShiftFormItem) => Number.parseInt(String(item.type), 10);
-
 function toUtcDay(day: ShiftDayItem, timezone: string | undefined): ShiftDayItem {
   const converted = convertToPropertyTimezone(
-    day.date_start as string,
-    day.hour_start as string,
-    day.hour_end as string,
-    timezone as string,
+    day.date_start ?? '',
+    day.hour_start,
+    day.hour_end,
+    timezone,
   );
   const kept: Record<string, unknown> = {};
   for (const member of DAY_MEMBERS) if (has(day, member)) kept[member] = day[member];
@@ -120,7 +119,7 @@ function toUtcDay(day: ShiftDayItem, timezone: string | undefined): ShiftDayItem
 
 /** The payload the service stores for a shift: times in UTC, claim and age rules applied. */
 export function prepareItem(item: ShiftFormItem, draft = false): ShiftPayload {
-  const type = shiftType(item);
+  const type = readShiftType(item.type);
   const multiDay = type === MULTI_DAY_SHIFT;
   const days = Array.isArray(item.days) ? item.days : [];
   if (multiDay && days.length === 0) {
@@ -136,10 +135,10 @@ export function prepareItem(item: ShiftFormItem, draft = false): ShiftPayload {
 
   const convertedDays = multiDay ? days.map((day) => toUtcDay(day, item.property_timezone)) : [];
   const start = convertToPropertyTimezone(
-    item.date_start as string,
-    item.hour_start as string,
-    item.hour_end as string,
-    item.property_timezone as string,
+    item.date_start ?? '',
+    item.hour_start,
+    item.hour_end,
+    item.property_timezone,
   );
   let hourStart = start.hourStartFormated;
   let hourEnd = start.hourEndFormated;
