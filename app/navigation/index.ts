@@ -1,0 +1,32 @@
+export { NavRoots, NavScreens, isNavRoot, type ScreenId, type ScreenName } from './screens';
+export {
+  BUSINESS_ROLES,
+  ELVANTER_ROLES,
+  USER_ROLE,
+  USER_ROLE_IN_APP,
+  isSiteFlagSet,
+  mapUserRoleToUserRoleInApp,
+  type UserRole,
+  type UserRoleInApp,
+} from './roles';
+export {
+  allowedRoutesFor,
+  approverAllowedRoutes,
+  businessAllowedRoutes,
+  employeeAllowedRoutes,
+  isRouteAllowed,
+  viewerAllowedRoutes,
+} from './routes';
+export { Navigation, handleRejection } from './commands';
+export {
+  BACK_BUTTON_ID,
+  DRAWER_ROOT_MENU_WIDTH,
+  SIGNED_IN_MENU_WIDTH,
+  pushedScreenOptions,
+  type ScreenProps,
+} from './layouts';
+export { registerScreens, registerWithStore } from './registerScreens';
+export { screenTable, type RegisteredScreenId, type ScreenEntry } from './screenTable';
+export type { RegistrableScreen, ShellProps, StaticOptions } from './screenTypes';
+export { PlaceholderScreen, placeholderScreen } from './PlaceholderScreen';
+export { withNavigationBarEventListener } from './withNavigationBarEventListener';

@@ -1,0 +1,36 @@
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+import { port, type ScreenComponent } from '../platform';
+import { store } from '../state';
+import { screenTable } from './screenTable';
+import type { RegistrableScreen, ShellProps } from './screenTypes';
+import { withNavigationBarEventListener } from './withNavigationBarEventListener';
+
+/**
+ * Registers a screen with the shell under `id`. Each instance sits under the store's
+ * provider and gets every property the shell passes, unchanged.
+ */
+export function registerWithStore(id: string, Screen: RegistrableScreen): void {
+  // Screens declare their own properties; the shell hands them what they were pushed with.
+  const Inner = Screen as unknown as ComponentType<ShellProps>;
+  function WithStore(props: ShellProps) {
+    return (
+      <Provider store={store}>
+        <Inner {...props} />
+      </Provider>
+    );
+  }
+  WithStore.displayName = `WithStore(${id})`;
+  WithStore.options = Screen.options as ScreenComponent['options'];
+  port('navigation').registerComponent(id, () => WithStore, Screen as unknown as ScreenComponent);
+}
+
+/** Registers every screen once, before the shell reports that the app has launched. */
+export function registerScreens(): void {
+  for (const [id, entry] of Object.entries(screenTable)) {
+    const screen = entry.wrapped
+      ? withNavigationBarEventListener(entry.component)
+      : entry.component;
+    registerWithStore(id, screen);
+  }
+}

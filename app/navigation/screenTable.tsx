@@ -1,0 +1,49 @@
+import { placeholderScreen } from './PlaceholderScreen';
+import type { RegistrableScreen } from './screenTypes';
+import { NavScreens, type ScreenId } from './screens';
+
+export interface ScreenEntry {
+  component: RegistrableScreen;
+  /** Registered inside `withNavigationBarEventListener`. */
+  wrapped: boolean;
+}
+
+/** Every identifier but the two that name no screen. */
+export type RegisteredScreenId = Exclude<
+  ScreenId,
+  typeof NavScreens.Search | typeof NavScreens.Logout
+>;
+
+const wrapped = (component: RegistrableScreen): ScreenEntry => ({ component, wrapped: true });
+const bare = (component: RegistrableScreen): ScreenEntry => ({ component, wrapped: false });
+
+/** The registered screens. A built screen replaces its placeholder here, on its own line. */
+export const screenTable: Record<RegisteredScreenId, ScreenEntry> = {
+  [NavScreens.SignIn]: bare(placeholderScreen('Sign In')),
+  [NavScreens.ForgotPassword]: wrapped(placeholderScreen('Forgot password?')),
+  [NavScreens.NoAccountScreen]: wrapped(placeholderScreen("Don't Have an Account")),
+  [NavScreens.Shifts]: wrapped(placeholderScreen('Shifts')),
+  [NavScreens.Navigation]: bare(placeholderScreen('Menu')),
+  [NavScreens.ShiftDetails]: wrapped(placeholderScreen('Shift Details')),
+  [NavScreens.Notifications]: wrapped(placeholderScreen('Notifications')),
+  [NavScreens.Locations]: wrapped(placeholderScreen('Locations')),
+  [NavScreens.MyManagers]: wrapped(placeholderScreen('My Managers')),
+  [NavScreens.MyElvanters]: wrapped(placeholderScreen('My Elvanters')),
+  [NavScreens.Reports]: wrapped(placeholderScreen('Reports')),
+  [NavScreens.Settings]: wrapped(placeholderScreen('Settings')),
+  [NavScreens.EditLocationScreen]: wrapped(placeholderScreen('Edit Location')),
+  [NavScreens.AddLocationScreen]: wrapped(placeholderScreen('Add Location')),
+  [NavScreens.EditShift]: wrapped(placeholderScreen('Edit')),
+  [NavScreens.DuplicateShift]: wrapped(placeholderScreen('Duplicate')),
+  [NavScreens.TimeSheetScreen]: wrapped(placeholderScreen('Timesheets')),
+  [NavScreens.ClockedInScreen]: wrapped(placeholderScreen('Active Shifts')),
+  [NavScreens.PDFViewerScreen]: wrapped(placeholderScreen('Timesheet')),
+  [NavScreens.ChangePassword]: wrapped(placeholderScreen('Change Password')),
+  [NavScreens.ProfileSettings]: wrapped(placeholderScreen('Profile Settings')),
+  [NavScreens.NotificationPreferences]: wrapped(placeholderScreen('Notification Preferences')),
+  [NavScreens.Payment]: wrapped(placeholderScreen('Payment')),
+  [NavScreens.AddPayment]: wrapped(placeholderScreen('Add Payment')),
+  [NavScreens.ClockedInElvanters]: wrapped(placeholderScreen('Currently Clocked In')),
+  [NavScreens.LoaderScreen]: bare(placeholderScreen('Loading')),
+  [NavScreens.ViewElvanterScreen]: wrapped(placeholderScreen('View Elvanter')),
+};
