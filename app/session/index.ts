@@ -7,6 +7,7 @@ export { HttpService, type RequestOptions, type StatusAnswer } from './httpServi
 export { ParamsType, type Params } from './paramsType';
 export { Slackservice, type LogLevel } from './slackservice';
 export * from './storageKeys';
+export { clearStoredSession } from './storedSession';
 export { UserService } from './userService';
 export { AllowedUserRole, UserRole } from './userRole';
 export { ApplicationStatus, PaymentType, TimesSheetStatus } from './resources/statuses';
