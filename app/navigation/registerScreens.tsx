@@ -27,7 +27,7 @@ export function registerWithStore(id: string, Screen: RegistrableScreen): void {
 
 /** Registers every screen once, before the shell reports that the app has launched. */
 export function registerScreens(): void {
-  for (const [id, entry] of Object.entries(screenTable)) {
+  for (const [id, entry] of Object.entries(screenTable())) {
     const screen = entry.wrapped
       ? withNavigationBarEventListener(entry.component)
       : entry.component;

@@ -17,8 +17,12 @@ export type RegisteredScreenId = Exclude<
 const wrapped = (component: RegistrableScreen): ScreenEntry => ({ component, wrapped: true });
 const bare = (component: RegistrableScreen): ScreenEntry => ({ component, wrapped: false });
 
-/** The registered screens. A built screen replaces its placeholder here, on its own line. */
-export const screenTable: Record<RegisteredScreenId, ScreenEntry> = {
+/**
+ * The registered screens. A built screen replaces its placeholder here, on its own line.
+ * Read at registration, not at import, so screens that import navigation do not meet a
+ * half-loaded table.
+ */
+export const screenTable = (): Record<RegisteredScreenId, ScreenEntry> => ({
   [NavScreens.SignIn]: bare(placeholderScreen('Sign In')),
   [NavScreens.ForgotPassword]: wrapped(placeholderScreen('Forgot password?')),
   [NavScreens.NoAccountScreen]: wrapped(placeholderScreen("Don't Have an Account")),
@@ -46,4 +50,4 @@ export const screenTable: Record<RegisteredScreenId, ScreenEntry> = {
   [NavScreens.ClockedInElvanters]: wrapped(placeholderScreen('Currently Clocked In')),
   [NavScreens.LoaderScreen]: bare(placeholderScreen('Loading')),
   [NavScreens.ViewElvanterScreen]: wrapped(placeholderScreen('View Elvanter')),
-};
+});
