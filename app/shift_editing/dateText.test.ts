@@ -42,6 +42,7 @@ describe('readTime12 and readTime24', () => {
     ['9:60 am'],
     ['9:5 pm'],
     ['930 pm'],
+    ['9:005 pm'],
     [null],
     [undefined],
     [930],

@@ -11,8 +11,8 @@ export interface ClockTime {
   second: number;
 }
 
-const CLOCK = /^\s*(\d{1,2}):(\d{2})/;
-const CLOCK_WITH_SECONDS = /^\s*(\d{1,2}):(\d{2})(?::(\d{2}))?/;
+const CLOCK = /^\s*(\d{1,2}):(\d{2})(?!\d)/;
+const CLOCK_WITH_SECONDS = /^\s*(\d{1,2}):(\d{2})(?::(\d{2}))?(?!\d)/;
 const DATE_TEXT = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})/;
 const MERIDIEM = /([ap])m/i;
 

@@ -165,6 +165,7 @@ describe('convertToPropertyTimezone', () => {
     ['03/15/2024', '', '11:00 PM', utc('', '', '3:00 am')],
     ['03/15/2024', '05:00 PM', 'later', utc('03/15/2024', '9:00 pm', '')],
     ['someday', '05:00 PM', '11:00 PM', utc('', '', '')],
+    [undefined, '05:00 PM', '11:00 PM', utc('', '', '')],
   ])('leaves unreadable parts empty (%s, %j, %j)', (date, start, end, expected) => {
     expect(convertToPropertyTimezone(date, start, end, 'America/New_York')).toEqual(expected);
   });

@@ -64,7 +64,7 @@ const rewrite = (text: string | null | undefined) => {
  * Parts that cannot be read come back as empty texts.
  */
 export function convertToPropertyTimezone(
-  date: string,
+  date: string | null | undefined,
   startTime: string | null | undefined,
   endTime: string | null | undefined,
   timeZone: string | null | undefined,
@@ -73,7 +73,7 @@ export function convertToPropertyTimezone(
   const startText = rewrite(startTime);
   const endText = rewrite(endTime);
   const start = startText === null ? null : readDateTimeText(`${date} ${startText}`);
-  const endDate = calculateEndDateFomStartDateAndHours(date, startTime, endTime);
+  const endDate = calculateEndDateFomStartDateAndHours(date ?? '', startTime, endTime);
   const end = endText === null ? null : readDateTimeText(`${endDate} ${endText}`);
   const utcStart = start && toUtc(start, zone);
   const utcEnd = end && toUtc(end, zone);
