@@ -178,8 +178,7 @@ describe('secure storage', () => {
     };
     const slowCrypto = {
       subtle: slowSubtle,
-      getRandomValues: <T extends ArrayBufferView | null>(array: T) =>
-        webCrypto.getRandomValues(array),
+      getRandomValues: (array: Uint8Array) => webCrypto.getRandomValues(array),
     } as unknown as Crypto;
     const idb = memoryIndexedDb();
     const storage = createEncryptedStorage(indexedDbRecords(idb.factory, 'test'), slowCrypto);
