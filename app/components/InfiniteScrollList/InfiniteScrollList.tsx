@@ -1,0 +1,160 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { JSX, ReactNode, Ref } from 'react';
+import { Animated, FlatList, StyleSheet, useAnimatedValue } from 'react-native';
+import type { FlatListProps, ListRenderItemInfo } from 'react-native';
+import { port } from '../../platform';
+import { ListEmptyView } from './ListEmptyView';
+import { ListState } from './listState';
+import { PagedList, rowKey } from './pagedList';
+import type { ListFields, ListParams, ListRecord, PageRequest } from './types';
+
+export const REMOVE_ANIMATION_MS = 300;
+/** Ask for the next page within this part of the visible length from the end. */
+export const END_REACHED_THRESHOLD = 0.01;
+
+/** What an owner may do to a shown list. */
+export interface InfiniteScrollListHandle<T extends ListRecord> {
+  /** Pull to refresh from page 1, keeping the rows until the answer replaces them. */
+  refresh(): void;
+  /** Load from page 1 with the rows cleared at once. */
+  reload(): void;
+  updateItem(id: T['id'], record: T): void;
+  /** Zooms the row out, then drops every row with the id. */
+  removeItem(id: T['id']): void;
+}
+
+export interface InfiniteScrollListProps<T extends ListRecord> extends Omit<
+  FlatListProps<T>,
+  'data' | 'renderItem' | 'ListHeaderComponent'
+> {
+  request: PageRequest<T>;
+  item: (record: T, index: number) => JSX.Element | null;
+  /** Added to every request; a new object, even with the same content, reloads the list. */
+  params?: ListParams;
+  emptyStateTitle?: string;
+  emptyStateSubtitle?: string;
+  emptyStateComponent?: ReactNode;
+  ListHeaderComponent?: (fields: ListFields<T>) => JSX.Element | null;
+  /** Called each time a reload or a refresh begins. */
+  onReload?: () => void;
+  ref?: Ref<InfiniteScrollListHandle<T>>;
+}
+
+/** Every list of service records: pages on scrolling, pull to refresh, reload on new params. */
+export function InfiniteScrollList<T extends ListRecord>({
+  request,
+  item,
+  params,
+  emptyStateTitle,
+  emptyStateSubtitle,
+  emptyStateComponent,
+  ListHeaderComponent,
+  onReload,
+  ref,
+  ...listProps
+}: InfiniteScrollListProps<T>) {
+  const [list] = useState(() => new PagedList<T>({ request, params, onReload }));
+  const fields = useSyncExternalStore(list.subscribe, list.getSnapshot, list.getSnapshot);
+  const removalScale = useAnimatedValue(1);
+
+  useLayoutEffect(() => {
+    list.setSource({ request, params, onReload });
+  });
+
+  useEffect(() => {
+    if (list.fields.state === ListState.Initial) list.loadMore();
+  }, [list]);
+
+  const shownParams = useRef(params);
+  useEffect(() => {
+    if (shownParams.current === params) return;
+    shownParams.current = params;
+    list.reload();
+  }, [list, params]);
+
+  useEffect(() => () => removalScale.stopAnimation(), [removalScale]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      refresh: () => list.refresh(),
+      reload: () => list.reload(),
+      updateItem: (id, record) => list.updateItem(id, record),
+      removeItem: (id) => {
+        if (!list.markForRemoval(id)) return;
+        removalScale.setValue(1);
+        Animated.timing(removalScale, {
+          toValue: 0,
+          duration: REMOVE_ANIMATION_MS,
+          useNativeDriver: port('device').platform !== 'web',
+        }).start(() => list.finishRemoval(id));
+      },
+    }),
+    [list, removalScale],
+  );
+
+  const { indexToAnimate } = fields;
+  const removingKey = list.removingKey;
+  const renderItem = useCallback(
+    ({ item: record, index }: ListRenderItemInfo<T>) => {
+      const removing = index === indexToAnimate && rowKey(record.id) === removingKey;
+      // Every row sits in the same kind of view, so marking one does not remount it.
+      return (
+        <Animated.View
+          style={
+            removing ? { opacity: removalScale, transform: [{ scale: removalScale }] } : undefined
+          }
+        >
+          {item(record, index)}
+        </Animated.View>
+      );
+    },
+    [item, indexToAnimate, removingKey, removalScale],
+  );
+
+  return (
+    <FlatList<T>
+      data={fields.data}
+      keyExtractor={keyOf}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      updateCellsBatchingPeriod={50}
+      windowSize={9}
+      removeClippedSubviews={port('device').platform === 'android'}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      onEndReached={() => list.loadMore()}
+      refreshing={fields.state === ListState.Reloading}
+      onRefresh={() => list.refresh()}
+      ListEmptyComponent={
+        <ListEmptyView
+          state={fields.state}
+          title={emptyStateTitle}
+          subtitle={emptyStateSubtitle}
+          component={emptyStateComponent}
+        />
+      }
+      {...listProps}
+      ListHeaderComponent={ListHeaderComponent?.(fields) ?? undefined}
+      renderItem={renderItem}
+      extraData={[indexToAnimate, listProps.extraData]}
+      contentContainerStyle={[
+        fields.data.length === 0 && styles.emptyContent,
+        listProps.contentContainerStyle,
+      ]}
+    />
+  );
+}
+
+const keyOf = (record: ListRecord): string => rowKey(record.id);
+
+const styles = StyleSheet.create({
+  emptyContent: { flexGrow: 1 },
+});

@@ -1,0 +1,156 @@
+import { ListState } from './listState';
+import type { ListFields, ListParams, ListRecord, PageRequest } from './types';
+
+export interface PagedListSource<T> {
+  request: PageRequest<T>;
+  params?: ListParams;
+  onReload?: () => void;
+}
+
+interface LoadOptions {
+  /** Explicitly false for a reload, which clears the rows at once. */
+  refresh?: boolean;
+  replace?: boolean;
+}
+
+export const rowKey = (id: ListRecord['id']): string => String(id);
+
+/**
+ * The paged list's state machine, kept apart from its view. Fields are replaced, never
+ * mutated, so each change is a new snapshot for the view to render.
+ */
+export class PagedList<T extends ListRecord> {
+  private current: ListFields<T> = {
+    data: [],
+    currentPage: 1,
+    totalCount: 0,
+    state: ListState.Initial,
+    indexToAnimate: undefined,
+  };
+  private readonly listeners = new Set<() => void>();
+  /** Bumped by every load, so an answer to a request that a reload or refresh overtook is dropped. */
+  private generation = 0;
+  private removing: string | undefined;
+
+  constructor(private source: PagedListSource<T>) {}
+
+  setSource(source: PagedListSource<T>): void {
+    this.source = source;
+  }
+
+  get fields(): ListFields<T> {
+    return this.current;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): ListFields<T> => this.current;
+
+  /** Id, as text, of the row that the removal mark belongs to. */
+  get removingKey(): string | undefined {
+    return this.removing;
+  }
+
+  /** First show and end of the list: the next page, appended. */
+  loadMore(): void {
+    this.load({});
+  }
+
+  /** Pull to refresh: page 1 again, the rows kept until the answer replaces them. */
+  refresh(): void {
+    this.restart();
+    this.load({ refresh: true, replace: true });
+    this.source.onReload?.();
+  }
+
+  /** Page 1 again with the rows cleared at once. */
+  reload(): void {
+    this.restart();
+    this.load({ refresh: false, replace: true });
+    this.source.onReload?.();
+  }
+
+  updateItem(id: ListRecord['id'], record: T): void {
+    const key = rowKey(id);
+    if (!this.current.data.some((row) => rowKey(row.id) === key)) return;
+    this.update({ data: this.current.data.map((row) => (rowKey(row.id) === key ? record : row)) });
+  }
+
+  /** Marks the first row with the id for removal; false when no row has it. */
+  markForRemoval(id: ListRecord['id']): boolean {
+    const key = rowKey(id);
+    const index = this.current.data.findIndex((row) => rowKey(row.id) === key);
+    if (index < 0) return false;
+    this.removing = key;
+    this.update({ indexToAnimate: index });
+    return true;
+  }
+
+  /** Ends a removal: clears its mark and drops every row with the id. */
+  finishRemoval(id: ListRecord['id']): void {
+    const key = rowKey(id);
+    const data = this.current.data.filter((row) => rowKey(row.id) !== key);
+    let indexToAnimate: number | undefined;
+    if (this.removing === key) {
+      this.removing = undefined;
+    } else if (this.removing !== undefined) {
+      // Another removal began meanwhile: its row may have moved up.
+      const marked = this.removing;
+      const index = data.findIndex((row) => rowKey(row.id) === marked);
+      indexToAnimate = index < 0 ? undefined : index;
+    }
+    this.update({ data, indexToAnimate });
+  }
+
+  private restart(): void {
+    this.update({ currentPage: 1, state: ListState.Idle });
+  }
+
+  private load({ refresh, replace = false }: LoadOptions): void {
+    const { state } = this.current;
+    if (state !== ListState.Idle && state !== ListState.Initial) return;
+    this.update({
+      state: refresh ? ListState.Reloading : ListState.Loading,
+      ...(refresh === false ? { data: [] } : {}),
+    });
+    const generation = ++this.generation;
+    let answer;
+    try {
+      answer = this.source.request({ page: this.current.currentPage, ...this.source.params });
+    } catch (error) {
+      answer = Promise.reject(error);
+    }
+    Promise.resolve(answer).then(
+      (page) => {
+        if (generation !== this.generation) return;
+        const records = Array.isArray(page?.data) ? page.data : [];
+        const data = replace ? records : [...this.current.data, ...records];
+        // Without a count there is nothing more to ask for.
+        const total = page?.meta?.pagination?.total ?? 0;
+        this.update({
+          data,
+          state:
+            data.length === 0
+              ? ListState.Empty
+              : data.length >= total
+                ? ListState.Complete
+                : ListState.Idle,
+          currentPage: this.current.currentPage + 1,
+          totalCount: total,
+        });
+      },
+      () => {
+        if (generation !== this.generation) return;
+        this.update({ state: ListState.Empty });
+      },
+    );
+  }
+
+  private update(change: Partial<ListFields<T>>): void {
+    this.current = { ...this.current, ...change };
+    this.listeners.forEach((listener) => listener());
+  }
+}

@@ -1,0 +1,3 @@
+export * from './InfiniteScrollList';
+export { DebouncedButton, DEFAULT_PRESS_DELAY_MS } from './DebouncedButton';
+export type { DebouncedButtonProps } from './DebouncedButton';
