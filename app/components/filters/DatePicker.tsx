@@ -1,0 +1,89 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Calendar } from './Calendar';
+import type { CalendarResult } from './calendarRules';
+import { Input } from './Input';
+import { ZoomDialog } from './ZoomDialog';
+
+export type DatePickerValue = string | string[] | null | undefined;
+
+export interface DatePickerProps {
+  value?: DatePickerValue;
+  onChange: (value: string | string[] | null) => void;
+  placeholder?: string;
+  /** Draws the control that opens the calendar; the default is a read-only field. */
+  trigger?: (open: () => void) => ReactNode;
+  allowMulti?: boolean;
+  dontAllowPastDays?: boolean;
+  accessibilityLabel?: string;
+}
+
+function shownText(value: DatePickerValue): string {
+  if (Array.isArray(value)) return value.join(', ');
+  return value ?? '';
+}
+
+/** A field that opens the calendar in a dialog and reports one day, or several. */
+export function DatePicker({
+  value,
+  onChange,
+  placeholder = 'MM/DD/YYYY',
+  trigger,
+  allowMulti,
+  dontAllowPastDays,
+  accessibilityLabel,
+}: DatePickerProps) {
+  const [openCount, setOpenCount] = useState(0);
+  const [open, setOpen] = useState(false);
+  const show = useCallback(() => {
+    setOpenCount((count) => count + 1);
+    setOpen(true);
+  }, []);
+
+  const report = (result: CalendarResult) => {
+    setOpen(false);
+    if (Array.isArray(result)) {
+      onChange(allowMulti && result.length === 1 ? result[0] : result);
+    } else if (typeof result === 'string' || result === null) {
+      onChange(result);
+    }
+  };
+
+  const text = shownText(value);
+  return (
+    <View>
+      {trigger ? (
+        trigger(show)
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel ?? (text || placeholder)}
+          onPress={show}
+        >
+          <View pointerEvents="none">
+            <Input value={text} placeholder={placeholder} editable={false} focusable={false} />
+          </View>
+        </Pressable>
+      )}
+      <ZoomDialog
+        visible={open}
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel="Calendar"
+      >
+        <View style={styles.dialog}>
+          <Calendar
+            key={openCount}
+            allowMulti={allowMulti}
+            value={value}
+            dontAllowPastDays={dontAllowPastDays}
+            onChange={report}
+          />
+        </View>
+      </ZoomDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { alignSelf: 'stretch' },
+});

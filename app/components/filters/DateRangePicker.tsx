@@ -1,0 +1,89 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Calendar } from './Calendar';
+import type { CalendarResult, DateRange } from './calendarRules';
+import { Input } from './Input';
+import { useCloseOnCloseAll } from './useCloseOnCloseAll';
+import { ZoomDialog } from './ZoomDialog';
+
+export interface DateRangePickerProps {
+  start?: string | null;
+  end?: string | null;
+  onChange: (range: DateRange) => void;
+  placeholder?: string;
+  /** Draws the control that opens the calendar; the default is a read-only field. */
+  trigger?: (open: () => void) => ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  dontAllowPastDays?: boolean;
+  maxRange?: number;
+  accessibilityLabel?: string;
+}
+
+const isRange = (result: CalendarResult): result is DateRange =>
+  typeof result === 'object' && result !== null && !Array.isArray(result);
+
+/** Opens the calendar in range mode and reports the start and end days. */
+export function DateRangePicker({
+  start = null,
+  end = null,
+  onChange,
+  placeholder = 'MM/DD/YYYY - MM/DD/YYYY',
+  trigger,
+  containerStyle,
+  dontAllowPastDays,
+  maxRange,
+  accessibilityLabel,
+}: DateRangePickerProps) {
+  const [openCount, setOpenCount] = useState(0);
+  const [open, setOpen] = useState(false);
+  // The last reported pair, following the owner whenever it passes another one.
+  const [pair, setPair] = useState<DateRange>({ start, end });
+  const [given, setGiven] = useState<DateRange>({ start, end });
+  if (given.start !== start || given.end !== end) {
+    setGiven({ start, end });
+    setPair({ start, end });
+  }
+
+  const show = useCallback(() => {
+    setOpenCount((count) => count + 1);
+    setOpen(true);
+  }, []);
+  const close = useCallback(() => setOpen(false), []);
+  useCloseOnCloseAll(open, close);
+
+  const report = (result: CalendarResult) => {
+    setOpen(false);
+    if (!isRange(result)) return;
+    setPair(result);
+    onChange(result);
+  };
+
+  const text = pair.start && pair.end ? `${pair.start} - ${pair.end}` : '';
+  return (
+    <View style={containerStyle}>
+      {trigger ? (
+        trigger(show)
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel ?? (text || placeholder)}
+          onPress={show}
+        >
+          <View pointerEvents="none">
+            <Input value={text} placeholder={placeholder} editable={false} focusable={false} />
+          </View>
+        </Pressable>
+      )}
+      <ZoomDialog visible={open} onRequestClose={close} accessibilityLabel="Calendar">
+        <Calendar
+          key={openCount}
+          allowRange
+          value={pair}
+          dontAllowPastDays={dontAllowPastDays}
+          maxRange={maxRange}
+          onChange={report}
+        />
+      </ZoomDialog>
+    </View>
+  );
+}

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, radii, touchTarget } from '../../theme';
+import type { DayMark } from './calendarRules';
+import { spokenDate, type GridDay } from './monthGrid';
+
+interface DayCellProps {
+  day: GridDay;
+  mark: DayMark;
+  /** Greyed: before today when past days are refused, or beyond the longest range. */
+  greyed: boolean;
+  /** Refused presses (past days) are marked disabled for screen readers. */
+  disabled: boolean;
+  onPress: (text: string) => void;
+}
+
+export function DayCell({ day, mark, greyed, disabled, onPress }: DayCellProps) {
+  const chosen = mark !== 'none';
+  const numberColor =
+    mark === 'single' || mark === 'start' || mark === 'end'
+      ? colors.textInverse
+      : greyed || !day.inMonth
+        ? colors.disabled
+        : colors.text;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={spokenDate(day.date)}
+      accessibilityState={{ selected: chosen, disabled }}
+      onPress={() => onPress(day.text)}
+      style={styles.cell}
+    >
+      {mark === 'between' && <View style={[styles.fill, styles.band]} />}
+      {mark !== 'none' && mark !== 'between' && (
+        <View
+          style={[
+            styles.fill,
+            styles.chosen,
+            mark === 'single' && styles.circle,
+            mark === 'start' && styles.roundLeft,
+            mark === 'end' && styles.roundRight,
+          ]}
+        />
+      )}
+      <Text style={[styles.number, { color: numberColor }]}>{day.day}</Text>
+    </Pressable>
+  );
+}
+
+const half = touchTarget / 2;
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, height: touchTarget, alignItems: 'center', justifyContent: 'center' },
+  fill: { position: 'absolute', top: 2, bottom: 2, left: 0, right: 0 },
+  band: { backgroundColor: colors.accent, opacity: 0.25 },
+  chosen: { backgroundColor: colors.accent },
+  circle: {
+    left: '50%',
+    right: undefined,
+    width: touchTarget - 4,
+    marginLeft: -(half - 2),
+    borderRadius: radii.round,
+  },
+  roundLeft: { borderTopLeftRadius: half, borderBottomLeftRadius: half },
+  roundRight: { borderTopRightRadius: half, borderBottomRightRadius: half },
+  number: { fontSize: fontSizes.body },
+});

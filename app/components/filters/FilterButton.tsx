@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../assets';
+import { colors, fontSizes, radii, spacing, touchTarget } from '../../theme';
+
+interface FilterButtonProps {
+  label: string;
+  active?: boolean;
+  /** Without it the button is a plain label. */
+  onPress?: () => void;
+  accessibilityLabel?: string;
+}
+
+/** Outlined with dark text when inactive, filled with white text when active. */
+export function FilterButton({
+  label,
+  active = false,
+  onPress,
+  accessibilityLabel,
+}: FilterButtonProps) {
+  const body = (
+    <>
+      <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
+        {label}
+      </Text>
+      {onPress && (
+        <Icon name="chevron-down" size={16} color={active ? colors.textInverse : colors.text} />
+      )}
+    </>
+  );
+  if (!onPress) {
+    return <View style={[styles.button, active && styles.active]}>{body}</View>;
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={[styles.button, active && styles.active]}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: touchTarget,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.text,
+    borderRadius: radii.round,
+    backgroundColor: colors.background,
+  },
+  active: { backgroundColor: colors.accent, borderColor: colors.accent },
+  label: { fontSize: fontSizes.small, color: colors.text, fontWeight: '500', flexShrink: 1 },
+  activeLabel: { color: colors.textInverse },
+});

@@ -1,0 +1,105 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon } from '../../assets';
+import { colors, fontSizes, radii, spacing, touchTarget } from '../../theme';
+import { deepEqual } from './deepEqual';
+import { SelectDialog } from './SelectDialog';
+import type { SelectOption } from './selectTypes';
+import { useCloseOnCloseAll } from './useCloseOnCloseAll';
+import { ZoomDialog } from './ZoomDialog';
+
+interface SelectCommonProps<V> {
+  options: SelectOption<V>[];
+  value?: V;
+  /** Takes the typed text and completes with the new option. */
+  onCreate?: (text: string) => Promise<SelectOption<V> | null | undefined>;
+  placeholder?: string;
+  searchable?: boolean;
+  /** Draws the control that opens the list, given the open operation and the chosen option. */
+  trigger?: (open: () => void, selected: SelectOption<V> | undefined) => ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+/** With `returnObject` the chosen option record is reported, otherwise its value. */
+export type SelectProps<V> = SelectCommonProps<V> &
+  (
+    | { returnObject: true; onChange: (option: SelectOption<V> | undefined) => void }
+    | { returnObject?: false; onChange: (value: V | undefined) => void }
+  );
+
+/** A dialog list with optional search and an optional "Create" entry. */
+export function Select<V>(props: SelectProps<V>) {
+  const { options, value, onCreate, placeholder, searchable, trigger, containerStyle } = props;
+  const [openCount, setOpenCount] = useState(0);
+  const [open, setOpen] = useState(false);
+  // The search runs over the options as they were when the dialog opened.
+  const [opened, setOpened] = useState<SelectOption<V>[]>(options);
+  const show = useCallback(() => {
+    setOpened(options);
+    setOpenCount((count) => count + 1);
+    setOpen(true);
+  }, [options]);
+  const close = useCallback(() => setOpen(false), []);
+  useCloseOnCloseAll(open, close);
+
+  const selected = options.find((option) => deepEqual(option.value, value));
+  const title = placeholder || 'Select';
+
+  const choose = (chosen: V | undefined, created?: SelectOption<V>) => {
+    setOpen(false);
+    if (props.returnObject) {
+      props.onChange(created ?? opened.find((option) => deepEqual(option.value, chosen)));
+    } else {
+      props.onChange(chosen);
+    }
+  };
+
+  const shown = selected?.label ?? title;
+  return (
+    <View style={containerStyle}>
+      {trigger ? (
+        trigger(show, selected)
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={props.accessibilityLabel ?? shown}
+          onPress={show}
+          style={styles.trigger}
+        >
+          <Text style={[styles.text, !selected && styles.placeholder]} numberOfLines={1}>
+            {shown}
+          </Text>
+          <Icon name="chevron-down" size={20} color={colors.textMuted} />
+        </Pressable>
+      )}
+      <ZoomDialog visible={open} onRequestClose={close} accessibilityLabel={title}>
+        <SelectDialog
+          key={openCount}
+          options={opened}
+          value={value}
+          title={title}
+          searchable={searchable}
+          onCreate={onCreate}
+          onClose={close}
+          onSelect={choose}
+        />
+      </ZoomDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: {
+    minHeight: touchTarget,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
+    backgroundColor: colors.background,
+  },
+  text: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  placeholder: { color: colors.disabled },
+});
