@@ -1,0 +1,3 @@
+export { createWebDialogs } from './createWebDialogs';
+export { DialogHost } from './DialogHost';
+export { TOAST_MS } from './ToastView';
