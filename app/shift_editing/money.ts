@@ -1,7 +1,7 @@
-// Amounts are products of doubles (hours x rate x commission), so 10.7 x 0.25 is held
-// as 2.67499999…; rounding that binary value would give 2.67. We round the amount's
-// decimal reading to 15 significant digits instead, which is what the user computed.
-const SIGNIFICANT_DIGITS = 15;
+// Amounts are rounded from the exact binary value they hold: 10.7 x 0.25 is held as
+// 2.67499999…, so it becomes 2.67, while a true half such as 65.625 goes away from zero.
+// toFixed with enough places writes a double's exact decimal expansion.
+const EXACT_PLACES = 60;
 
 /** The amount as a text with exactly two decimals, halves rounded away from zero. */
 export function toMoneyText(amount: number): string {
@@ -14,16 +14,9 @@ export function toMoneyText(amount: number): string {
 }
 
 function roundedCents(magnitude: number): bigint {
-  const [mantissa, exponentText] = magnitude.toPrecision(SIGNIFICANT_DIGITS).split('e');
-  const point = mantissa.indexOf('.');
-  const digits = mantissa.replace('.', '');
-  // Position of the decimal point within `digits`, then two places further for cents.
-  const wholeLength = (point === -1 ? mantissa.length : point) + Number(exponentText ?? 0);
-  const centsLength = wholeLength + 2;
-  if (centsLength < 0) return 0n;
-  const padded = digits.padEnd(centsLength + 1, '0');
-  const kept = padded.slice(0, centsLength);
-  const next = padded.charAt(centsLength);
-  const cents = kept === '' ? 0n : BigInt(kept);
-  return next >= '5' ? cents + 1n : cents;
+  // Beyond 1e21 toFixed switches to exponent form; such amounts have no fraction anyway.
+  if (magnitude >= 1e21) return BigInt(Math.round(magnitude)) * 100n;
+  const [whole, fraction] = magnitude.toFixed(EXACT_PLACES).split('.');
+  const cents = BigInt(whole + fraction.slice(0, 2));
+  return fraction.charAt(2) >= '5' ? cents + 1n : cents;
 }

@@ -89,9 +89,9 @@ describe('shiftCalculator', () => {
       cost('3.33', '1.17', '4.50'),
     ],
     [
-      'a binary half-cent is rounded up',
+      'a pay held just below a half-cent in binary is rounded down',
       { startTime: '09:00 AM', endTime: '09:15 AM', rate: 10.7, commissionPercent: 0 },
-      cost('2.68', '0.00', '2.68'),
+      cost('2.67', '0.00', '2.67'),
     ],
     [
       'an unreadable time gives zeros',
