@@ -153,7 +153,8 @@ describe('checkIfSCMisChanged', () => {
     ],
     ['plain claiming on both sides', claim(1), claim(1), false],
     ['claiming off on both sides', claim(0), claim(false), false],
-    ['flags changed while claiming stays off', claim(0, false), claim(0, true), false],
+    // The rules compare the flags whenever claiming was not just switched off.
+    ['flags changed while claiming stays off', claim(0, false), claim(0, true), true],
   ])('%s → %s', (_case, old, next, expected) => {
     expect(checkIfSCMisChanged({ ...posted, ...next }, { ...posted, ...old })).toBe(expected);
   });

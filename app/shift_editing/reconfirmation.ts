@@ -69,8 +69,7 @@ export function checkIfSCMisChanged(newValues: ShiftValues, oldShift: ShiftValue
   const wasOn = isOn(oldShift.auto_accept);
   const isNowOn = isOn(newValues.auto_accept);
   if (!wasOn && isNowOn) return true;
-  // With claiming off on both sides its conditions do not apply, so nothing changed.
-  if (!isNowOn) return false;
+  if (wasOn && !isNowOn) return false;
   if (!hasClaimConditions(oldShift) && hasClaimConditions(newValues)) return true;
   return CLAIM_CONDITIONS.some((flag) => !isSameValue(newValues[flag], oldShift[flag]));
 }
