@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, spacing } from '../../theme';
+import { CustomTooltip } from './CustomTooltip';
+import type { FormError } from './errorEntry';
+import { ErrorText } from './ErrorText';
+
+interface FormGroupProps {
+  label?: string;
+  help?: string;
+  /** A unit shown beside the label, such as "$/Hour". */
+  metric?: string;
+  error?: FormError | FormError[] | null;
+  displayTooltip?: boolean;
+  requiredField?: boolean;
+  tooltipText?: string;
+  children?: ReactNode;
+}
+
+/** A labelled field with its help line and its error lines. */
+export function FormGroup({
+  label,
+  help,
+  metric,
+  error,
+  displayTooltip = false,
+  requiredField = false,
+  tooltipText = '',
+  children,
+}: FormGroupProps) {
+  const errors = error ? (Array.isArray(error) ? error : [error]) : [];
+  const hasTitleLine = !!label || displayTooltip || !!metric;
+  return (
+    <View style={styles.group}>
+      {hasTitleLine && (
+        <View style={styles.titleLine}>
+          {!!label && <Text style={styles.label}>{requiredField ? `${label} *` : label}</Text>}
+          {displayTooltip && <CustomTooltip tooltipTitle={label} tooltipText={tooltipText} />}
+          {!!metric && <Text style={styles.metric}>{metric}</Text>}
+        </View>
+      )}
+      {!!help && <Text style={styles.help}>{help}</Text>}
+      {children}
+      {errors.map((entry, index) => (
+        <ErrorText key={index} value={entry} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginBottom: spacing.lg },
+  titleLine: { flexDirection: 'row', alignItems: 'center', minHeight: 24, gap: spacing.xs },
+  label: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+  metric: { fontSize: fontSizes.caption, color: colors.accent },
+  help: { fontSize: fontSizes.caption, color: colors.textMuted, marginBottom: spacing.xs },
+});
