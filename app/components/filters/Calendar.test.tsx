@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Calendar } from './Calendar';
-import { dayLabel, renderControl } from './renderControl';
+import { renderWithApp } from '../../testing/render';
+import { dayLabel } from './dayLabel';
 
 // Today is Monday, March 8, 2027 in these tests.
 beforeEach(() => {
@@ -16,7 +17,7 @@ const press = (name: string) => fireEvent.click(screen.getByRole('button', { nam
 
 describe('Calendar', () => {
   it('opens on the current month whatever the value, and moves between months', () => {
-    renderControl(<Calendar value="05/20/2027" onChange={() => undefined} />);
+    renderWithApp(<Calendar value="05/20/2027" onChange={() => undefined} />);
     expect(screen.getByText('March - 2027')).toBeTruthy();
     press('Next month');
     press('Next month');
@@ -27,7 +28,7 @@ describe('Calendar', () => {
   });
 
   it('labels every day with its full date and shows the weekday row', () => {
-    renderControl(<Calendar onChange={() => undefined} />);
+    renderWithApp(<Calendar onChange={() => undefined} />);
     expect(screen.getByRole('button', { name: 'Monday, March 8, 2027' })).toBeTruthy();
     expect(screen.getByText('Sun')).toBeTruthy();
     expect(screen.getByText('Sat')).toBeTruthy();
@@ -58,7 +59,7 @@ describe('Calendar', () => {
     },
   ])('in range mode, $name reports $result', ({ presses, maxRange, result }) => {
     const onChange = vi.fn();
-    renderControl(
+    renderWithApp(
       <Calendar
         allowRange
         maxRange={maxRange}
@@ -72,7 +73,7 @@ describe('Calendar', () => {
   });
 
   it('shows the chosen range as selected cells', () => {
-    renderControl(
+    renderWithApp(
       <Calendar
         allowRange
         value={{ start: march(12), end: march(10) }}
@@ -85,7 +86,7 @@ describe('Calendar', () => {
 
   it('ignores past days when they are refused', () => {
     const onChange = vi.fn();
-    renderControl(<Calendar dontAllowPastDays value={march(9)} onChange={onChange} />);
+    renderWithApp(<Calendar dontAllowPastDays value={march(9)} onChange={onChange} />);
     expect(dayCell(7).getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(dayCell(7));
     press('Select');
@@ -97,14 +98,14 @@ describe('Calendar', () => {
 
   it('reports today in single mode when nothing was given or pressed', () => {
     const onChange = vi.fn();
-    renderControl(<Calendar onChange={onChange} />);
+    renderWithApp(<Calendar onChange={onChange} />);
     press('Select');
     expect(onChange).toHaveBeenCalledWith(march(8));
   });
 
   it('toggles days in multi mode', () => {
     const onChange = vi.fn();
-    renderControl(<Calendar allowMulti value={[march(3)]} onChange={onChange} />);
+    renderWithApp(<Calendar allowMulti value={[march(3)]} onChange={onChange} />);
     fireEvent.click(dayCell(4));
     fireEvent.click(dayCell(3));
     fireEvent.click(dayCell(20));
@@ -118,7 +119,7 @@ describe('Calendar', () => {
     { mode: 'single', props: {}, cleared: null },
   ])('clears in $mode mode', ({ props, cleared }) => {
     const onChange = vi.fn();
-    renderControl(<Calendar {...props} value={march(10)} onChange={onChange} />);
+    renderWithApp(<Calendar {...props} value={march(10)} onChange={onChange} />);
     press('Clear');
     expect(onChange).toHaveBeenCalledWith(cleared);
     expect(dayCell(10).getAttribute('aria-selected')).toBe('false');

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { closeModals } from '../../state';
 import { DatePicker } from './DatePicker';
 import { DateRangePicker } from './DateRangePicker';
-import { dayLabel, renderControl } from './renderControl';
+import { renderWithApp } from '../../testing/render';
+import { dayLabel } from './dayLabel';
 
 // Today is Monday, March 8, 2027 in these tests.
 beforeEach(() => {
@@ -18,7 +19,7 @@ const calendarGone = () => waitFor(() => expect(screen.queryByText('March - 2027
 
 describe('DatePicker', () => {
   it('shows the value in a read-only field, or "MM/DD/YYYY"', () => {
-    const { rerender } = renderControl(<DatePicker value={march(4)} onChange={vi.fn()} />);
+    const { rerender } = renderWithApp(<DatePicker value={march(4)} onChange={vi.fn()} />);
     expect(screen.getByDisplayValue(march(4))).toBeTruthy();
     rerender(<DatePicker allowMulti value={[march(4), march(6)]} onChange={vi.fn()} />);
     expect(screen.getByDisplayValue(`${march(4)}, ${march(6)}`)).toBeTruthy();
@@ -31,7 +32,7 @@ describe('DatePicker', () => {
     { name: 'two days as a list', days: [10, 12], reported: [march(10), march(12)] },
   ])('in multi mode reports $name', async ({ days, reported }) => {
     const onChange = vi.fn();
-    renderControl(<DatePicker allowMulti onChange={onChange} />);
+    renderWithApp(<DatePicker allowMulti onChange={onChange} />);
     press('MM/DD/YYYY');
     days.forEach(pressDay);
     press('Select');
@@ -41,9 +42,9 @@ describe('DatePicker', () => {
 
   it('reports none on "Clear" and nothing on a press beside the dialog', async () => {
     const onChange = vi.fn();
-    renderControl(<DatePicker value={march(10)} onChange={onChange} />);
+    renderWithApp(<DatePicker value={march(10)} onChange={onChange} />);
     press(march(10));
-    press('Backdrop');
+    press('Close dialog');
     await calendarGone();
     expect(onChange).not.toHaveBeenCalled();
     press(march(10));
@@ -52,7 +53,7 @@ describe('DatePicker', () => {
   });
 
   it('stays open when the store asks dialogs to close', () => {
-    const { store } = renderControl(<DatePicker onChange={vi.fn()} />);
+    const { store } = renderWithApp(<DatePicker onChange={vi.fn()} />);
     press('MM/DD/YYYY');
     act(() => {
       store.dispatch(closeModals());
@@ -64,7 +65,7 @@ describe('DatePicker', () => {
 describe('DateRangePicker', () => {
   it('reports the picked range and then shows it', async () => {
     const onChange = vi.fn();
-    renderControl(<DateRangePicker onChange={onChange} />);
+    renderWithApp(<DateRangePicker onChange={onChange} />);
     press('MM/DD/YYYY - MM/DD/YYYY');
     pressDay(10);
     pressDay(5);
@@ -77,7 +78,7 @@ describe('DateRangePicker', () => {
 
   it('passes the longest range on to the calendar', () => {
     const onChange = vi.fn();
-    renderControl(<DateRangePicker maxRange={3} start={march(9)} onChange={onChange} />);
+    renderWithApp(<DateRangePicker maxRange={3} start={march(9)} onChange={onChange} />);
     press('MM/DD/YYYY - MM/DD/YYYY');
     pressDay(12);
     press('Select');
@@ -85,7 +86,7 @@ describe('DateRangePicker', () => {
   });
 
   it('closes when the store asks every dialog to close, and clears the request', async () => {
-    const { store } = renderControl(<DateRangePicker onChange={vi.fn()} />);
+    const { store } = renderWithApp(<DateRangePicker onChange={vi.fn()} />);
     press('MM/DD/YYYY - MM/DD/YYYY');
     act(() => {
       store.dispatch(closeModals());

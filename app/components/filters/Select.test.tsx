@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { closeModals } from '../../state';
-import { renderControl } from './renderControl';
+import { renderWithApp } from '../../testing/render';
 import { Select } from './Select';
 import type { SelectOption } from './selectTypes';
 
@@ -17,7 +17,7 @@ const optionLabels = () =>
 
 describe('Select', () => {
   it('shows the chosen label, or the placeholder, or "Select"', () => {
-    const { rerender } = renderControl(<Select options={fruit} value={2} onChange={vi.fn()} />);
+    const { rerender } = renderWithApp(<Select options={fruit} value={2} onChange={vi.fn()} />);
     expect(screen.getByText('Banana')).toBeTruthy();
     rerender(<Select options={fruit} placeholder="Fruit" onChange={vi.fn()} />);
     expect(screen.getByText('Fruit')).toBeTruthy();
@@ -31,14 +31,14 @@ describe('Select', () => {
     { typed: '', shown: ['Apple', 'Banana', 'Pineapple'] },
     { typed: 'kiwi', shown: [] },
   ])('keeps the options whose label holds "$typed"', ({ typed, shown }) => {
-    renderControl(<Select options={fruit} searchable placeholder="Fruit" onChange={vi.fn()} />);
+    renderWithApp(<Select options={fruit} searchable placeholder="Fruit" onChange={vi.fn()} />);
     press('Fruit');
     search(typed);
     expect(optionLabels()).toEqual(shown);
   });
 
   it('says "No options" when a search without create finds nothing', () => {
-    renderControl(<Select options={fruit} searchable placeholder="Fruit" onChange={vi.fn()} />);
+    renderWithApp(<Select options={fruit} searchable placeholder="Fruit" onChange={vi.fn()} />);
     press('Fruit');
     search('kiwi');
     expect(screen.getByText('No options')).toBeTruthy();
@@ -47,7 +47,7 @@ describe('Select', () => {
   it('reports the pending choice on "Select", as value or as option record', async () => {
     const onValue = vi.fn();
     const onOption = vi.fn();
-    renderControl(
+    renderWithApp(
       <>
         <Select options={fruit} value={1} accessibilityLabel="Plain" onChange={onValue} />
         <Select
@@ -76,7 +76,7 @@ describe('Select', () => {
       { label: 'Posted', value: { status: 1, progress: 0 } },
       { label: 'Draft', value: { status: 0, progress: null } },
     ];
-    renderControl(
+    renderWithApp(
       <Select options={pairs} value={{ status: 0, progress: null }} onChange={vi.fn()} />,
     );
     press('Draft');
@@ -86,9 +86,9 @@ describe('Select', () => {
     );
   });
 
-  it.each(['Close', 'Backdrop'])('closes on "%s" without a report', async (name) => {
+  it.each(['Close', 'Close dialog'])('closes on "%s" without a report', async (name) => {
     const onChange = vi.fn();
-    renderControl(<Select options={fruit} value={1} onChange={onChange} />);
+    renderWithApp(<Select options={fruit} value={1} onChange={onChange} />);
     press('Apple');
     fireEvent.click(screen.getByRole('radio', { name: 'Banana' }));
     press(name);
@@ -99,7 +99,7 @@ describe('Select', () => {
   it('creates an option from the typed text and selects it at once', async () => {
     const onChange = vi.fn();
     const onCreate = vi.fn(async (name: string) => ({ label: name, value: 9 }));
-    renderControl(
+    renderWithApp(
       <Select
         options={fruit}
         searchable
@@ -122,7 +122,7 @@ describe('Select', () => {
     const onCreate = vi.fn(async () => {
       throw new Error('refused');
     });
-    renderControl(
+    renderWithApp(
       <Select
         options={fruit}
         searchable
@@ -140,7 +140,7 @@ describe('Select', () => {
   });
 
   it('searches the options it was opened with', () => {
-    const { rerender } = renderControl(
+    const { rerender } = renderWithApp(
       <Select options={fruit} searchable placeholder="Fruit" onChange={vi.fn()} />,
     );
     press('Fruit');
@@ -150,7 +150,7 @@ describe('Select', () => {
   });
 
   it('closes when the store asks every dialog to close, and clears the request', async () => {
-    const { store } = renderControl(<Select options={fruit} onChange={vi.fn()} />);
+    const { store } = renderWithApp(<Select options={fruit} onChange={vi.fn()} />);
     press('Select');
     expect(screen.getByRole('radio', { name: 'Apple' })).toBeTruthy();
     act(() => {
@@ -161,7 +161,7 @@ describe('Select', () => {
   });
 
   it('stays open when a close request was already standing before it opened', () => {
-    const { store } = renderControl(<Select options={fruit} onChange={vi.fn()} />);
+    const { store } = renderWithApp(<Select options={fruit} onChange={vi.fn()} />);
     act(() => {
       store.dispatch(closeModals());
     });

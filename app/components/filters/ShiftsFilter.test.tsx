@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { dayLabel, renderControl } from './renderControl';
+import { renderWithApp } from '../../testing/render';
+import { dayLabel } from './dayLabel';
 import { ShiftsFilter } from './ShiftsFilter';
 import type { ShiftFilterRecord } from './shiftsFilterOptions';
 
@@ -56,7 +57,7 @@ function Owner({ onChange }: { onChange: (record: ShiftFilterRecord) => void }) 
 
 describe('ShiftsFilter', () => {
   it('first shows "Date", "Posted" and "Full/Not Full", all inactive', () => {
-    renderControl(<Owner onChange={vi.fn()} />);
+    renderWithApp(<Owner onChange={vi.fn()} />);
     expect(screen.getByText('Date')).toBeTruthy();
     expect(screen.getByText('Posted')).toBeTruthy();
     expect(screen.getByText('Full/Not Full')).toBeTruthy();
@@ -74,7 +75,7 @@ describe('ShiftsFilter', () => {
     { option: 'Posted', record: noFilter },
   ])('reports all five keys when "$option" is chosen', async ({ option, record }) => {
     const onChange = vi.fn();
-    renderControl(<Owner onChange={onChange} />);
+    renderWithApp(<Owner onChange={onChange} />);
     await choose('Status Posted', option);
     expect(onChange).toHaveBeenLastCalledWith(record);
     expect(isActive(`Status ${option}`)).toBe(option === 'Posted' ? 'false' : 'true');
@@ -82,7 +83,7 @@ describe('ShiftsFilter', () => {
 
   it('keeps its other choices between reports', async () => {
     const onChange = vi.fn();
-    renderControl(<Owner onChange={onChange} />);
+    renderWithApp(<Owner onChange={onChange} />);
     await choose('Status Posted', 'Draft');
     await choose('Fullness Full/Not Full', 'Not Full');
     expect(onChange).toHaveBeenLastCalledWith({
@@ -109,7 +110,7 @@ describe('ShiftsFilter', () => {
     'pressing $days reports $start to $end and shows "$label"',
     async ({ days, label, start, end }) => {
       const onChange = vi.fn();
-      renderControl(<Owner onChange={onChange} />);
+      renderWithApp(<Owner onChange={onChange} />);
       await pickDates(days);
       expect(onChange).toHaveBeenLastCalledWith({ ...noFilter, date_start: start, date_end: end });
       expect(screen.getByText(label)).toBeTruthy();
@@ -119,7 +120,7 @@ describe('ShiftsFilter', () => {
 
   it('reports no dates after "Clear" in the calendar', async () => {
     const onChange = vi.fn();
-    renderControl(<Owner onChange={onChange} />);
+    renderWithApp(<Owner onChange={onChange} />);
     await pickDates([5, 12]);
     fireEvent.click(screen.getAllByRole('button', { name: /^Date/ })[0]);
     press('Clear');
@@ -129,7 +130,7 @@ describe('ShiftsFilter', () => {
 
   it('goes back to its first display, without reporting, when the owner clears its record', async () => {
     const onChange = vi.fn();
-    renderControl(<Owner onChange={onChange} />);
+    renderWithApp(<Owner onChange={onChange} />);
     await choose('Status Posted', 'Draft');
     await choose('Fullness Full/Not Full', 'Full');
     await pickDates([5, 12]);

@@ -1,15 +1,14 @@
 import type { SelectOption } from './selectTypes';
+import {
+  SHIFT_FILLED,
+  SHIFT_PROGRESS_ACTIVE,
+  SHIFT_PROGRESS_FINISHED,
+  SHIFT_PROGRESS_NOT_ACTIVE,
+  SHIFT_STATUS_DRAFT,
+  SHIFT_STATUS_POSTED,
+  SHIFT_UNFILLED,
+} from '../../shifts/shiftCodes';
 import { normalDateText, shortDayText } from './dateText';
-
-// Codes as the shift list speaks them: status 1 posted / 0 draft; progress 0 not
-// started, 1 under way, 2 over; filled 1 full, 0 open.
-const SHIFT_STATUS_DRAFT = 0;
-const SHIFT_STATUS_POSTED = 1;
-const SHIFT_PROGRESS_NOT_ACTIVE = 0;
-const SHIFT_PROGRESS_ACTIVE = 1;
-const SHIFT_PROGRESS_FINISHED = 2;
-const SHIFT_FILLED = 1;
-const SHIFT_UNFILLED = 0;
 
 export interface StatusChoice {
   status: number;

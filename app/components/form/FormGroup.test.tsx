@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { renderControl } from '../filters/renderControl';
+import { renderWithApp } from '../../testing/render';
 import { FormGroup } from './FormGroup';
 import { Text } from 'react-native';
 
@@ -38,7 +38,7 @@ describe('FormGroup', () => {
   });
 
   it('opens its help bubble titled with the label', () => {
-    renderControl(<FormGroup label="Travel Tips" displayTooltip tooltipText="How to get here." />);
+    renderWithApp(<FormGroup label="Travel Tips" displayTooltip tooltipText="How to get here." />);
     expect(screen.queryByText('How to get here.')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Help: Travel Tips' }));
     expect(screen.getByText('How to get here.')).toBeTruthy();

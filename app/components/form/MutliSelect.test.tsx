@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { closeModals } from '../../state';
-import { renderControl } from '../filters/renderControl';
+import { renderWithApp } from '../../testing/render';
 import { MutliSelect } from './MutliSelect';
 
 const badges = [
@@ -16,7 +16,7 @@ describe('MutliSelect', () => {
     { name: 'texts of numbers', chosen: ['3'] },
   ])('toggles values loosely when chosen holds $name', ({ chosen }) => {
     const onChange = vi.fn();
-    renderControl(
+    renderWithApp(
       <MutliSelect
         options={badges}
         selectedItems={chosen as number[]}
@@ -36,15 +36,15 @@ describe('MutliSelect', () => {
 
   it('starts empty without chosen values and does not list the choices in the field', () => {
     const onChange = vi.fn();
-    renderControl(<MutliSelect options={badges} onChange={onChange} />);
+    renderWithApp(<MutliSelect options={badges} onChange={onChange} />);
     press('Select');
     tick('Forklift');
     expect(onChange).toHaveBeenCalledWith([3]);
   });
 
-  it.each(['Close', 'Select', 'Backdrop'])('just closes on "%s"', async (closer) => {
+  it.each(['Close', 'Select', 'Close dialog'])('just closes on "%s"', async (closer) => {
     const onChange = vi.fn();
-    renderControl(
+    renderWithApp(
       <MutliSelect options={badges} selectedItems={[3]} placeholder="Badges" onChange={onChange} />,
     );
     press('Badges');
@@ -58,12 +58,12 @@ describe('MutliSelect', () => {
     { error: { type: 'typeError', message: 'must be an array' }, line: 'Invalid value' },
     { error: { type: 'min', message: 'Choose a badge' }, line: 'Choose a badge' },
   ])('shows its error line "$line"', ({ error, line }) => {
-    renderControl(<MutliSelect options={badges} error={error} onChange={vi.fn()} />);
+    renderWithApp(<MutliSelect options={badges} error={error} onChange={vi.fn()} />);
     expect(screen.getByText(line)).toBeTruthy();
   });
 
   it('closes when the store asks every dialog to close, and clears the request', async () => {
-    const { store } = renderControl(
+    const { store } = renderWithApp(
       <MutliSelect options={badges} placeholder="Badges" onChange={vi.fn()} />,
     );
     press('Badges');

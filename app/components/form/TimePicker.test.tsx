@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { renderControl } from '../filters/renderControl';
+import { renderWithApp } from '../../testing/render';
 import { TimePicker } from './TimePicker';
 import { TimePickerRange } from './TimePickerRange';
 
@@ -9,7 +9,7 @@ const dialogGone = () =>
 
 describe('TimePicker', () => {
   it('shows the value in upper case, or the placeholder, or "HH:MM AM/PM"', () => {
-    const { rerender } = renderControl(<TimePicker value="9:00 am" onChange={vi.fn()} />);
+    const { rerender } = renderWithApp(<TimePicker value="9:00 am" onChange={vi.fn()} />);
     expect(screen.getByText('9:00 AM')).toBeTruthy();
     rerender(<TimePicker placeholder="Start" onChange={vi.fn()} />);
     expect(screen.getByText('Start')).toBeTruthy();
@@ -22,10 +22,10 @@ describe('TimePicker', () => {
     { name: 'an empty field, confirmed', value: undefined, closer: 'Select', reported: '09:00 AM' },
     { name: '9:00 am, confirmed', value: '9:00 am', closer: 'Select', reported: '09:00 AM' },
     { name: '9:00 am, cancelled', value: '9:00 am', closer: 'Cancel', reported: '9:00 am' },
-    { name: '9:05 pm, backdrop', value: '9:05 pm', closer: 'Backdrop', reported: '09:05 PM' },
+    { name: '9:05 pm, backdrop', value: '9:05 pm', closer: 'Close dialog', reported: '09:05 PM' },
   ])('opened on $name reports $reported once', async ({ value, closer, reported }) => {
     const onChange = vi.fn();
-    renderControl(<TimePicker value={value} accessibilityLabel="Start Time" onChange={onChange} />);
+    renderWithApp(<TimePicker value={value} accessibilityLabel="Start Time" onChange={onChange} />);
     press('Start Time');
     press(closer);
     await dialogGone();
@@ -35,7 +35,7 @@ describe('TimePicker', () => {
 
   it('reports what the arrows picked', () => {
     const onChange = vi.fn();
-    renderControl(
+    renderWithApp(
       <TimePicker value="12:45 AM" accessibilityLabel="Start Time" onChange={onChange} />,
     );
     press('Start Time');
@@ -50,7 +50,7 @@ describe('TimePicker', () => {
 
   it('leaves a minutes entry off its list blank until an arrow moves it', () => {
     const onChange = vi.fn();
-    renderControl(
+    renderWithApp(
       <TimePicker value="9:05 pm" accessibilityLabel="Start Time" onChange={onChange} />,
     );
     press('Start Time');
@@ -73,13 +73,13 @@ describe('TimePickerRange', () => {
       shown: '08:00 AM - 04:30 PM',
     },
   ])('shows $shown', ({ value, placeholder, shown }) => {
-    renderControl(<TimePickerRange value={value} placeholder={placeholder} onChange={vi.fn()} />);
+    renderWithApp(<TimePickerRange value={value} placeholder={placeholder} onChange={vi.fn()} />);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('reports the defaults when opened without a value and cancelled', async () => {
     const onChange = vi.fn();
-    renderControl(<TimePickerRange accessibilityLabel="Time" onChange={onChange} />);
+    renderWithApp(<TimePickerRange accessibilityLabel="Time" onChange={onChange} />);
     press('Time');
     press('Cancel');
     await dialogGone();
@@ -89,7 +89,7 @@ describe('TimePickerRange', () => {
   it('reports both wheels and keeps the other members of the value', () => {
     const onChange = vi.fn();
     const day = { id: 4, break: 30, hour_start: '08:00 AM', hour_end: '04:00 PM' };
-    renderControl(<TimePickerRange value={day} accessibilityLabel="Time" onChange={onChange} />);
+    renderWithApp(<TimePickerRange value={day} accessibilityLabel="Time" onChange={onChange} />);
     press('Time');
     expect(screen.getByText('Start:')).toBeTruthy();
     press('Start hour up');
@@ -106,7 +106,7 @@ describe('TimePickerRange', () => {
   it('reports the pair it was opened with on "Cancel"', () => {
     const onChange = vi.fn();
     const day = { id: 4, hour_start: '8:00 am', hour_end: '04:00 PM' };
-    renderControl(<TimePickerRange value={day} accessibilityLabel="Time" onChange={onChange} />);
+    renderWithApp(<TimePickerRange value={day} accessibilityLabel="Time" onChange={onChange} />);
     press('Time');
     press('Start hour up');
     press('Cancel');
@@ -114,7 +114,7 @@ describe('TimePickerRange', () => {
   });
 
   it('shows what the display function draws, and opens from it', () => {
-    renderControl(
+    renderWithApp(
       <TimePickerRange
         value={null}
         accessibilityLabel="Time"

@@ -1,0 +1,14 @@
+export { CustomTooltip } from './CustomTooltip';
+export { errorLineText, type FormError } from './errorEntry';
+export { ErrorText } from './ErrorText';
+export { FormActions, type FormAction } from './FormActions';
+export { FormGroup } from './FormGroup';
+export { looseEqual } from './looseEqual';
+export { MutliSelect } from './MutliSelect';
+export { NoButtonCustomTooltip } from './NoButtonCustomTooltip';
+export { TextArea } from './TextArea';
+export { TimePicker } from './TimePicker';
+export { TimePickerRange, type TimePair } from './TimePickerRange';
+export { TimeWheel } from './TimeWheel';
+export { Toggle, type ToggleProps, type ToggleSide } from './Toggle';
+export { ToggleBoolean } from './ToggleBoolean';
