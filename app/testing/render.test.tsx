@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { config } from '../config';
-import { port } from '../platform';
+import { port, type KeyValueStorage } from '../platform';
 import { hideSearch, useAppDispatch, useAppSelector } from '../state';
 import { installFakePlatform } from './fakePlatform';
 import { renderWithApp } from './render';
@@ -59,7 +59,12 @@ describe('renderWithApp', () => {
 
 describe('installFakePlatform', () => {
   it('installs every fake and loopback settings, and lets a test swap one port', async () => {
-    const storage = { ...installFakePlatform().storage, getItem: async () => 'swapped' };
+    const storage: KeyValueStorage = {
+      getItem: async () => 'swapped',
+      setItem: async () => undefined,
+      removeItem: async () => undefined,
+      clear: async () => undefined,
+    };
     const platform = installFakePlatform({ storage }, { logChannel: '#other' });
 
     expect(port('secureStorage')).toBe(platform.secureStorage);
