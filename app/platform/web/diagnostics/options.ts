@@ -1,0 +1,10 @@
+export interface DiagnosticsOptions {
+  /** Base address of the service's development stand-ins; the sink is its /diagnostics. */
+  devServicesUrl: string;
+  fetch?: typeof fetch;
+  now?: () => Date;
+}
+
+export function diagnosticsUrl({ devServicesUrl }: DiagnosticsOptions): string {
+  return `${devServicesUrl.replace(/\/+$/, '')}/diagnostics`;
+}

@@ -1,0 +1,43 @@
+import { redact } from './redact';
+
+export type DiagnosticsKind = 'analytics' | 'crashlog' | 'crash';
+
+export interface DiagnosticsRecord {
+  kind: DiagnosticsKind;
+  [member: string]: unknown;
+}
+
+export interface DiagnosticsSinkOptions {
+  /** The sink's address; a function so it can change (crash reporting takes it at init). */
+  url: () => string | null;
+  fetch?: typeof fetch;
+  now?: () => Date;
+}
+
+export interface DiagnosticsSink {
+  /** Sends one record and forgets it: nothing about its fate reaches the caller. */
+  send(record: DiagnosticsRecord): void;
+}
+
+export function createDiagnosticsSink(options: DiagnosticsSinkOptions): DiagnosticsSink {
+  const now = options.now ?? (() => new Date());
+  return {
+    send(record) {
+      try {
+        const url = options.url();
+        if (!url) return;
+        const doFetch = options.fetch ?? globalThis.fetch;
+        const body = JSON.stringify(redact({ ...record, at: now().toISOString() }));
+        // keepalive lets a record written while the page goes away still leave.
+        doFetch(url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body,
+          keepalive: true,
+        }).catch(() => undefined);
+      } catch {
+        // A diagnostics failure must never become the app's failure.
+      }
+    },
+  };
+}
