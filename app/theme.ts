@@ -15,6 +15,7 @@ export const colors = {
   surface: '#f4f6f8',
   backdrop: 'rgba(15, 23, 42, 0.5)',
   disabled: '#b8c2cc',
+  black: '#000000',
 } as const;
 
 /** Four-point steps. */

@@ -17,6 +17,8 @@ export interface DeviceInfo {
   getVersion(): string;
   getUniqueId(): Promise<string>;
   getModel(): string;
+  /** The hardware name (Android); platforms without one leave it out. */
+  getHardware?(): string;
 }
 
 export interface Keyboard {

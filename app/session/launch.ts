@@ -1,0 +1,101 @@
+import { config } from '../config';
+import { Navigation } from '../navigation/commands';
+import { NavScreens } from '../navigation/screens';
+import {
+  port,
+  type ComponentDidAppearEvent,
+  type NavOptions,
+  type Subscription,
+} from '../platform';
+import { isOpeningNotification, screenUpdated, setInitialScreen, store } from '../state';
+import { colors } from '../theme';
+import { API } from './api';
+import { failureText } from './failureText';
+import { PushService } from './pushService';
+import { TOKEN_KEY } from './storageKeys';
+import { SupportChat } from './supportChat';
+import { UserSession } from './userSession';
+
+/** Options every screen starts from: light status bar on black, portrait only. */
+export const defaultScreenOptions: NavOptions = {
+  statusBar: { visible: true, style: 'light', backgroundColor: colors.black },
+  layout: { orientation: ['portrait'] },
+};
+
+/** What the change-password screen is given when a password change is due at launch. */
+export const welcomeChangePasswordProps = {
+  title: 'Welcome to Elvant , please change your password',
+  ignoreBackButton: true,
+  ignoreOldPassword: true,
+};
+
+/** Records the screen that came into view; the side menu is never the current screen. */
+export function onScreenAppeared({ componentId, componentName }: ComponentDidAppearEvent): void {
+  PushService.setCurrentScreen(componentName);
+  if (componentId !== NavScreens.Navigation) {
+    store.dispatch(screenUpdated({ id: componentId, name: componentName }));
+  }
+  port('keyboard').dismiss();
+}
+
+// One appearance handler for the life of the process, however often the app is launched.
+let appearance: Subscription | undefined;
+
+function installAppearanceHandler(): void {
+  appearance?.remove();
+  appearance = port('navigation').events().registerComponentDidAppearListener(onScreenAppeared);
+}
+
+async function launch(): Promise<void> {
+  port('crashReporting').init(config().crashDsn);
+  port('navigation').setDefaultOptions(defaultScreenOptions);
+  installAppearanceHandler();
+  store.dispatch(setInitialScreen());
+  await PushService.askForPermissions();
+  await PushService.registerListener();
+
+  const token = await port('secureStorage').getItem(TOKEN_KEY);
+  if (!token) {
+    PushService.logError('No stored Token', 'TOKEN MAIN');
+    throw new Error('| MAIN | No Stored Token');
+  }
+  const validation = await API.auth.validateToken();
+  if (validation?.status !== 204) {
+    PushService.logError('Token validation failed', 'ERROR IN MAIN');
+    throw new Error('| MAIN | Token validation failed.');
+  }
+
+  await UserSession.updateUserData();
+  UserSession.initialFetchNotifications();
+  const mustChangePassword = await UserSession.checkIfManagerNeedsToChangePassowrd();
+  const user = await UserSession.getUser();
+  await SupportChat.setup(user);
+  PushService.setUserData(user);
+
+  if (store.getState().notifications.isOpeningNotification) {
+    // The notification being opened chooses the first screen.
+    store.dispatch(isOpeningNotification(false));
+    return;
+  }
+  await Navigation._setRoot();
+  if (mustChangePassword) {
+    await Navigation.pushScreen(
+      NavScreens.Shifts,
+      NavScreens.ChangePassword,
+      welcomeChangePasswordProps,
+    );
+  }
+}
+
+/**
+ * The app-launched handler: prepares the services and puts up the first root, the shift
+ * list for a good session and sign-in otherwise. The stored token is never removed here.
+ */
+export async function onAppLaunched(): Promise<void> {
+  try {
+    await launch();
+  } catch (failure) {
+    PushService.logError(failureText(failure), 'ERROR IN MAIN');
+    Navigation.initial();
+  }
+}
