@@ -32,6 +32,7 @@ export function ZoomDialog({
   if (visible && !shown) setShown(true);
 
   useEffect(() => {
+    if (!visible && !shown) return;
     const animation = Animated.timing(zoom, {
       toValue: visible ? 1 : HIDDEN_SCALE,
       duration: DURATION,
@@ -41,7 +42,7 @@ export function ZoomDialog({
       if (finished && !visible) setShown(false);
     });
     return () => animation.stop();
-  }, [visible, zoom]);
+  }, [visible, shown, zoom]);
 
   if (!shown) return null;
   const opacity = zoom.interpolate({ inputRange: [HIDDEN_SCALE, 1], outputRange: [0, 1] });
