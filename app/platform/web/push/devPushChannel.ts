@@ -1,0 +1,145 @@
+import type { PushNotification } from '../../types';
+import { toPushNotification } from './notificationLink';
+
+/** Where the device's push token is kept: apart from the app's items, so signing out keeps it. */
+export const PUSH_TOKEN_KEY = 'elvant.pushToken';
+
+export const RECONNECT_MIN_MS = 1000;
+export const RECONNECT_MAX_MS = 30000;
+
+/** The part of `EventSource` the channel uses. */
+export interface PushEventSource {
+  readonly readyState: number;
+  onopen: ((event: Event) => void) | null;
+  onerror: ((event: Event) => void) | null;
+  addEventListener(type: 'notification', listener: (event: MessageEvent<string>) => void): void;
+  close(): void;
+}
+
+export type PushEventSourceConstructor = new (url: string) => PushEventSource;
+
+const CLOSED = 2;
+
+export interface DevPushChannelOptions {
+  devServicesUrl: string;
+  fetch: typeof fetch;
+  EventSource: PushEventSourceConstructor | undefined;
+  storage: () => Storage | undefined;
+  onNotification: (notification: PushNotification) => void;
+}
+
+/** A token in either of the answer shapes the dev service may give. */
+function tokenFromAnswer(answer: unknown): string | null {
+  const read = (value: unknown) => {
+    const token = (value as { token?: unknown } | null)?.token;
+    return typeof token === 'string' && token !== '' ? token : null;
+  };
+  return read(answer) ?? read((answer as { data?: unknown } | null)?.data);
+}
+
+/**
+ * The device side of the service's dev push channel: a device token registered once and kept,
+ * and one event stream on which the notifications for that token arrive.
+ */
+export function createDevPushChannel(options: DevPushChannelOptions) {
+  const base = options.devServicesUrl.replace(/\/+$/, '');
+  let token: string | null = null;
+  let pending: Promise<string> | null = null;
+  let source: PushEventSource | null = null;
+  let wanted = false;
+  let retryMs = RECONNECT_MIN_MS;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+  const stored = (): string | null => {
+    if (token) return token;
+    try {
+      token = options.storage()?.getItem(PUSH_TOKEN_KEY) || null;
+    } catch {
+      token = null;
+    }
+    return token;
+  };
+
+  const keep = (value: string) => {
+    token = value;
+    try {
+      options.storage()?.setItem(PUSH_TOKEN_KEY, value);
+    } catch {
+      // Kept for this visit only; the next visit registers a new device.
+    }
+  };
+
+  async function register(): Promise<string> {
+    const answer = await options.fetch(`${base}/push/devices`, {
+      method: 'POST',
+      headers: { accept: 'application/json' },
+    });
+    if (!answer.ok) throw new Error(`The push service refused a device (HTTP ${answer.status})`);
+    const value = tokenFromAnswer(await answer.json());
+    if (!value) throw new Error('The push service gave no device token');
+    keep(value);
+    return value;
+  }
+
+  function open() {
+    const current = stored();
+    if (!wanted || source || !current || !options.EventSource) return;
+    const stream = new options.EventSource(
+      `${base}/push/stream?token=${encodeURIComponent(current)}`,
+    );
+    source = stream;
+    stream.onopen = () => {
+      retryMs = RECONNECT_MIN_MS;
+    };
+    stream.onerror = () => {
+      // A dropped connection is retried by the stream itself; a refused one ends it for good.
+      if (stream.readyState !== CLOSED || source !== stream) return;
+      source = null;
+      retryTimer = setTimeout(() => {
+        retryTimer = null;
+        open();
+      }, retryMs);
+      retryMs = Math.min(retryMs * 2, RECONNECT_MAX_MS);
+    };
+    stream.addEventListener('notification', (event) => {
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(event.data);
+      } catch {
+        return;
+      }
+      const notification = toPushNotification(parsed);
+      if (notification) options.onNotification(notification);
+    });
+  }
+
+  return {
+    /** The device token, registered with the service the first time. */
+    getToken(): Promise<string> {
+      const known = stored();
+      if (known) {
+        open();
+        return Promise.resolve(known);
+      }
+      pending ??= register().finally(() => {
+        pending = null;
+      });
+      return pending.then((value) => {
+        open();
+        return value;
+      });
+    },
+    /** Someone listens: the stream opens as soon as there is a token. */
+    listen() {
+      wanted = true;
+      open();
+    },
+    close() {
+      wanted = false;
+      if (retryTimer) clearTimeout(retryTimer);
+      retryTimer = null;
+      source?.close();
+      source = null;
+    },
+  };
+}
