@@ -1,0 +1,68 @@
+import { resetStore, store } from '../state';
+import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
+import { Navigation } from './commands';
+import { registerScreens } from './registerScreens';
+import { NavScreens } from './screens';
+
+/** Lets every promise the commands and the shell started settle. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+let fakes: FakePlatform;
+
+beforeEach(() => {
+  resetStore();
+  fakes = installFakePlatform();
+  fakes.device.platform = 'ios';
+  registerScreens();
+});
+
+describe('navigation commands on the shell', () => {
+  it('shows a screen opened twice once, on top of a fresh shift list', async () => {
+    const shell = fakes.navigation;
+    await Navigation._setRoot();
+    const firstRoot = shell.getState().root;
+
+    await Navigation.pushScreen(NavScreens.Shifts, NavScreens.ShiftDetails, { item: { id: 1 } });
+    await settle();
+    expect(shell.stackOf(NavScreens.Shifts)?.children.map((c) => c.id)).toEqual([
+      NavScreens.Shifts,
+      NavScreens.ShiftDetails,
+    ]);
+
+    await Navigation.pushScreen(NavScreens.Shifts, NavScreens.ShiftDetails, { item: { id: 2 } });
+    await settle();
+
+    expect(shell.getState().root).not.toBe(firstRoot);
+    const stack = shell.stackOf(NavScreens.Shifts);
+    expect(stack?.children.map((c) => c.id)).toEqual([NavScreens.Shifts, NavScreens.ShiftDetails]);
+    const details = shell.findComponent(NavScreens.ShiftDetails);
+    expect(details?.passProps).toEqual({ item: { id: 2 } });
+    expect(details?.options.topBar?.leftButtons?.map((b) => b.id)).toEqual(['back_arrow']);
+    expect(shell.topComponentId()).toBe(NavScreens.ShiftDetails);
+    expect(store.getState().navigation.currentRoot.id).toBe(NavScreens.Shifts);
+  });
+
+  it("merges the pushed options over the screen's own", async () => {
+    const shell = fakes.navigation;
+    await Navigation._setRoot();
+    await Navigation.pushScreen(NavScreens.Shifts, NavScreens.Payment);
+    await settle();
+    const payment = shell.findComponent(NavScreens.Payment);
+    expect(payment?.options.topBar?.title?.text).toBe('Payment');
+    expect(payment?.options.sideMenu?.left?.enabled).toBe(false);
+  });
+
+  it('makes the side menu 300 wide on sign-in and 280 after a change from the menu', async () => {
+    const shell = fakes.navigation;
+    const menuWidth = () => {
+      const root = shell.getState().root;
+      return root?.kind === 'sideMenu' ? root.menus.left.width : undefined;
+    };
+    await Navigation._setRoot();
+    expect(menuWidth()).toBe(300);
+    Navigation.setNewDrawerRoot(NavScreens.Locations);
+    await settle();
+    expect(menuWidth()).toBe(280);
+    expect(shell.topComponentId()).toBe(NavScreens.Locations);
+  });
+});
