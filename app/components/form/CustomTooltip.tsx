@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, radii, touchTarget } from '../../theme';
+import { Pressable, StyleSheet } from 'react-native';
+import { Icon } from '../../assets';
+import { colors, touchTarget } from '../../theme';
 import { TooltipBubble } from './TooltipBubble';
 
 interface CustomTooltipProps {
@@ -19,9 +20,7 @@ export function CustomTooltip({ tooltipTitle, tooltipText }: CustomTooltipProps)
         onPress={() => setOpen(true)}
         style={styles.target}
       >
-        <View style={styles.mark}>
-          <Text style={styles.question}>?</Text>
-        </View>
+        <Icon name="help" size={18} color={colors.accent} />
       </Pressable>
       <TooltipBubble
         visible={open}
@@ -40,14 +39,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mark: {
-    width: 18,
-    height: 18,
-    borderRadius: radii.round,
-    borderWidth: 1.5,
-    borderColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  question: { color: colors.accent, fontSize: fontSizes.caption, fontWeight: '700' },
 });
