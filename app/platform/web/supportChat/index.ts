@@ -1,0 +1,3 @@
+export { createBrowserSupportChat } from './createBrowserSupportChat';
+export type { BrowserSupportChat } from './createBrowserSupportChat';
+export { HELP_ARTICLES, searchArticles } from './helpArticles';
