@@ -10,7 +10,7 @@ describe('the chat identity', () => {
       auth_token: 'abc',
       companies: [{ company_id: '12', name: 'Harbour Hotels', password: 'hunter2' }],
       custom_attributes: { user_type: 'Business', fcmToken: 'push-1', Authorization: 'Bearer x' },
-    } as SupportChatIdentity;
+    } as unknown as SupportChatIdentity;
 
     store.register('42');
     store.identify(identity);
