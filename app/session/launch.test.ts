@@ -1,0 +1,238 @@
+import { App } from '../App';
+import { NavScreens } from '../navigation/screens';
+import { drawerScreenSelected, store } from '../state';
+import { onAppLaunched, onScreenAppeared } from './launch';
+import { settle, type Reply } from './testing/fakeRest';
+import {
+  envelope,
+  fakeUser,
+  installSessionKit,
+  shown,
+  shownStack,
+  tapped,
+  type Routes,
+} from './testing/sessionKit';
+import type { User } from './types';
+
+const SESSION_TOKEN = 'session-token-7d2e1f';
+const PUSH_TOKEN = 'push-token-a81c';
+const S = NavScreens;
+
+function me(user: User): Reply {
+  return { status: 200, body: envelope(user) };
+}
+
+function serviceFor(user: User, extra: Routes = {}): Routes {
+  return {
+    'GET /auth/validate': { status: 204 },
+    'GET /auth/me': me(user),
+    'PUT /users/42': { status: 200, body: envelope({}) },
+    'GET /notifications?status=0': {
+      status: 200,
+      body: envelope([], { pagination: { total: 4 } }),
+    },
+    ...extra,
+  };
+}
+
+/** A phone with a stored session (unless told otherwise) about to be launched. */
+function phone(routes: Routes, { token = true } = {}) {
+  const k = installSessionKit(routes);
+  if (token) k.platform.secureStorage.items.set('auth:token', SESSION_TOKEN);
+  k.platform.storage.items.set('user_id', '42');
+  k.platform.push.token = PUSH_TOKEN;
+  return k;
+}
+
+const crashErrors = (k: ReturnType<typeof phone>) => k.platform.crashLog.errors;
+
+describe('the launch sequence', () => {
+  it('without a stored token asks the service nothing and shows sign-in', async () => {
+    const k = phone(serviceFor(fakeUser()), { token: false });
+    await onAppLaunched();
+    await settle();
+    expect(k.requests()).toEqual([]);
+    expect(shownStack(k.platform)).toEqual([S.SignIn]);
+    expect(crashErrors(k)).toEqual([
+      { name: 'TOKEN MAIN', message: 'No stored Token' },
+      {
+        name: 'ERROR IN MAIN',
+        message: JSON.stringify({ name: 'Error', message: '| MAIN | No Stored Token' }),
+      },
+    ]);
+  });
+
+  it('with a good token validates once, refreshes the user and shows the shift list', async () => {
+    const k = phone(serviceFor(fakeUser()));
+    await onAppLaunched();
+    await settle();
+    const requests = k.requests();
+    expect(requests.filter((route) => route === 'GET /auth/validate')).toHaveLength(1);
+    expect(requests.slice(0, 2)).toEqual(['GET /auth/validate', 'GET /auth/me']);
+    expect(requests).toContain('PUT /users/42');
+    expect(store.getState().user.full_name).toBe('Dana Reyes');
+    expect(store.getState().sideMenu.notificationBadge).toBe(4);
+    expect(shownStack(k.platform)).toEqual([S.Shifts]);
+    expect(k.platform.navigation.getState().root?.kind).toBe('sideMenu');
+    expect(k.platform.supportChat.identities.map((identity) => identity.user_id)).toEqual(['42']);
+    expect(k.platform.analytics.userId).toBe('42');
+    expect(crashErrors(k)).toEqual([]);
+  });
+
+  it.each<[string, Routes, { name: string; message: string }[]]>([
+    [
+      'validation answers 200',
+      { 'GET /auth/validate': { status: 200, body: envelope(null) } },
+      [
+        { name: 'ERROR IN MAIN', message: 'Token validation failed' },
+        {
+          name: 'ERROR IN MAIN',
+          message: JSON.stringify({ name: 'Error', message: '| MAIN | Token validation failed.' }),
+        },
+      ],
+    ],
+    [
+      'validation fails',
+      { 'GET /auth/validate': { status: 500, body: envelope(null) } },
+      [{ name: 'ERROR IN MAIN', message: expect.stringContaining('"status":500') as string }],
+    ],
+    [
+      'the user cannot be read for the password check',
+      { 'GET /auth/me': { status: 503 } },
+      [{ name: 'ERROR IN MAIN', message: expect.stringContaining('"status":503') as string }],
+    ],
+  ])('shows sign-in when %s and keeps the token', async (_case, failing, errors) => {
+    const k = phone(serviceFor(fakeUser(), failing));
+    await onAppLaunched();
+    await settle();
+    expect(shownStack(k.platform)).toEqual([S.SignIn]);
+    expect(crashErrors(k)).toEqual(errors);
+    expect(k.platform.secureStorage.items.get('auth:token')).toBe(SESSION_TOKEN);
+  });
+
+  it.each<[string, (k: ReturnType<typeof phone>) => void, User]>([
+    ['the support chat refuses the user', (k) => k.platform.supportChat.failNextCall(), fakeUser()],
+    ['the user has no regions', () => undefined, fakeUser({ regions: undefined })],
+  ])('shows sign-in although the token is good when %s', async (_case, arrange, user) => {
+    const k = phone(serviceFor(user));
+    arrange(k);
+    await onAppLaunched();
+    await settle();
+    expect(shownStack(k.platform)).toEqual([S.SignIn]);
+    expect(crashErrors(k).map((error) => error.name)).toEqual(['ERROR IN MAIN']);
+    expect(k.platform.analytics.userId).toBeNull();
+  });
+
+  it('goes on when the user refresh fails', async () => {
+    let calls = 0;
+    const k = phone(
+      serviceFor(fakeUser(), {
+        'GET /auth/me': () => (++calls === 1 ? { status: 500 } : me(fakeUser())),
+      }),
+    );
+    await onAppLaunched();
+    await settle();
+    expect(shownStack(k.platform)).toEqual([S.Shifts]);
+    expect(k.requests()).not.toContain('PUT /users/42');
+  });
+
+  it.each<[string, Partial<User>, string[]]>([
+    [
+      'a manager who never changed the password is asked to',
+      { roles: [{ name: 'employee' }], employer_business_id: 7, changed_password: false },
+      [S.Shifts, S.ChangePassword],
+    ],
+    [
+      'a business user never is',
+      { roles: [{ name: 'business' }], changed_password: false },
+      [S.Shifts],
+    ],
+    [
+      'a manager who changed it is not',
+      { roles: [{ name: 'employee' }], employer_business_id: 7, changed_password: true },
+      [S.Shifts],
+    ],
+  ])('%s', async (_case, overrides, stack) => {
+    const k = phone(serviceFor(fakeUser(overrides)));
+    await onAppLaunched();
+    await settle();
+    expect(shownStack(k.platform)).toEqual(stack);
+    if (stack.includes(S.ChangePassword)) {
+      expect(shown(k.platform, S.ChangePassword)?.passProps).toEqual({
+        title: 'Welcome to Elvant , please change your password',
+        ignoreBackButton: true,
+        ignoreOldPassword: true,
+      });
+    }
+  });
+
+  it('leaves the first screen to a notification whose opening began first', async () => {
+    const k = phone(
+      serviceFor(fakeUser(), { 'GET /gigs/15': { status: 200, body: envelope({ id: 15 }) } }),
+    );
+    const setRoot = vi.spyOn(k.platform.navigation, 'setRoot');
+    k.platform.push.setInitialNotification(tapped({ action: 'view_shift', gig_id: '15' }));
+    await onAppLaunched();
+    await settle();
+    expect(setRoot).toHaveBeenCalledTimes(1);
+    expect(shownStack(k.platform)).toEqual([S.Shifts, S.ShiftDetails]);
+    expect(shown(k.platform, S.ShiftDetails)?.passProps).toEqual({ item: { id: 15 } });
+    expect(store.getState().notifications.isOpeningNotification).toBe(false);
+  });
+
+  it('starts crash reporting, sets default options and resets the side menu', async () => {
+    const k = phone(serviceFor(fakeUser()), { token: false });
+    store.dispatch(drawerScreenSelected({ id: 3, screenName: S.Locations }));
+    await onAppLaunched();
+    expect(k.platform.crashReporting.inits).toEqual([k.platform.config.crashDsn]);
+    expect(k.platform.navigation.getState().defaultOptions).toMatchObject({
+      statusBar: { visible: true, style: 'light', backgroundColor: '#000000' },
+      layout: { orientation: ['portrait'] },
+    });
+    expect(store.getState().sideMenu).toMatchObject({ id: 0, screenName: '' });
+  });
+
+  it('runs when the shell reports the launch of the app', async () => {
+    const k = phone(serviceFor(fakeUser()));
+    new App();
+    k.platform.navigation.launch();
+    for (let turn = 0; turn < 5 && shownStack(k.platform).length === 0; turn += 1) await settle();
+    expect(shownStack(k.platform)).toEqual([S.Shifts]);
+  });
+
+  it('keeps the session and push tokens out of every diagnostic', async () => {
+    const k = phone(
+      serviceFor(fakeUser({ notification_token: PUSH_TOKEN, roles: [{ name: 'employee' }] }), {
+        'GET /gigs/15': { status: 500, body: envelope({ token: SESSION_TOKEN }) },
+      }),
+    );
+    k.platform.push.setInitialNotification(tapped({ action: 'view_shift', gig_id: '15' }));
+    await onAppLaunched();
+    // A failed call on a second launch is serialised into the crash log.
+    k.routes['GET /auth/validate'] = { status: 401, body: envelope({ token: SESSION_TOKEN }) };
+    await onAppLaunched();
+    await settle();
+    expect(k.hook.sent.length).toBeGreaterThan(0);
+    expect(crashErrors(k).length).toBeGreaterThan(0);
+    const recorded = k.recorded();
+    expect(recorded).not.toContain(SESSION_TOKEN);
+    expect(recorded).not.toContain(PUSH_TOKEN);
+  });
+});
+
+describe('the screen-appearance handler', () => {
+  it.each([
+    ['the shift list', S.Shifts, S.Shifts],
+    ['a pushed screen', S.ChangePassword, S.ChangePassword],
+    ['the side menu', S.Navigation, S.Locations],
+  ])('on %s', async (_case, id, current) => {
+    const k = installSessionKit();
+    onScreenAppeared({ componentId: S.Locations, componentName: S.Locations });
+    const before = k.platform.keyboard.dismissCount;
+    onScreenAppeared({ componentId: id, componentName: id });
+    await settle();
+    expect(store.getState().navigation.currentScreen).toEqual({ id: current, name: current });
+    expect(k.platform.keyboard.dismissCount).toBe(before + 1);
+    expect(k.platform.analytics.screens.at(-1)).toEqual({ screenName: id, screenClass: id });
+  });
+});
