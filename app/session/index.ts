@@ -14,3 +14,13 @@ export { ApplicationStatus, PaymentType, TimesSheetStatus } from './resources/st
 export type { SaveOptions } from './resources/gigs';
 export type { ShiftDayItem, ShiftFormItem, ShiftPayload } from './resources/prepareItem';
 export type { Envelope, User } from './types';
+export { NotificationRouting, type PushPayload } from './notificationRouting';
+export { DEFAULT_CHANNEL, PushService, PushServiceImpl } from './pushService';
+export { SupportChat, SupportChatImpl, buildIdentity } from './supportChat';
+export { UserSession, UserSessionImpl, type DeviceRegistration } from './userSession';
+export {
+  defaultScreenOptions,
+  onAppLaunched,
+  onScreenAppeared,
+  welcomeChangePasswordProps,
+} from './launch';

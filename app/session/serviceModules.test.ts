@@ -1,0 +1,30 @@
+import { installPlatform } from '../platform';
+
+describe('the session services', () => {
+  beforeEach(() => {
+    vi.resetModules();
+    installPlatform({});
+  });
+
+  it.each([
+    ['./launch'],
+    ['./pushService'],
+    ['./notificationRouting'],
+    ['./userSession'],
+    ['./supportChat'],
+    ['../App'],
+  ])('load first, before any port or setting is installed (%s)', async (path) => {
+    await expect(import(path)).resolves.toBeDefined();
+    const { PushService, UserSession, SupportChat, NotificationRouting } = await import('./index');
+    expect(PushService.stackOfNotifications).toEqual([]);
+    expect(typeof UserSession.updateUserData).toBe('function');
+    expect(typeof SupportChat.setup).toBe('function');
+    expect(typeof NotificationRouting.openNotification).toBe('function');
+  });
+
+  it('read the ports only when used', async () => {
+    const { PushService } = await import('./pushService');
+    expect(() => PushService.logError('x')).not.toThrow();
+    await expect(PushService.logEvent('x')).rejects.toThrow(/not installed/);
+  });
+});
