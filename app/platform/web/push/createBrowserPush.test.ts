@@ -93,22 +93,53 @@ describe('the notification stream', () => {
     expect(heard).toEqual([shiftNotification]);
   });
 
-  it('opens a refused stream again after a pause, and leaves a dropped one to retry itself', () => {
+  it('leaves a dropped stream to retry by itself', () => {
     vi.useFakeTimers();
     try {
       localStorage.setItem(PUSH_TOKEN_KEY, 'dev-token-1');
-      const { push, sources, dispose } = setupPush();
+      const { push, sources, fetch } = setupPush();
       push.onNotification(() => undefined);
+      sources.opened[0].connect();
 
       sources.opened[0].fail(false);
-      vi.advanceTimersByTime(RECONNECT_MIN_MS * 10);
+      vi.advanceTimersByTime(RECONNECT_MIN_MS * 100);
+
       expect(sources.opened).toHaveLength(1);
+      expect(fetch).not.toHaveBeenCalled();
+      expect(localStorage.getItem(PUSH_TOKEN_KEY)).toBe('dev-token-1');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('registers a new device after a pause when the service refuses the stream', async () => {
+    vi.useFakeTimers();
+    try {
+      localStorage.setItem(PUSH_TOKEN_KEY, 'forgotten-token');
+      const fetch = devicesFetch([
+        () => new Response('down', { status: 503 }),
+        tokenAnswer('dev-token-2'),
+      ]);
+      const { push, sources, dispose } = setupPush({ fetch });
+      push.onNotification(() => undefined);
 
       sources.opened[0].fail(true);
-      vi.advanceTimersByTime(RECONNECT_MIN_MS - 1);
+      expect(localStorage.getItem(PUSH_TOKEN_KEY)).toBeNull();
+      await vi.advanceTimersByTimeAsync(RECONNECT_MIN_MS - 1);
+      expect(fetch).not.toHaveBeenCalled();
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fetch).toHaveBeenCalledTimes(1);
       expect(sources.opened).toHaveLength(1);
-      vi.advanceTimersByTime(1);
-      expect(sources.opened).toHaveLength(2);
+
+      // The refused registration is tried again, after a longer pause.
+      await vi.advanceTimersByTimeAsync(RECONNECT_MIN_MS * 2);
+      expect(fetch).toHaveBeenCalledTimes(2);
+      expect(sources.opened.map((source) => source.url)).toEqual([
+        'http://127.0.0.1:8090/dev/push/stream?token=forgotten-token',
+        'http://127.0.0.1:8090/dev/push/stream?token=dev-token-2',
+      ]);
+      await expect(push.getToken()).resolves.toBe('dev-token-2');
 
       dispose();
       expect(sources.opened[1].readyState).toBe(2);

@@ -69,6 +69,25 @@ export function createDevPushChannel(options: DevPushChannelOptions) {
     }
   };
 
+  const forget = () => {
+    token = null;
+    try {
+      options.storage()?.removeItem(PUSH_TOKEN_KEY);
+    } catch {
+      // Nothing kept, nothing to remove.
+    }
+  };
+
+  function scheduleRenewal() {
+    if (retryTimer || !wanted) return;
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      if (!wanted) return;
+      getToken().catch(() => scheduleRenewal());
+    }, retryMs);
+    retryMs = Math.min(retryMs * 2, RECONNECT_MAX_MS);
+  }
+
   async function register(): Promise<string> {
     const answer = await options.fetch(`${base}/push/devices`, {
       method: 'POST',
@@ -92,14 +111,13 @@ export function createDevPushChannel(options: DevPushChannelOptions) {
       retryMs = RECONNECT_MIN_MS;
     };
     stream.onerror = () => {
-      // A dropped connection is retried by the stream itself; a refused one ends it for good.
+      // A dropped connection is retried by the stream itself. A refused one means the service
+      // no longer knows the device (it keeps devices in memory): a new device is registered
+      // after a pause, and the app registers its token with the user at the next refresh.
       if (stream.readyState !== CLOSED || source !== stream) return;
       source = null;
-      retryTimer = setTimeout(() => {
-        retryTimer = null;
-        open();
-      }, retryMs);
-      retryMs = Math.min(retryMs * 2, RECONNECT_MAX_MS);
+      forget();
+      scheduleRenewal();
     };
     stream.addEventListener('notification', (event) => {
       let parsed: unknown;
@@ -113,22 +131,24 @@ export function createDevPushChannel(options: DevPushChannelOptions) {
     });
   }
 
+  /** The device token, registered with the service the first time. */
+  function getToken(): Promise<string> {
+    const known = stored();
+    if (known) {
+      open();
+      return Promise.resolve(known);
+    }
+    pending ??= register().finally(() => {
+      pending = null;
+    });
+    return pending.then((value) => {
+      open();
+      return value;
+    });
+  }
+
   return {
-    /** The device token, registered with the service the first time. */
-    getToken(): Promise<string> {
-      const known = stored();
-      if (known) {
-        open();
-        return Promise.resolve(known);
-      }
-      pending ??= register().finally(() => {
-        pending = null;
-      });
-      return pending.then((value) => {
-        open();
-        return value;
-      });
-    },
+    getToken,
     /** Someone listens: the stream opens as soon as there is a token. */
     listen() {
       wanted = true;
