@@ -1,0 +1,2 @@
+export { ShellView, type ShellViewProps } from './ShellView';
+export { TOP_BAR_HEIGHT } from './TopBar';
