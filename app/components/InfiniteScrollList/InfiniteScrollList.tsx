@@ -3,6 +3,7 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -120,6 +121,17 @@ export function InfiniteScrollList<T extends ListRecord>({
     [item, indexToAnimate, removingKey, removalScale],
   );
 
+  const ownExtraData = listProps.extraData;
+  const extraData = useMemo(() => [indexToAnimate, ownExtraData], [indexToAnimate, ownExtraData]);
+  const isEmpty = fields.data.length === 0;
+  const ownContentStyle = listProps.contentContainerStyle;
+  const contentContainerStyle = useMemo(
+    () => [isEmpty && styles.emptyContent, ownContentStyle],
+    [isEmpty, ownContentStyle],
+  );
+  const onEndReached = useCallback(() => list.loadMore(), [list]);
+  const onRefresh = useCallback(() => list.refresh(), [list]);
+
   return (
     <FlatList<T>
       data={fields.data}
@@ -130,9 +142,9 @@ export function InfiniteScrollList<T extends ListRecord>({
       windowSize={9}
       removeClippedSubviews={port('device').platform === 'android'}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
-      onEndReached={() => list.loadMore()}
+      onEndReached={onEndReached}
       refreshing={fields.state === ListState.Reloading}
-      onRefresh={() => list.refresh()}
+      onRefresh={onRefresh}
       ListEmptyComponent={
         <ListEmptyView
           state={fields.state}
@@ -144,11 +156,8 @@ export function InfiniteScrollList<T extends ListRecord>({
       {...listProps}
       ListHeaderComponent={ListHeaderComponent?.(fields) ?? undefined}
       renderItem={renderItem}
-      extraData={[indexToAnimate, listProps.extraData]}
-      contentContainerStyle={[
-        fields.data.length === 0 && styles.emptyContent,
-        listProps.contentContainerStyle,
-      ]}
+      extraData={extraData}
+      contentContainerStyle={contentContainerStyle}
     />
   );
 }
