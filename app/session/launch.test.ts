@@ -16,6 +16,7 @@ import type { User } from './types';
 
 const SESSION_TOKEN = 'session-token-7d2e1f';
 const PUSH_TOKEN = 'push-token-a81c';
+const PASSWORD = 'Pa55word-launch';
 const S = NavScreens;
 
 function me(user: User): Reply {
@@ -200,23 +201,44 @@ describe('the launch sequence', () => {
     expect(shownStack(k.platform)).toEqual([S.Shifts]);
   });
 
-  it('keeps the session and push tokens out of every diagnostic', async () => {
+  it('keeps tokens and passwords out of every diagnostic', async () => {
+    // The service's record of the user may carry the token and a password member.
+    const user = fakeUser({
+      notification_token: PUSH_TOKEN,
+      password: PASSWORD,
+      roles: [{ name: 'employee' }],
+      employer_business_id: 7,
+    });
     const k = phone(
-      serviceFor(fakeUser({ notification_token: PUSH_TOKEN, roles: [{ name: 'employee' }] }), {
+      serviceFor(user, {
         'GET /gigs/15': { status: 500, body: envelope({ token: SESSION_TOKEN }) },
+        'PUT /users/42': { status: 500, body: envelope({ token: SESSION_TOKEN }) },
       }),
     );
     k.platform.push.setInitialNotification(tapped({ action: 'view_shift', gig_id: '15' }));
     await onAppLaunched();
-    // A failed call on a second launch is serialised into the crash log.
+    // Next launch: the token is the one stored, so the user record itself is logged.
+    k.platform.storage.items.set('fcmToken', PUSH_TOKEN);
+    await onAppLaunched();
+    // And a failed validation is serialised into the crash log.
     k.routes['GET /auth/validate'] = { status: 401, body: envelope({ token: SESSION_TOKEN }) };
     await onAppLaunched();
     await settle();
-    expect(k.hook.sent.length).toBeGreaterThan(0);
-    expect(crashErrors(k).length).toBeGreaterThan(0);
+
+    const titles = k.logs().map((log) => log.title);
+    expect(titles).toEqual(
+      expect.arrayContaining([
+        'FIREBASE FETCHED',
+        'User updated',
+        'Failed to register user token',
+        'Same Token',
+      ]),
+    );
+    expect(crashErrors(k).map((error) => error.name)).toContain('ERROR IN MAIN');
     const recorded = k.recorded();
-    expect(recorded).not.toContain(SESSION_TOKEN);
-    expect(recorded).not.toContain(PUSH_TOKEN);
+    for (const secret of [SESSION_TOKEN, PUSH_TOKEN, PASSWORD]) {
+      expect(recorded).not.toContain(secret);
+    }
   });
 });
 
