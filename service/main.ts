@@ -1,0 +1,90 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildService, BASE_PATH } from './src/buildService';
+import { systemClock } from './src/clock';
+import { openDatabase } from './src/db';
+import { needsSeed, seed } from './src/seed';
+import { seedManyShifts } from './src/seedShifts';
+import { defaultSettings, DEFAULT_SCRYPT_COST } from './src/settings';
+
+type Env = Record<string, string | undefined>;
+
+export interface RunningService {
+  /** The base URL, ending in /v2. */
+  url: string;
+  close(): Promise<void>;
+}
+
+function number(env: Env, name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0)
+    throw new Error(`${name} must be a whole number, not "${text}"`);
+  return value;
+}
+
+/** Opens (and on first run seeds) the database, then listens; settings from the environment. */
+export async function startService(env: Env = process.env): Promise<RunningService> {
+  const port = number(env, 'ELVANT_SERVICE_PORT', 8090);
+  const host = env.ELVANT_SERVICE_HOST || '127.0.0.1';
+  const dbFile = env.ELVANT_DB_FILE || join(resolve(env.ELVANT_DATA_DIR || './data'), 'service.db');
+  if (dbFile !== ':memory:') mkdirSync(resolve(dbFile, '..'), { recursive: true });
+  const settings = defaultSettings({
+    tokenTtlSeconds: number(env, 'ELVANT_TOKEN_TTL_SECONDS', 3600),
+    demoPassword: env.ELVANT_DEMO_PASSWORD || 'elvant-demo',
+    appOrigin: env.ELVANT_APP_ORIGIN || 'http://127.0.0.1:8080',
+    devMode: env.ELVANT_DEV_MODE !== '0',
+    publicUrl: env.ELVANT_PUBLIC_URL || '',
+    scryptCost: number(env, 'ELVANT_SCRYPT_COST', DEFAULT_SCRYPT_COST),
+    ...(env.ELVANT_FILE_SIGNING_KEY ? { fileSigningKey: env.ELVANT_FILE_SIGNING_KEY } : {}),
+  });
+  const db = openDatabase(dbFile);
+  if (needsSeed(db)) {
+    const { businesses } = seed(db, {
+      demoPassword: settings.demoPassword,
+      scryptCost: settings.scryptCost,
+    });
+    const extra = number(env, 'ELVANT_SEED_SHIFTS', 0);
+    if (extra > 0) seedManyShifts(db, businesses.harbor, extra);
+  }
+  const app = buildService({ db, clock: systemClock, settings });
+  try {
+    await app.listen({ port, host });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const boundPort = typeof address === 'object' && address ? address.port : port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}${BASE_PATH}`;
+  let closing: Promise<void> | null = null;
+  return {
+    url,
+    close: () =>
+      (closing ??= app.close().then(() => {
+        db.close();
+      })),
+  };
+}
+
+async function main(): Promise<void> {
+  const service = await startService();
+  console.log(`Service: ${service.url}`);
+  const stop = () => {
+    void service.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,71 @@
+import type { FastifyRequest } from 'fastify';
+import type { Clock } from './clock';
+import type { Db } from './db';
+import type { FileLinks } from './files';
+import { ServiceError } from './envelope';
+import type { ServiceSettings } from './settings';
+
+export interface ServiceDeps {
+  db: Db;
+  clock: Clock;
+  settings: ServiceSettings;
+}
+
+export interface UserRow {
+  id: number;
+  email: string;
+  password_hash: string;
+  first_name: string;
+  last_name: string;
+  full_name: string;
+  phone: string | null;
+  company_name: string | null;
+  role: string;
+  site: string | null;
+  business_id: number | null;
+  employer_business_id: number | null;
+  changed_password: number;
+  notification_token: string | null;
+  device_id: string | null;
+  device_type: string | null;
+  avatar: string | null;
+  city: string | null;
+  created_at: string;
+}
+
+export interface Caller {
+  user: UserRow;
+  sessionId: number;
+  /** `business_id` for the role "business", `employer_business_id` for the others. */
+  businessId: number | null;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    caller: Caller | null;
+    /** Addresses of files, built on the origin this request reached. */
+    links: FileLinks;
+  }
+  interface FastifyContextConfig {
+    /** Reachable without a session. */
+    public?: boolean;
+    /** Reachable with an expired (but not ended) session: the refresh. */
+    allowExpired?: boolean;
+  }
+}
+
+export function businessIdOf(user: Pick<UserRow, 'role' | 'business_id' | 'employer_business_id'>) {
+  return user.role === 'business' ? user.business_id : user.employer_business_id;
+}
+
+export function callerOf(request: FastifyRequest): Caller {
+  if (!request.caller) throw new ServiceError(401, 'Unauthenticated.');
+  return request.caller;
+}
+
+/** The caller's business; callers without one (workers) may not use business resources. */
+export function businessOf(request: FastifyRequest): number {
+  const { businessId } = callerOf(request);
+  if (businessId === null) throw new ServiceError(403, 'This action is unauthorized.');
+  return businessId;
+}

@@ -1,0 +1,14 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServiceDeps } from '../context';
+import { registerDiagnostics } from './diagnostics';
+import { registerLogWebhook } from './logWebhook';
+import { registerPushRoutes } from './pushRoutes';
+import { keepRawBodies } from './rawJson';
+
+/** Stand-ins of the outside services, for development and tests only. */
+export function registerDevRoutes(app: FastifyInstance, deps: ServiceDeps): void {
+  keepRawBodies(app);
+  registerLogWebhook(app, deps);
+  registerDiagnostics(app, deps);
+  registerPushRoutes(app, deps);
+}

@@ -1,0 +1,45 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServiceDeps } from '../context';
+import { invalid, notFound, ok } from '../envelope';
+import { parseId } from '../scope';
+import { PushChannel, textValues } from './pushChannel';
+import { isRecord, readJson } from './rawJson';
+
+/** Stands in for the push-messaging service: device tokens and one event stream per device. */
+export function registerPushRoutes(app: FastifyInstance, { db }: ServiceDeps): PushChannel {
+  const channel = new PushChannel();
+  app.addHook('preClose', async () => channel.closeAll());
+
+  app.post('/push/devices', async () => ok({ token: channel.newDevice() }));
+
+  app.get<{ Querystring: { token?: string } }>('/push/stream', async (request, reply) => {
+    const token = request.query.token ?? '';
+    if (!channel.knows(token)) throw notFound('device');
+    reply.hijack();
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(reply.getHeaders())) {
+      if (typeof value === 'string') headers[name] = value;
+    }
+    channel.open(token, reply.raw, headers);
+  });
+
+  app.post('/push/send', async (request) => {
+    const message = readJson(request.body);
+    const userId = isRecord(message) ? parseId(message.user_id) : null;
+    if (!isRecord(message) || userId === null) {
+      throw invalid({ user_id: ['The user id field is required.'] });
+    }
+    const user = db.prepare('SELECT notification_token FROM users WHERE id = ?').get(userId) as
+      { notification_token: string | null } | undefined;
+    if (!user) throw notFound('user');
+    const payload = {
+      title: typeof message.title === 'string' ? message.title : '',
+      body: typeof message.body === 'string' ? message.body : '',
+      data: textValues(message.data),
+    };
+    if (!user.notification_token) return ok({ delivered: 0, notificationId: null });
+    return ok(channel.deliver(user.notification_token, payload));
+  });
+
+  return channel;
+}

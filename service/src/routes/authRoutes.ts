@@ -1,0 +1,56 @@
+import type { FastifyInstance } from 'fastify';
+import { callerOf, type ServiceDeps } from '../context';
+import { ok, ServiceError } from '../envelope';
+import { Checks, inputOf } from '../input';
+import { hashPassword, verifyPassword } from '../passwords';
+import { createSession, endSession } from '../sessions';
+import { findUserByEmail, userRecord } from '../users';
+
+export const BAD_CREDENTIALS = 'These credentials do not match our records.';
+
+export function registerAuthRoutes(app: FastifyInstance, { db, clock, settings }: ServiceDeps) {
+  // Unknown addresses still pay for one hash, so timing does not tell which addresses exist.
+  let standIn: string | null = null;
+  const standInHash = () => (standIn ??= hashPassword('stand-in', settings.scryptCost));
+
+  app.post('/auth/login', { config: { public: true } }, async (request) => {
+    const body = inputOf(request.body);
+    const checks = new Checks();
+    const email = checks.required(body, 'email');
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (password === '') checks.add('password', 'The password field is required.');
+    checks.throwIfAny();
+    const user = findUserByEmail(db, email);
+    const matches = verifyPassword(password, user?.password_hash ?? standInHash());
+    if (!user || !matches) {
+      throw new ServiceError(401, BAD_CREDENTIALS, { email: [BAD_CREDENTIALS] });
+    }
+    const auth = createSession(db, user.id, clock.now(), settings.tokenTtlSeconds);
+    return ok(userRecord(db, user, request.links), { auth });
+  });
+
+  app.post('/auth/logout', async (request) => {
+    const caller = callerOf(request);
+    const logoutType = new Checks().text(inputOf(request.body), 'logout_type') || 'unknown';
+    endSession(db, caller.sessionId, clock.now(), `logout:${logoutType}`.slice(0, 64));
+    return ok(null, { message: 'Successfully logged out.' });
+  });
+
+  app.get('/auth/me', async (request) => ok(userRecord(db, callerOf(request).user, request.links)));
+
+  app.get('/auth/validate', async (request, reply) => {
+    callerOf(request);
+    return reply.code(204).send();
+  });
+
+  // An expired session may still be renewed; the old token stops working at once.
+  app.post('/auth/refresh', { config: { allowExpired: true } }, async (request) => {
+    const caller = callerOf(request);
+    const now = clock.now();
+    const renew = db.transaction(() => {
+      endSession(db, caller.sessionId, now, 'refreshed');
+      return createSession(db, caller.user.id, now, settings.tokenTtlSeconds);
+    });
+    return ok(userRecord(db, caller.user, request.links), { auth: renew() });
+  });
+}

@@ -1,0 +1,37 @@
+import { randomBytes } from 'node:crypto';
+
+/** What the service needs to know about its surroundings; all of it comes from configuration. */
+export interface ServiceSettings {
+  /** Lifetime of a session token, in seconds. */
+  tokenTtlSeconds: number;
+  /** The one password of every demo account. */
+  demoPassword: string;
+  /** The app's origin, the only one that CORS lets in. */
+  appOrigin: string;
+  /** Turns on the /dev/ stand-ins of the outside services. */
+  devMode: boolean;
+  /** Origin that file addresses are built on; taken from the request when empty. */
+  publicUrl: string;
+  /** scrypt cost (N, a power of two); lower only in tests. */
+  scryptCost: number;
+  /** Key that signs the addresses of attachment and timesheet files. */
+  fileSigningKey: string;
+  /** Records per page of every paged list. */
+  pageSize: number;
+}
+
+export const DEFAULT_SCRYPT_COST = 16384;
+
+export function defaultSettings(overrides: Partial<ServiceSettings> = {}): ServiceSettings {
+  return {
+    tokenTtlSeconds: 3600,
+    demoPassword: 'elvant-demo',
+    appOrigin: 'http://127.0.0.1:8080',
+    devMode: true,
+    publicUrl: '',
+    scryptCost: DEFAULT_SCRYPT_COST,
+    fileSigningKey: randomBytes(32).toString('base64url'),
+    pageSize: 20,
+    ...overrides,
+  };
+}
