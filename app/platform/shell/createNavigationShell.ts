@@ -74,6 +74,7 @@ export function createNavigationShell(): NavigationShellMachine {
   let defaultOptions: NavOptions = {};
   let state: ShellState = { root: null, defaultOptions };
   let generated = 0;
+  let instances = 0;
 
   const stateListeners = new Set<() => void>();
   const launched = new Listeners<void>();
@@ -111,6 +112,7 @@ export function createNavigationShell(): NavigationShellMachine {
         } while (taken.has(id));
         return id;
       },
+      newInstance: () => (instances += 1),
       taken,
     };
   }

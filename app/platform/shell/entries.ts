@@ -6,6 +6,7 @@ export interface ComponentEntry {
   kind: 'component';
   id: string;
   name: string;
+  instance: number;
   passProps: Readonly<Record<string, unknown>>;
   staticOptions: NavOptions;
   layoutOptions: NavOptions;
@@ -45,6 +46,7 @@ export interface BuildContext {
   registered(name: string): RegisteredComponent | undefined;
   /** A fresh id of the given kind, unused in the tree being built and in `taken`. */
   newId(kind: string): string;
+  newInstance(): number;
   taken: Set<string>;
 }
 
@@ -86,6 +88,7 @@ export function buildComponent(context: BuildContext, layout: ComponentLayout): 
     kind: 'component',
     id,
     name: layout.name,
+    instance: context.newInstance(),
     passProps,
     staticOptions: staticOptionsOf(registered, { ...passProps, componentId: id }),
     layoutOptions: layout.options ?? {},

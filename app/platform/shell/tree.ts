@@ -84,6 +84,7 @@ function paneState(pane: PaneEntry, defaults: NavOptions, inherited: NavOptions)
     kind: 'component' as const,
     id: component.id,
     name: component.name,
+    instance: component.instance,
     passProps: component.passProps,
     options: effectiveOptions(component, defaults, parent),
   });

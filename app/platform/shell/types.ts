@@ -5,6 +5,8 @@ export interface ComponentState {
   kind: 'component';
   id: string;
   name: string;
+  /** Unique to this instance for the life of the shell: a screen shown again is a new one. */
+  instance: number;
   passProps: Readonly<Record<string, unknown>>;
   options: NavOptions;
 }
