@@ -7,7 +7,7 @@ export interface TopBarButton {
   id: string;
   icon?: TopBarIcon;
   text?: string;
-  /** Read by screen readers; falls back to the text, then the id. */
+  /** Read by screen readers; else the text, what the icon means ("Back"), the id. */
   accessibilityLabel?: string;
   color?: string;
   enabled?: boolean;
