@@ -15,7 +15,12 @@ function build(devMode = true) {
   const app = buildService({
     db: openDatabase(':memory:'),
     clock: fixedClock(START),
-    settings: defaultSettings({ scryptCost: TEST_COST, appOrigin: APP_ORIGIN, devMode }),
+    settings: defaultSettings({
+      scryptCost: TEST_COST,
+      appOrigin: APP_ORIGIN,
+      devMode,
+      logErrors: false,
+    }),
   });
   apps.push(app);
   return app;

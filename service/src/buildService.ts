@@ -67,7 +67,7 @@ export function buildService(deps: ServiceDeps): FastifyInstance {
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500
         ? error.statusCode
         : 500;
-    if (status === 500) request.log.error(error);
+    if (status === 500 && settings.logErrors) console.error(error);
     const message =
       status === 500 ? 'Something went wrong on our side. Please try again.' : error.message;
     return reply.code(status).send(failure(status, message));

@@ -18,6 +18,8 @@ export interface ServiceSettings {
   fileSigningKey: string;
   /** Records per page of every paged list. */
   pageSize: number;
+  /** Writes unexpected failures (500s) to the error console. */
+  logErrors: boolean;
 }
 
 export const DEFAULT_SCRYPT_COST = 16384;
@@ -32,6 +34,7 @@ export function defaultSettings(overrides: Partial<ServiceSettings> = {}): Servi
     scryptCost: DEFAULT_SCRYPT_COST,
     fileSigningKey: randomBytes(32).toString('base64url'),
     pageSize: 20,
+    logErrors: true,
     ...overrides,
   };
 }

@@ -1,7 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceDeps } from '../context';
 import { registerAuthRoutes } from './authRoutes';
+import { registerCreditCardRoutes } from './creditCardRoutes';
+import { registerGigRoutes } from './gigRoutes';
+import { registerNotificationRoutes } from './notificationRoutes';
+import { registerPasswordRoutes } from './passwordRoutes';
+import { registerPropertyRoutes } from './propertyRoutes';
+import { registerUserRoutes } from './userRoutes';
 
 export function registerV2Routes(app: FastifyInstance, deps: ServiceDeps): void {
   registerAuthRoutes(app, deps);
+  registerPasswordRoutes(app, deps);
+  registerUserRoutes(app, deps);
+  registerCreditCardRoutes(app, deps);
+  registerNotificationRoutes(app, deps);
+  registerGigRoutes(app, deps);
+  registerPropertyRoutes(app, deps);
 }

@@ -111,6 +111,7 @@ export async function startTestService(
     scryptCost: TEST_COST,
     appOrigin: APP_ORIGIN,
     fileSigningKey: 'test-signing-key',
+    logErrors: Boolean(process.env.ELVANT_DEBUG),
     ...overrides,
   });
   const app = buildService({ db, clock, settings });

@@ -1,0 +1,44 @@
+export interface PropertyRow {
+  id: number;
+  business_id: number;
+  name: string;
+  address: string;
+  city: string;
+  state: string;
+  zip: string;
+  latitude: number | null;
+  longitude: number | null;
+  timezone: string;
+  arrival_instructions: string;
+  property_type_id: number | null;
+  min_wage: number;
+  commission_percent: string | null;
+  status: number;
+  approved: number;
+  created_at: string;
+}
+
+export function propertyRecord(row: PropertyRow) {
+  return {
+    id: row.id,
+    business_id: row.business_id,
+    name: row.name,
+    address: row.address,
+    city: row.city,
+    state: row.state,
+    zip: row.zip,
+    full_address: [row.address, row.city, [row.state, row.zip].filter(Boolean).join(' ')]
+      .filter(Boolean)
+      .join(', '),
+    latitude: row.latitude,
+    longitude: row.longitude,
+    timezone: row.timezone,
+    arrival_instructions: row.arrival_instructions,
+    property_type_id: row.property_type_id,
+    min_wage: row.min_wage,
+    commission_percent: row.commission_percent,
+    status: row.status,
+    approved: row.approved === 1,
+    created_at: row.created_at,
+  };
+}

@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify';
+import { callerOf, type ServiceDeps } from '../context';
+import { invalid, ok } from '../envelope';
+import { Checks, inputOf } from '../input';
+import { hashPassword, verifyPassword } from '../passwords';
+import { hashToken, newToken } from '../tokens';
+import { findUserByEmail } from '../users';
+
+export const UNKNOWN_EMAIL = "We can't find a user with that email address.";
+export const RESET_SENT = 'We have emailed your password reset link!';
+const MIN_LENGTH = 8;
+
+export function registerPasswordRoutes(app: FastifyInstance, { db, clock, settings }: ServiceDeps) {
+  app.post('/password/forgot', { config: { public: true } }, async (request) => {
+    const checks = new Checks();
+    const email = checks.required(inputOf(request.body), 'email');
+    checks.throwIfAny();
+    const user = findUserByEmail(db, email);
+    if (!user) throw invalid({ email: [UNKNOWN_EMAIL] });
+    // No mail goes out from here; the reset token is kept hashed, as a sent link would need.
+    db.prepare(
+      'INSERT INTO password_resets (user_id, token_hash, created_at) VALUES (?, ?, ?)',
+    ).run(user.id, hashToken(newToken()), clock.now().toISOString());
+    return ok(null, { message: RESET_SENT });
+  });
+
+  app.post('/password/change', async (request) => {
+    const { user } = callerOf(request);
+    const body = inputOf(request.body);
+    const raw = (field: string) => (typeof body[field] === 'string' ? (body[field] as string) : '');
+    const oldPassword = raw('old_password');
+    const password = raw('password');
+    const confirmation = raw('password_confirmation');
+    const checks = new Checks();
+    // Someone who never changed the given password may set one without it (first sign-in).
+    if (oldPassword === '' && user.changed_password === 1) {
+      checks.add('old_password', 'The old password field is required.');
+    } else if (oldPassword !== '' && !verifyPassword(oldPassword, user.password_hash)) {
+      checks.add('old_password', 'The old password is incorrect.');
+    }
+    if (password === '') checks.add('password', 'The password field is required.');
+    else if (password.length < MIN_LENGTH) {
+      checks.add('password', `The password must be at least ${MIN_LENGTH} characters.`);
+    } else if (password !== confirmation) {
+      checks.add('password', 'The password confirmation does not match.');
+    }
+    checks.throwIfAny();
+    db.prepare('UPDATE users SET password_hash = ?, changed_password = 1 WHERE id = ?').run(
+      hashPassword(password, settings.scryptCost),
+      user.id,
+    );
+    return ok(null, { message: 'Password changed.' });
+  });
+}
