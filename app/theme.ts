@@ -16,6 +16,11 @@ export const colors = {
   backdrop: 'rgba(15, 23, 42, 0.5)',
   disabled: '#b8c2cc',
   black: '#000000',
+  /** Shift counters: every position confirmed, or open positions while applicants wait. */
+  counterConfirmed: '#3FCC9C',
+  counterWaiting: '#EC644B',
+  /** Ground of small warning tags drawn in `danger`. */
+  dangerTint: '#fdeeee',
 } as const;
 
 /** Four-point steps. */

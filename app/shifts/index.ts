@@ -1,0 +1,15 @@
+export * from './shiftCodes';
+export { isMultiDayShift, readShiftType } from './shiftType';
+export type { Shift, ShiftApplicants } from './types';
+export { ShiftItem, type ShiftItemProps } from './ShiftItem';
+export { ShiftItemMode } from './shiftItem/shiftItemMode';
+export { ShiftCell, type ShiftCellProps } from './shiftItem/ShiftCell';
+export { ShiftCounter } from './shiftItem/ShiftCounter';
+export { StatItem, type StatItemProps } from './shiftItem/StatItem';
+export { ShiftBadge, type ShiftBadgeProps, type ShiftBadgeTone } from './shiftItem/ShiftBadge';
+export { ShiftBadges, claimBadgeText } from './shiftItem/ShiftBadges';
+export { counterColor } from './shiftItem/counterColor';
+export { cutText } from './shiftItem/cellText';
+export { payRateShortfall } from './shiftItem/payRateShortfall';
+export { PayRateSuggestionTag, type PayRateSuggestionTagProps } from './PayRateSuggestionTag';
+export { PayRateSuggestionTagWithToolTip } from './PayRateSuggestionTagWithToolTip';
