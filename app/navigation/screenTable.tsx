@@ -1,3 +1,9 @@
+import {
+  ChangePasswordScreen,
+  ForgotPasswordScreen,
+  NoAccountScreen,
+  SignInScreen,
+} from '../account';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RegistrableScreen } from './screenTypes';
 import { NavScreens, type ScreenId } from './screens';
@@ -23,9 +29,9 @@ const bare = (component: RegistrableScreen): ScreenEntry => ({ component, wrappe
  * half-loaded table.
  */
 export const screenTable = (): Record<RegisteredScreenId, ScreenEntry> => ({
-  [NavScreens.SignIn]: bare(placeholderScreen('Sign In')),
-  [NavScreens.ForgotPassword]: wrapped(placeholderScreen('Forgot password?')),
-  [NavScreens.NoAccountScreen]: wrapped(placeholderScreen("Don't Have an Account")),
+  [NavScreens.SignIn]: bare(SignInScreen),
+  [NavScreens.ForgotPassword]: wrapped(ForgotPasswordScreen),
+  [NavScreens.NoAccountScreen]: wrapped(NoAccountScreen),
   [NavScreens.Shifts]: wrapped(placeholderScreen('Shifts')),
   [NavScreens.Navigation]: bare(placeholderScreen('Menu')),
   [NavScreens.ShiftDetails]: wrapped(placeholderScreen('Shift Details')),
@@ -42,7 +48,7 @@ export const screenTable = (): Record<RegisteredScreenId, ScreenEntry> => ({
   [NavScreens.TimeSheetScreen]: wrapped(placeholderScreen('Timesheets')),
   [NavScreens.ClockedInScreen]: wrapped(placeholderScreen('Active Shifts')),
   [NavScreens.PDFViewerScreen]: wrapped(placeholderScreen('Timesheet')),
-  [NavScreens.ChangePassword]: wrapped(placeholderScreen('Change Password')),
+  [NavScreens.ChangePassword]: wrapped(ChangePasswordScreen),
   [NavScreens.ProfileSettings]: wrapped(placeholderScreen('Profile Settings')),
   [NavScreens.NotificationPreferences]: wrapped(placeholderScreen('Notification Preferences')),
   [NavScreens.Payment]: wrapped(placeholderScreen('Payment')),

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Navigation } from '../navigation';
+import { port, type NavOptions, type ScreenProps } from '../platform';
+import { API, ApiError } from '../session';
+import { colors, fontSizes, spacing, touchTarget } from '../theme';
+import { SubmitButton } from './signIn/SubmitButton';
+
+/**
+ * Addresses a reset link may go to: word runs joined by single "." or "-", "@", the same
+ * for the domain, then one or more groups of "." and two or three word characters.
+ * Each joiner is required here, not optional: an optional joiner between two word runs
+ * matches the same addresses but takes exponential time on a long one that does not match.
+ */
+export const RESET_EMAIL_PATTERN = /^\w+([.-]\w+)*@\w+([.-]\w+)*(\.\w{2,3})+$/;
+
+interface Refusal {
+  email: string;
+}
+
+const noRefusal: Refusal = { email: '' };
+
+/** The service's refusals of `field`, one a line; empty when it gave none. */
+function refusalOf(failure: unknown, field: string): string {
+  if (!(failure instanceof ApiError)) return '';
+  const details = failure.message;
+  if (typeof details !== 'object' || details === null || Array.isArray(details)) return '';
+  const messages = details[field];
+  return Array.isArray(messages) ? messages.join('\n') : '';
+}
+
+/** Asks the service to send a password-reset link. */
+export function ForgotPasswordScreen(_props: ScreenProps) {
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState<Refusal>(noRefusal);
+  const [loading, setLoading] = useState(false);
+
+  const send = async () => {
+    setError(noRefusal);
+    if (!RESET_EMAIL_PATTERN.test(email)) {
+      setError({ email: 'Invalid email' });
+      return;
+    }
+    setLoading(true);
+    try {
+      await API.auth.forgotPassword({ email });
+    } catch (failure) {
+      setLoading(false);
+      setError({ email: refusalOf(failure, 'email') });
+      return;
+    }
+    setLoading(false);
+    port('dialogs').alert('Check your email for Reset Link');
+    // A fresh sign-in layout: this screen goes, and sign-in starts empty.
+    Navigation.initial();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.line}>Enter your email to reset the password</Text>
+      <TextInput
+        accessibilityLabel="Email"
+        placeholder="Email"
+        placeholderTextColor={colors.disabled}
+        value={email}
+        onChangeText={setEmail}
+        autoCorrect={false}
+        autoCapitalize="none"
+        autoComplete="email"
+        returnKeyType="send"
+        onSubmitEditing={() => void send()}
+        style={styles.input}
+      />
+      <Text accessibilityLiveRegion="polite" style={styles.error}>
+        {error.email}
+      </Text>
+      <SubmitButton title="Done" loading={loading} onPress={() => void send()} />
+    </View>
+  );
+}
+
+ForgotPasswordScreen.options = {
+  topBar: { title: { text: 'Forgot password?' } },
+} satisfies NavOptions;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: spacing.xl, gap: spacing.xs, backgroundColor: colors.background },
+  line: { fontSize: fontSizes.body, color: colors.text, marginBottom: spacing.md },
+  input: {
+    minHeight: touchTarget,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    fontSize: fontSizes.body,
+    color: colors.text,
+    paddingHorizontal: spacing.xs,
+  },
+  error: {
+    color: colors.danger,
+    fontSize: fontSizes.caption,
+    minHeight: fontSizes.caption + 4,
+    marginBottom: spacing.md,
+  },
+});

@@ -1,0 +1,144 @@
+import { useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
+import { Logo } from '../assets';
+import { NavScreens, Navigation } from '../navigation';
+import { port, type ScreenProps } from '../platform';
+import { colors, fontSizes, spacing, touchTarget } from '../theme';
+import { SubmitButton } from './signIn/SubmitButton';
+import { isSignInEmail, normaliseSignInEmail } from './signIn/signInEmail';
+import { signInAndEnter, signInFailureText } from './signIn/signInFlow';
+import { TextLink } from './signIn/TextLink';
+
+/** E-mail and password; a success replaces the whole sign-in layout. */
+export function SignInScreen({ componentId }: ScreenProps) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [emailError, setEmailError] = useState('');
+  const [error, setError] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const passwordField = useRef<TextInputInstance>(null);
+
+  // Android's visible-password keyboard is the one that offers no suggestions.
+  const emailKeyboard = port('device').platform === 'android' ? 'visible-password' : 'default';
+
+  const signIn = async () => {
+    port('keyboard').dismiss();
+    setEmailError('');
+    setError('');
+    if (!isSignInEmail(email)) {
+      setEmailError('Invalid Email');
+      setIsLoading(false);
+      return;
+    }
+    if (password === '') {
+      setError('Email and password are required');
+      setIsLoading(false);
+      return;
+    }
+    setIsLoading(true);
+    try {
+      await signInAndEnter({ email, password });
+    } catch (failure) {
+      setError(signInFailureText(failure));
+      setIsLoading(false);
+    }
+  };
+
+  const push = (screen: typeof NavScreens.ForgotPassword | typeof NavScreens.NoAccountScreen) => {
+    Navigation.pushScreen(componentId, screen).catch(() => undefined);
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.form}>
+        <View style={styles.brand}>
+          <Logo />
+          <Text accessibilityRole="header" style={styles.subtitle}>
+            for Business
+          </Text>
+        </View>
+        <TextInput
+          accessibilityLabel="Email"
+          placeholder="Email"
+          placeholderTextColor={colors.disabled}
+          value={email}
+          onChangeText={(text) => setEmail(normaliseSignInEmail(text))}
+          autoCorrect={false}
+          autoCapitalize="none"
+          autoComplete="email"
+          keyboardType={emailKeyboard}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          style={styles.input}
+        />
+        <Text accessibilityLiveRegion="polite" style={styles.error}>
+          {emailError}
+        </Text>
+        <TextInput
+          ref={passwordField}
+          accessibilityLabel="Password"
+          placeholder="Password"
+          placeholderTextColor={colors.disabled}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCorrect={false}
+          autoCapitalize="none"
+          autoComplete="current-password"
+          returnKeyType="go"
+          onSubmitEditing={() => void signIn()}
+          style={styles.input}
+        />
+        <Text accessibilityLiveRegion="polite" style={styles.error}>
+          {error}
+        </Text>
+        <View style={styles.forgot}>
+          <TextLink title="Forgot Password?" onPress={() => push(NavScreens.ForgotPassword)} />
+        </View>
+        <SubmitButton title="Sign In" loading={isLoading} onPress={() => void signIn()} />
+      </View>
+      <View style={styles.footer}>
+        <SubmitButton
+          title=" Don't have an Account?"
+          outlined
+          onPress={() => push(NavScreens.NoAccountScreen)}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'space-between',
+    padding: spacing.xl,
+  },
+  form: { gap: spacing.xs },
+  brand: { alignItems: 'center', marginTop: spacing.xxl, marginBottom: spacing.xl },
+  subtitle: { fontSize: fontSizes.title, color: colors.textMuted, marginTop: spacing.xs },
+  input: {
+    minHeight: touchTarget,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    fontSize: fontSizes.body,
+    color: colors.text,
+    paddingHorizontal: spacing.xs,
+  },
+  error: { color: colors.danger, fontSize: fontSizes.caption, minHeight: fontSizes.caption + 4 },
+  forgot: { alignItems: 'flex-end', marginBottom: spacing.md },
+  footer: { marginTop: spacing.xl },
+});
