@@ -23,6 +23,11 @@ export default defineConfig(
     },
   },
   {
+    // Playwright's fixtures call `use`, which is no React hook.
+    files: ['e2e/**/*.ts', 'scripts/**/*.ts', 'service/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // The phone client reaches the browser only through its platform layer.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/platform/web/**'],

@@ -2,6 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { freePort } from '../scripts/freePort';
 import { startStack, type Stack } from '../scripts/stack';
 
+const HTTP_STATUS_LOG = /^Failed to load resource: the server responded with a status of \d{3}/;
+
 export interface AppFixtures {
   /** The page, failing the test on any page error or console error. */
   app: Page;
@@ -31,7 +33,10 @@ export const test = base.extend<AppFixtures, StackFixtures>({
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+      // The browser logs every answer with an error status; refusals are part of the contract.
+      // Policy and CORS refusals, and the app's own errors, still fail the test.
+      if (message.type() !== 'error' || HTTP_STATUS_LOG.test(message.text())) return;
+      problems.push(`console error: ${message.text()}`);
     });
     await page.goto(stack.appUrl);
     await use(page);

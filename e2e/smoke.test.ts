@@ -1,7 +1,8 @@
 import { test, expect } from './fixtures';
 
 test('the app opens on the sign-in root and reaches the service', async ({ app, stack }) => {
-  await expect(app.getByTestId('navigation.SignInScreen')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await expect(app.getByRole('textbox', { name: 'Email' })).toBeEmpty();
   // The page's own fetch is held to the page's policy and the service's CORS rules.
   const status = await app.evaluate(async (base) => {
     const answer = await fetch(`${base}/auth/validate`);

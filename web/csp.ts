@@ -8,6 +8,8 @@ function origin(url: string): string | null {
   }
 }
 
+const EMPTY_STYLE_HASH = 'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=';
+
 /** A strict policy: our own scripts only, and connections only to the configured services. */
 export function contentSecurityPolicy(config: AppConfig): string {
   const services = [config.basePath, config.devServicesUrl, config.logWebhookUrl, config.crashDsn]
@@ -18,8 +20,9 @@ export function contentSecurityPolicy(config: AppConfig): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
-    // react-native-web writes its generated rules into a style element at run time.
-    "style-src 'self' 'unsafe-inline'",
+    // react-native-web adds one empty style element and fills it through the CSS object model,
+    // which the policy does not govern; the hash is that of the empty text.
+    `style-src 'self' '${EMPTY_STYLE_HASH}'`,
     `img-src ${images}`,
     `connect-src ${connect}`,
     "font-src 'self' data:",

@@ -31,7 +31,7 @@ describe('web host', () => {
       expect(csp).toContain("script-src 'self'");
       expect(csp).toContain('connect-src');
       expect(csp).toContain('http://127.0.0.1:9911');
-      expect(csp).not.toMatch(/script-src[^;]*unsafe/);
+      expect(csp).not.toContain('unsafe');
     }
   });
 

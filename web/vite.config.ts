@@ -1,11 +1,20 @@
 import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+const { version } = JSON.parse(
+  readFileSync(new URL('../package.json', import.meta.url), 'utf8'),
+) as { version: string };
 
 export default defineConfig({
   root,
-  define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production') },
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    __APP_VERSION__: JSON.stringify(version),
+    // react-native-web's animation code reaches for `global`.
+    global: 'globalThis',
+  },
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
@@ -14,6 +23,8 @@ export default defineConfig({
   build: {
     outDir: fileURLToPath(new URL('../dist/web', import.meta.url)),
     emptyOutDir: true,
+    // One phone app, loaded once; splitting would only add round trips.
+    chunkSizeWarningLimit: 2048,
     rolldownOptions: {
       onLog(level, log, handler) {
         // react-native-web's modules carry 'use client' directives that a plain bundle ignores.
