@@ -2,7 +2,8 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildService } from '../buildService';
 import { fixedClock } from '../clock';
 import { openDatabase, type Db } from '../db';
-import { addBusiness, addProperty, addUser, insert } from '../inserts';
+import { addBusiness, addGig, addProperty, addUser, insert, type NewGig } from '../inserts';
+import { localIsoDate, wallClockToUtc } from '../time';
 import { defaultSettings, type ServiceSettings } from '../settings';
 
 export const PASSWORD = 'right-password';
@@ -157,4 +158,37 @@ export interface EnvelopeBody {
 
 export function body(answer: LightMyRequestResponse): EnvelopeBody {
   return answer.json() as EnvelopeBody;
+}
+
+/** A single-day shift at the first business's location, 09:00-17:00 New York time. */
+export function addTestGig(
+  db: Db,
+  world: World,
+  overrides: Partial<NewGig> & { localDate?: string; hour?: number; hours?: number } = {},
+): number {
+  const { localDate = '2026-03-12', hour = 9, hours = 8, ...rest } = overrides;
+  const property = rest.property_id ?? world.propertyA;
+  const zone = (
+    db.prepare('SELECT timezone FROM properties WHERE id = ?').get(property) as { timezone: string }
+  ).timezone;
+  const starts = wallClockToUtc(localDate, hour, 0, zone);
+  const ends = new Date(new Date(starts).getTime() + hours * 3600_000).toISOString();
+  return addGig(
+    db,
+    {
+      business_id: world.businessA,
+      property_id: property,
+      gig_type_id: world.gigTypeA,
+      starts_at: starts,
+      ends_at: ends,
+      local_date_start: localDate,
+      local_date_end: localIsoDate(ends, zone),
+      pay_value: 18,
+      suggested_pay_rate: 20,
+      positions: 2,
+      description_short: 'Banquet service',
+      ...rest,
+    },
+    START,
+  );
 }
