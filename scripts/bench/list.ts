@@ -4,6 +4,7 @@ import { createServer } from 'vite';
 import type { Plugin } from 'vite';
 import { freePort } from '../freePort';
 import type { ListBenchHooks } from './listBenchPage';
+import { chromiumArgs, findChromium } from '../chromium';
 
 const benchDir = fileURLToPath(new URL('.', import.meta.url));
 const SCROLL_FRAMES = 1200;
@@ -114,19 +115,14 @@ function percentile(values: number[], p: number): number {
  * from top to bottom, and prints what it measured.
  */
 export async function runListBench({
-  chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  chromiumPath = findChromium() ?? '/usr/bin/chromium',
 }: { chromiumPath?: string } = {}): Promise<ListBenchFigures> {
   const { url, close } = await serveListBenchPage();
-  const args = [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ];
-  // Chromium will not start as root with its sandbox on.
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: chromiumArgs(),
+  });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const errors: string[] = [];

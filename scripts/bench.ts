@@ -1,0 +1,23 @@
+import { runListBench } from './bench/list';
+
+// Benchmarks print figures; none of them asserts a speed.
+const BENCHES: Record<string, () => Promise<unknown>> = {
+  list: () => runListBench(),
+};
+
+async function main(): Promise<void> {
+  const wanted = process.argv.slice(2);
+  const names = wanted.length > 0 ? wanted : Object.keys(BENCHES);
+  for (const name of names) {
+    const bench = BENCHES[name];
+    if (!bench)
+      throw new Error(`No benchmark "${name}"; there are: ${Object.keys(BENCHES).join(', ')}`);
+    console.log(`\n== ${name}`);
+    await bench();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
