@@ -1,11 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceDeps } from '../context';
+import { registerApplicationRoutes } from './applicationRoutes';
+import { registerAttachmentRoutes } from './attachmentRoutes';
 import { registerAuthRoutes } from './authRoutes';
 import { registerCreditCardRoutes } from './creditCardRoutes';
+import { registerFavoriteRoutes } from './favoriteRoutes';
 import { registerGigRoutes } from './gigRoutes';
 import { registerNotificationRoutes } from './notificationRoutes';
 import { registerPasswordRoutes } from './passwordRoutes';
 import { registerPropertyRoutes } from './propertyRoutes';
+import { registerReviewRoutes } from './reviewRoutes';
 import { registerUserRoutes } from './userRoutes';
 
 export function registerV2Routes(app: FastifyInstance, deps: ServiceDeps): void {
@@ -16,4 +20,8 @@ export function registerV2Routes(app: FastifyInstance, deps: ServiceDeps): void 
   registerNotificationRoutes(app, deps);
   registerGigRoutes(app, deps);
   registerPropertyRoutes(app, deps);
+  registerApplicationRoutes(app, deps);
+  registerReviewRoutes(app, deps);
+  registerFavoriteRoutes(app, deps);
+  registerAttachmentRoutes(app, deps);
 }

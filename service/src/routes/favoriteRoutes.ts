@@ -1,0 +1,95 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { businessOf, callerOf, type ServiceDeps, type UserRow } from '../context';
+import { invalid, notFound, ok } from '../envelope';
+import { Checks, inputOf } from '../input';
+import { pageOf, pagination } from '../paging';
+import { elvanterRecord } from '../records/elvanterRecord';
+import { findOwned, parseId } from '../scope';
+
+interface FavoriteRow {
+  id: number;
+  business_id: number;
+  user_id: number;
+  favored_by_id: number | null;
+  created_at: string;
+}
+
+export function registerFavoriteRoutes(app: FastifyInstance, { db, clock, settings }: ServiceDeps) {
+  const record = (row: FavoriteRow, request: FastifyRequest) => {
+    const worker = db.prepare('SELECT * FROM users WHERE id = ?').get(row.user_id) as UserRow;
+    const by =
+      row.favored_by_id === null
+        ? undefined
+        : (db.prepare('SELECT full_name FROM users WHERE id = ?').get(row.favored_by_id) as
+            { full_name: string } | undefined);
+    return {
+      ...row,
+      favored_by_full_name: by?.full_name ?? null,
+      model_favored: elvanterRecord(db, worker, row.business_id, clock.now(), request.links),
+    };
+  };
+
+  app.get('/favorites', async (request) => {
+    const business = businessOf(request);
+    const query = inputOf(request.query);
+    const checks = new Checks();
+    const userId = checks.integer(query, 'user_id', 1);
+    checks.throwIfAny();
+    const where =
+      userId === null ? 'business_id = @business' : 'business_id = @business AND user_id = @user';
+    const params = { business, user: userId };
+    const { total } = db
+      .prepare(`SELECT COUNT(*) AS total FROM favorites WHERE ${where}`)
+      .get(params) as {
+      total: number;
+    };
+    const page = pageOf(query, settings.pageSize);
+    const rows = db
+      .prepare(
+        `SELECT * FROM favorites WHERE ${where} ORDER BY id DESC LIMIT @limit OFFSET @offset`,
+      )
+      .all({ ...params, limit: page.limit, offset: page.offset }) as FavoriteRow[];
+    return ok(
+      rows.map((row) => record(row, request)),
+      pagination(total, page, rows.length),
+    );
+  });
+
+  app.get<{ Params: { id: string } }>('/favorites/:id', async (request) =>
+    ok(
+      record(
+        findOwned<FavoriteRow>(db, 'favorite', request.params.id, businessOf(request)),
+        request,
+      ),
+    ),
+  );
+
+  // The favourite is always the caller's business's and made by the caller, whatever the
+  // body names; a body naming another business is refused.
+  app.post('/favorites', async (request) => {
+    const business = businessOf(request);
+    const body = inputOf(request.body);
+    if (body.business_id !== undefined && parseId(body.business_id) !== business)
+      throw notFound('business');
+    const userId = parseId(body.user_id);
+    const worker =
+      userId === null
+        ? undefined
+        : db.prepare("SELECT id FROM users WHERE id = ? AND role = 'elvanter'").get(userId);
+    if (!worker) throw invalid({ user_id: ['The selected user id is invalid.'] });
+    db.prepare(
+      `INSERT INTO favorites (business_id, user_id, favored_by_id, created_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT (business_id, user_id) DO NOTHING`,
+    ).run(business, userId, callerOf(request).user.id, clock.now().toISOString());
+    const row = db
+      .prepare('SELECT * FROM favorites WHERE business_id = ? AND user_id = ?')
+      .get(business, userId) as FavoriteRow;
+    return ok(record(row, request));
+  });
+
+  app.delete<{ Params: { id: string } }>('/favorites/:id', async (request) => {
+    const row = findOwned<FavoriteRow>(db, 'favorite', request.params.id, businessOf(request));
+    db.prepare('DELETE FROM favorites WHERE id = ?').run(row.id);
+    return ok(null);
+  });
+}

@@ -1,0 +1,153 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildService } from './buildService';
+import { fixedClock } from './clock';
+import { openDatabase } from './db';
+import { seed } from './seed';
+import { seedManyShifts } from './seedShifts';
+import { defaultSettings } from './settings';
+import { bearer, body, form, START, TEST_COST } from './testing/testService';
+
+const db = openDatabase(':memory:');
+const seeded = seed(db, { demoPassword: 'demo-pass', now: START, scryptCost: TEST_COST });
+const app = buildService({
+  db,
+  clock: fixedClock(START),
+  settings: defaultSettings({ scryptCost: TEST_COST, logErrors: false }),
+});
+
+beforeAll(() => app.ready());
+afterAll(() => app.close());
+
+async function login(email: string) {
+  const answer = await app.inject({
+    method: 'POST',
+    url: '/v2/auth/login',
+    ...form({ email, password: 'demo-pass' }),
+  });
+  expect(answer.statusCode).toBe(200);
+  return {
+    token: (body(answer).meta.auth as { token: string }).token,
+    user: body(answer).data as Record<string, unknown>,
+  };
+}
+
+describe('the demo data', () => {
+  it('is the same on every run', () => {
+    const again = openDatabase(':memory:');
+    seed(again, { demoPassword: 'demo-pass', now: START, scryptCost: TEST_COST });
+    const snapshot = (target: typeof db) =>
+      target
+        .prepare('SELECT id, starts_at, status, positions, pay_value FROM gigs ORDER BY id')
+        .all();
+    expect(snapshot(again)).toEqual(snapshot(db));
+  });
+
+  it.each([
+    [
+      'admin@demo.test',
+      { roles: [{ name: 'business' }], payment_type_id: 1, changed_password: true },
+    ],
+    ['manager@demo.test', { roles: [{ name: 'employee' }], site: null, changed_password: true }],
+    ['site@demo.test', { roles: [{ name: 'employee' }], site: 'Harbor Hotel Downtown' }],
+    ['approver@demo.test', { roles: [{ name: 'approver' }] }],
+    ['viewer@demo.test', { roles: [{ name: 'viewer' }] }],
+    ['newmanager@demo.test', { roles: [{ name: 'employee' }], changed_password: false }],
+    ['nocard@demo.test', { roles: [{ name: 'business' }], payment_type_id: 1 }],
+    ['net@demo.test', { roles: [{ name: 'business' }], payment_type_id: 0 }],
+    ['worker@demo.test', { roles: [{ name: 'elvanter' }] }],
+    ['labor@demo.test', { roles: [{ name: 'labor' }] }],
+  ])('signs %s in with the demo password', async (email, expected) => {
+    const { user } = await login(email);
+    expect(user).toMatchObject(expected);
+  });
+
+  it.each([
+    ['admin@demo.test', 1],
+    ['nocard@demo.test', 0],
+    ['net@demo.test', 0],
+  ])('gives %s %i cards', async (email, cards) => {
+    const { token } = await login(email);
+    expect(
+      body(await app.inject({ method: 'GET', url: '/v2/credit_cards', headers: bearer(token) }))
+        .data,
+    ).toHaveLength(cards);
+  });
+
+  it.each(['admin@demo.test', 'nocard@demo.test', 'net@demo.test'])(
+    'gives %s non-zero side-menu counters and shifts of every kind',
+    async (email) => {
+      const { token } = await login(email);
+      const total = async (url: string) =>
+        body(await app.inject({ method: 'GET', url, headers: bearer(token) })).meta.pagination
+          ?.total ?? 0;
+      expect(await total('/v2/gigs?progress=1')).toBeGreaterThan(0);
+      expect(await total('/v2/notifications?status=0')).toBeGreaterThan(0);
+      for (const query of ['status=0', 'status=1&progress=0', 'status=1&progress=2']) {
+        expect(await total(`/v2/gigs?${query}`)).toBeGreaterThan(0);
+      }
+    },
+  );
+
+  it('holds locations in zones with and without daylight saving, and applicants of every status', () => {
+    const zones = db
+      .prepare('SELECT DISTINCT timezone FROM properties')
+      .all()
+      .map((row) => (row as { timezone: string }).timezone);
+    expect(zones).toEqual(expect.arrayContaining(['America/New_York', 'America/Phoenix']));
+    const statuses = db.prepare('SELECT DISTINCT status FROM applications ORDER BY status').all();
+    expect(statuses).toEqual([0, 1, 2, 3, 4, 5].map((status) => ({ status })));
+    expect(db.prepare('SELECT COUNT(*) AS n FROM gig_days').get()).not.toEqual({ n: 0 });
+  });
+
+  it('seeds an application whose acceptance would be overtime, accepted only with the skip', async () => {
+    const { token } = await login('admin@demo.test');
+    const url = `/v2/applications/${seeded.overtime.applicationId}`;
+    const refused = await app.inject({
+      method: 'PUT',
+      url,
+      ...form({ id: seeded.overtime.applicationId, status: 1 }, token),
+    });
+    expect(refused.statusCode).toBe(495);
+    expect(body(refused).meta).toMatchObject({
+      code: 495,
+      message: expect.stringContaining('overtime'),
+    });
+    const accepted = await app.inject({
+      method: 'PUT',
+      url,
+      ...form(
+        {
+          id: seeded.overtime.applicationId,
+          status: 1,
+          skip_one_business_overtime_validation: true,
+        },
+        token,
+      ),
+    });
+    expect(accepted.statusCode).toBe(200);
+    expect(body(accepted).data).toMatchObject({ status: 1 });
+  });
+
+  it('serves the attachments as a PDF and a PNG', async () => {
+    const { token } = await login('admin@demo.test');
+    const list = body(
+      await app.inject({ method: 'GET', url: '/v2/attachments', headers: bearer(token) }),
+    );
+    const types = new Map<string, string>();
+    for (const item of list.data as { content_type: string; attachment: string }[]) {
+      const file = await app.inject({ method: 'GET', url: new URL(item.attachment).pathname });
+      types.set(item.content_type, file.headers['content-type'] as string);
+      const magic = file.rawPayload.subarray(0, 4).toString('latin1');
+      expect(magic).toBe(item.content_type === 'application/pdf' ? '%PDF' : '\x89PNG');
+    }
+    expect([...types.keys()].sort()).toEqual(['application/pdf', 'image/png']);
+  });
+
+  it('adds many shifts for measuring', () => {
+    const before = (db.prepare('SELECT COUNT(*) AS n FROM gigs').get() as { n: number }).n;
+    seedManyShifts(db, seeded.businesses.northwind, 500, START);
+    expect((db.prepare('SELECT COUNT(*) AS n FROM gigs').get() as { n: number }).n).toBe(
+      before + 500,
+    );
+  });
+});
