@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { NavOptions } from '../platform';
 import { colors, fontSizes, spacing } from '../theme';
+import { NavigationButtonID } from './NavigationButtonID';
+import { isNavRoot } from './screens';
 
 export interface PlaceholderScreenProps {
   title: string;
@@ -17,13 +19,27 @@ export function PlaceholderScreen({ title }: PlaceholderScreenProps) {
   );
 }
 
-/** A registrable placeholder with `title` on screen and in its top bar. */
+/**
+ * A registrable placeholder with `title` on screen and in its top bar; shown as a side-menu
+ * root, it carries the menu button, so the menu can still be reached from it.
+ */
 export function placeholderScreen(title: string) {
   function Placeholder() {
     return <PlaceholderScreen title={title} />;
   }
   Placeholder.displayName = `Placeholder(${title})`;
-  Placeholder.options = { topBar: { title: { text: title } } } satisfies NavOptions;
+  Placeholder.options = ({ componentId }: { componentId?: string }): NavOptions => ({
+    topBar: {
+      title: { text: title },
+      ...(componentId && isNavRoot(componentId)
+        ? {
+            leftButtons: [
+              { id: NavigationButtonID.menu, icon: 'menu', accessibilityLabel: 'Menu' },
+            ],
+          }
+        : {}),
+    },
+  });
   return Placeholder;
 }
 

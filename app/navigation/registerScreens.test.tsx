@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { installPlatform, type NavigationShell } from '../platform';
+import { overridePlatform, type NavigationShell } from '../platform';
 import { notificationBadgeUpdate, resetStore, store, useAppSelector } from '../state';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { registerScreens, registerWithStore } from './registerScreens';
+import { screenTable, type RegisteredScreenId } from './screenTable';
 
 const wrappedByListener = vi.hoisted(() => new Set<unknown>());
 
@@ -20,25 +22,14 @@ vi.mock('./withNavigationBarEventListener', async (importOriginal) => {
 const registerComponent = vi.fn<NavigationShell['registerComponent']>();
 
 beforeEach(() => {
-  resetStore();
   registerComponent.mockReset();
   wrappedByListener.clear();
-  const unused = () => Promise.reject(new Error('not used here'));
-  installPlatform({
-    navigation: {
-      registerComponent,
-      setRoot: unused,
-      push: unused,
-      pop: unused,
-      popToRoot: unused,
-      dismissAllModals: unused,
-      mergeOptions: () => undefined,
-      setDefaultOptions: () => undefined,
-      events: () => {
-        throw new Error('not used here');
-      },
-    },
-  });
+  // The fake shell, with its registry watched: wrapped screens subscribe to its events.
+  const platform = installFakePlatform();
+  const shell = platform.navigation;
+  registerComponent.mockImplementation((...args) => shell.registerComponent(...args));
+  overridePlatform({ navigation: { ...shell, registerComponent } });
+  resetStore();
 });
 
 function registration(name: string) {
@@ -92,12 +83,24 @@ describe('registerScreens', () => {
     expect(registerComponent.mock.calls.map(([name]) => name)).not.toContain(id);
   });
 
-  it.each(screens)('%s shows "%s"; wrapped: %s', (id, title, wrapped) => {
+  it.each(screens)('%s is registered with its own options; wrapped: %s', (id, _title, wrapped) => {
     registerScreens();
     const { Component, concrete } = registration(id);
     expect(wrappedByListener.has(concrete)).toBe(wrapped);
-    expect(concrete?.options).toEqual({ topBar: { title: { text: title } } });
     expect(Component.options).toBe(concrete?.options);
+  });
+
+  // Screens not built yet stand in with their title, on screen and in the top bar.
+  const placeholders = screens.filter(([id]) =>
+    screenTable()[id as RegisteredScreenId].component.displayName?.startsWith('Placeholder('),
+  );
+
+  it.each(placeholders)('the placeholder of %s shows "%s"', (id, title) => {
+    registerScreens();
+    const { Component, concrete } = registration(id);
+    const options = concrete?.options;
+    const declared = typeof options === 'function' ? options({ componentId: id }) : options;
+    expect(declared?.topBar?.title).toEqual({ text: title });
     render(<Component componentId={id} />);
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
   });

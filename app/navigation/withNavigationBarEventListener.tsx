@@ -1,15 +1,163 @@
-import type { ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { SafeAreaView, StyleSheet, View } from 'react-native';
+import { port, type NavOptions } from '../platform';
+import { BackButtonHandler, type BackButtonHandle } from '../session/backButtonHandler';
+import { UserService } from '../session/userService';
+import { drawerScreenSelected, hideSearch, showSearch, store } from '../state';
+import { colors } from '../theme';
+import { Navigation } from './commands';
+import { BACK_BUTTON_ID } from './layouts';
+import { NavigationButtonID, SEARCH_BUTTON_IDS } from './NavigationButtonID';
+import { NoCreditCardView } from './NoCreditCardView';
+import { logScreenEvent } from './screenEvent';
+import { NavScreens, isNavRoot } from './screens';
 import type { StaticOptions } from './screenTypes';
 
+/** The side-menu roots that remind a business without a card that its shifts cannot go live. */
+export const NO_CARD_SCREENS: readonly string[] = [
+  NavScreens.Shifts,
+  NavScreens.Locations,
+  NavScreens.MyManagers,
+  NavScreens.MyElvanters,
+  NavScreens.TimeSheetScreen,
+  NavScreens.Reports,
+];
+
+/** Pushed screens whose back arrow leaves an open search open: they came from a search. */
+const KEEPS_SEARCH_OPEN: readonly string[] = [
+  NavScreens.EditLocationScreen,
+  NavScreens.ShiftDetails,
+];
+
+const addLocationOptions: NavOptions = {
+  sideMenu: { left: { enabled: false } },
+  topBar: {
+    noBorder: true,
+    elevation: 0,
+    title: { text: 'Add Location' },
+    leftButtons: [{ id: BACK_BUTTON_ID, icon: 'back', accessibilityLabel: 'Back' }],
+  },
+};
+
+const ignore = () => undefined;
+
+/** What a press on one of the shared top-bar buttons of a wrapped screen does. */
+export function handleNavigationButton(componentId: string, buttonId: string): void {
+  if (buttonId === NavigationButtonID.menu) {
+    Navigation.openDrawer(componentId);
+    return;
+  }
+  logScreenEvent(componentId);
+  if (buttonId === NavigationButtonID.addLocaiton) {
+    try {
+      port('navigation')
+        .push(componentId, {
+          component: {
+            id: NavScreens.AddLocationScreen,
+            name: NavScreens.AddLocationScreen,
+            options: addLocationOptions,
+          },
+        })
+        .catch(ignore);
+    } catch {
+      // Not reported.
+    }
+  } else if (buttonId === NavigationButtonID.back) {
+    port('keyboard').dismiss();
+    if (!KEEPS_SEARCH_OPEN.includes(componentId)) store.dispatch(hideSearch());
+    try {
+      Navigation.goBack(componentId);
+    } catch {
+      // Not reported.
+    }
+  } else if (SEARCH_BUTTON_IDS.includes(buttonId)) {
+    store.dispatch(showSearch(''));
+  }
+}
+
 /**
- * The shared top-bar and back-button handling of wrapped screens. For now it only passes
- * the screen through, keeping its static options where the shell looks for them.
+ * The hardware back press, run by every wrapped screen's listener. Side-menu roots other
+ * than the shift list lead home; any other screen pops. `forgetHandle` is called when no
+ * user is signed in, as every listener is then removed.
+ */
+export async function hardwareBackAction(forgetHandle: () => void = ignore): Promise<void> {
+  const { navigation, search } = store.getState();
+  let user: Awaited<ReturnType<typeof UserService.getLoggedInUser>>;
+  try {
+    user = await UserService.getLoggedInUser();
+  } catch {
+    return;
+  }
+  if (!user || Object.keys(user).length === 0) {
+    forgetHandle();
+    BackButtonHandler.removeAndroidBackButtonHandler();
+    return;
+  }
+  const current = navigation.currentScreen.id;
+  Navigation.closeDrawer(current);
+  if (search.searching && current === NavScreens.Locations) return;
+  if (isNavRoot(current) && current !== NavScreens.Shifts) {
+    store.dispatch(drawerScreenSelected({ id: 0, screenName: NavScreens.Shifts }));
+    Navigation.setNewDrawerRoot(NavScreens.Shifts);
+    return;
+  }
+  Navigation.goBack(current);
+}
+
+interface WrappedProps {
+  componentId: string;
+}
+
+const noticeHidden = () => !store.getState().payment.showNoCreditCard;
+
+/**
+ * The shared handling of wrapped screens: the top-bar buttons, the hardware back button and,
+ * on six side-menu roots, the missing-card notice.
  */
 export function withNavigationBarEventListener<P extends object>(
   Screen: ComponentType<P> & StaticOptions<P>,
 ): ComponentType<P> & StaticOptions<P> {
   function WithNavigationBarEventListener(props: P) {
-    return <Screen {...props} />;
+    const { componentId } = props as P & WrappedProps;
+    // The shell may report the first appearance before this subscribes: being mounted is
+    // being shown, so the notice starts from the store.
+    const [hideNoCardView, setHideNoCardView] = useState(noticeHidden);
+    const backHandle = useRef<BackButtonHandle | undefined>(undefined);
+
+    useEffect(() => {
+      const events = port('navigation').events();
+      const pressed = events.registerNavigationButtonPressedListener((event) => {
+        if (event.componentId === componentId) handleNavigationButton(componentId, event.buttonId);
+      });
+      const appeared = events.registerComponentDidAppearListener((event) => {
+        if (event.componentId === componentId) setHideNoCardView(noticeHidden());
+      });
+      const forgetHandle = () => {
+        backHandle.current = undefined;
+      };
+      backHandle.current = BackButtonHandler.handleAndroidBackButton(() =>
+        hardwareBackAction(forgetHandle),
+      );
+      return () => {
+        if (backHandle.current) {
+          BackButtonHandler.removeAndroidBackButtonHandler(backHandle.current);
+          backHandle.current = undefined;
+        }
+        pressed.remove();
+        appeared.remove();
+      };
+    }, [componentId]);
+
+    return (
+      <SafeAreaView style={styles.area}>
+        {NO_CARD_SCREENS.includes(componentId) ? (
+          <NoCreditCardView parrentComponentId={componentId} hidden={hideNoCardView} />
+        ) : null}
+        <View style={styles.screen}>
+          <Screen {...props} />
+        </View>
+      </SafeAreaView>
+    );
   }
   WithNavigationBarEventListener.displayName = `WithNavigationBarEventListener(${
     Screen.displayName ?? Screen.name
@@ -17,3 +165,8 @@ export function withNavigationBarEventListener<P extends object>(
   WithNavigationBarEventListener.options = Screen.options;
   return WithNavigationBarEventListener;
 }
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: colors.background },
+  screen: { flex: 1 },
+});
