@@ -47,6 +47,12 @@ async function signIn(email: string, password = PASSWORD) {
   await settle();
 }
 
+/** Signs in and waits until the attempt has come back refused. */
+async function signInRefused(email: string, password = PASSWORD) {
+  await signIn(email, password);
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+}
+
 describe('SignInScreen', () => {
   it('shows the logo, the fields, the links and the buttons', async () => {
     await showSignIn();
@@ -65,9 +71,11 @@ describe('SignInScreen', () => {
     type(emailField(), '  Dana.Reyes@Example.COM ');
     expect(emailField().value).toBe('dana.reyes@example.com');
     await signIn(emailField().value);
-    expect(formsSentTo(kit, 'POST /auth/login')).toEqual([
-      { email: 'dana.reyes@example.com', password: PASSWORD },
-    ]);
+    await waitFor(() =>
+      expect(formsSentTo(kit, 'POST /auth/login')).toEqual([
+        { email: 'dana.reyes@example.com', password: PASSWORD },
+      ]),
+    );
   });
 
   it.each([
@@ -86,7 +94,9 @@ describe('SignInScreen', () => {
     const kit = await showSignIn();
     await signIn(email);
     expect(screen.queryByText('Invalid Email') === null).toBe(accepted);
-    expect(formsSentTo(kit, 'POST /auth/login')).toHaveLength(accepted ? 1 : 0);
+    await waitFor(() =>
+      expect(formsSentTo(kit, 'POST /auth/login')).toHaveLength(accepted ? 1 : 0),
+    );
   });
 
   it('asks for the password without calling the service, keeping the address', async () => {
@@ -110,7 +120,7 @@ describe('SignInScreen', () => {
     ],
   ])('shows %s under the password, keeping both fields', async (_case, answer, shown) => {
     const kit = await showSignIn(fakeUser(), answer);
-    await signIn('dana@example.com', 'wrong-one');
+    await signInRefused('dana@example.com', 'wrong-one');
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText('Invalid Email')).toBeNull();
     expect([emailField().value, passwordField().value]).toEqual(['dana@example.com', 'wrong-one']);
@@ -121,8 +131,7 @@ describe('SignInScreen', () => {
 
   it('shows no message when the service does not answer, and stops loading', async () => {
     await showSignIn(fakeUser(), () => Promise.reject(new Error('offline')));
-    await signIn('dana@example.com');
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await signInRefused('dana@example.com');
     expect(screen.getByRole('button', { name: 'Sign In' }).textContent).toBe('Sign In');
     expect(passwordField().value).toBe(PASSWORD);
   });
@@ -153,8 +162,7 @@ describe('SignInScreen', () => {
     type(emailField(), 'dana@example.com');
     type(passwordField(), PASSWORD);
     fireEvent.keyDown(passwordField(), { key: 'Enter' });
-    await settle();
-    expect(formsSentTo(kit, 'POST /auth/login')).toHaveLength(1);
+    await waitFor(() => expect(formsSentTo(kit, 'POST /auth/login')).toHaveLength(1));
   });
 
   it('stores the token and puts up the side menu with the shift list', async () => {
