@@ -13,3 +13,4 @@ export { cutText } from './shiftItem/cellText';
 export { payRateShortfall } from './shiftItem/payRateShortfall';
 export { PayRateSuggestionTag, type PayRateSuggestionTagProps } from './PayRateSuggestionTag';
 export { PayRateSuggestionTagWithToolTip } from './PayRateSuggestionTagWithToolTip';
+export { ShiftsScreen, type ShiftsScreenProps } from './ShiftsScreen';

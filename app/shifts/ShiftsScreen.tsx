@@ -1,0 +1,139 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import {
+  InfiniteScrollList,
+  ShiftsFilter,
+  type InfiniteScrollListHandle,
+  type ListParams,
+  type PageAnswer,
+  type ShiftFilterRecord,
+} from '../components';
+import { NavScreens, Navigation } from '../navigation';
+import { NavigationButtonID } from '../navigation/NavigationButtonID';
+import { SearchNavigationBar } from '../navigation/SearchNavigationBar';
+import type { NavOptions } from '../platform';
+import { API } from '../session';
+import { hideSearch, useAppDispatch, useAppSelector, type RootState } from '../state';
+import { colors } from '../theme';
+import { ShiftItem } from './ShiftItem';
+import { ClearFiltersButton } from './shiftsScreen/ClearFiltersButton';
+import { shiftListQuery, showsClearFilters, type ShiftFilters } from './shiftsScreen/shiftFilters';
+import { useSearchMode } from './shiftsScreen/useSearchMode';
+import type { Shift } from './types';
+
+export interface ShiftsScreenProps {
+  componentId: string;
+}
+
+/** Home of a signed-in user: the business's shifts, filtered, searched, page by page. */
+export function ShiftsScreen({ componentId }: ShiftsScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const searching = useAppSelector((state) => state.search.searching);
+  const [filters, setFilters] = useState<ShiftFilters>({});
+  const [searchKeword, setSearchKeword] = useState('');
+  const list = useRef<InfiniteScrollListHandle<Shift>>(null);
+
+  // Read by the search-end step, which runs after the render that changed them.
+  const keyword = useRef(searchKeword);
+  const filtersJustCleared = useRef(false);
+  useEffect(() => {
+    keyword.current = searchKeword;
+  }, [searchKeword]);
+
+  useSearchMode(componentId, searching, {
+    onSearchEnded: () => {
+      const cleared = filtersJustCleared.current;
+      filtersJustCleared.current = false;
+      // A changed keyword builds a new list, which loads page 1 itself; so does a
+      // cleared filter record. Otherwise one refresh brings the list up to date.
+      if (keyword.current !== '') setSearchKeword('');
+      else if (!cleared) list.current?.refresh();
+    },
+  });
+
+  const fetchPage = useCallback(
+    (pageParams: ListParams): Promise<PageAnswer<Shift>> =>
+      API.gigs.list<Shift[]>(shiftListQuery(pageParams, filters, searchKeword)),
+    [filters, searchKeword],
+  );
+
+  // One page-1 request is enough: a refresh, not a new parameter object as well.
+  const update = useCallback(() => list.current?.refresh(), []);
+  const updateShiftItem = useCallback(
+    (shift: Shift) => list.current?.updateItem(shift.id, shift),
+    [],
+  );
+
+  const onItemPress = useCallback(
+    (item: Shift) => {
+      if (store.getState().navigation.currentScreen.id === NavScreens.ShiftDetails) return;
+      void Navigation.pushScreen(componentId, NavScreens.ShiftDetails, {
+        item,
+        callback: update,
+        updateShiftItem,
+      });
+    },
+    [componentId, store, update, updateShiftItem],
+  );
+
+  const renderShift = useCallback(
+    (item: Shift) => <ShiftItem item={item} onPress={onItemPress} />,
+    [onItemPress],
+  );
+
+  const onFilterChange = useCallback((record: ShiftFilterRecord) => setFilters(record), []);
+
+  const clearFilters = () => {
+    // The emptied filters (and keyword) reload the list on their own: the end of the
+    // search has nothing more to do, and no request goes out with the old keyword.
+    if (searching) filtersJustCleared.current = true;
+    dispatch(hideSearch());
+    setSearchKeword('');
+    setFilters({});
+  };
+
+  return (
+    <View style={styles.screen}>
+      {searching && (
+        <SearchNavigationBar
+          inputPlaceholder="Shifts"
+          kind="shift"
+          searchText={searchKeword}
+          onSearchEnd={setSearchKeword}
+        />
+      )}
+      <ShiftsFilter filterState={filters} onChange={onFilterChange} />
+      <InfiniteScrollList<Shift>
+        key={searchKeword}
+        ref={list}
+        request={fetchPage}
+        params={filters}
+        item={renderShift}
+        emptyStateTitle="No shifts"
+        emptyStateSubtitle="There are no shifts that meet your filters"
+        emptyStateComponent={
+          showsClearFilters(filters, searchKeword) ? (
+            <ClearFiltersButton onPress={clearFilters} />
+          ) : undefined
+        }
+      />
+    </View>
+  );
+}
+
+ShiftsScreen.options = {
+  topBar: {
+    title: { text: 'Shifts' },
+    leftButtons: [{ id: NavigationButtonID.menu, icon: 'menu', accessibilityLabel: 'Menu' }],
+    rightButtons: [
+      { id: NavigationButtonID.searchShift, icon: 'search', accessibilityLabel: 'Search shifts' },
+    ],
+  },
+  sideMenu: { left: { enabled: true }, right: { enabled: false } },
+} satisfies NavOptions;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+});

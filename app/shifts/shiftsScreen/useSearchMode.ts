@@ -1,0 +1,37 @@
+import { useEffect, useRef } from 'react';
+import { port } from '../../platform';
+
+interface SearchModeHooks {
+  /** The search has just ended: forget the keyword and bring the list up to date. */
+  onSearchEnded: () => void;
+}
+
+/**
+ * Follows the store's search flag: while searching, the top bar is hidden (without
+ * animation) and the side menu cannot be opened.
+ */
+export function useSearchMode(
+  componentId: string,
+  searching: boolean,
+  { onSearchEnded }: SearchModeHooks,
+): void {
+  const wasSearching = useRef(false);
+  const ended = useRef(onSearchEnded);
+  useEffect(() => {
+    ended.current = onSearchEnded;
+  });
+
+  useEffect(() => {
+    if (wasSearching.current === searching) return;
+    wasSearching.current = searching;
+    try {
+      port('navigation').mergeOptions(componentId, {
+        topBar: { visible: !searching, animate: false },
+        sideMenu: { left: { enabled: !searching } },
+      });
+    } catch {
+      // A screen the shell no longer shows keeps its options.
+    }
+    if (!searching) ended.current();
+  }, [componentId, searching]);
+}
