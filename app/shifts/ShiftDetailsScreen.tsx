@@ -1,0 +1,263 @@
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { InfiniteScrollListHandle } from '../components/InfiniteScrollList';
+import { NoButtonCustomTooltip } from '../components/form/NoButtonCustomTooltip';
+import { Navigation } from '../navigation/commands';
+import { NavigationButtonID } from '../navigation/NavigationButtonID';
+import { NavScreens } from '../navigation/screens';
+import { port, type NavOptions, type ScreenProps } from '../platform';
+import { PushService } from '../session/pushService';
+import type { User } from '../session/types';
+import { useAppSelector } from '../state';
+import { colors } from '../theme';
+import { ApplicantsFilter } from './applicants/ApplicantsFilter';
+import { ApplicationCell } from './applicants/ApplicationCell';
+import { handleApplicationAction, type ApplicantsHost } from './applicants/applicationUpdates';
+import { ReviewModal } from './applicants/ReviewModal';
+import type { Application } from './applicants/types';
+import { ShiftItem } from './ShiftItem';
+import { APPLICATION_STATUS_ACCEPTED, APPLICATION_STATUS_PENDING } from './shiftCodes';
+import type { AttachmentRecord } from './shiftDetails/attachment';
+import { DetailsTab } from './shiftDetails/DetailsTab';
+import { DetailsTabs } from './shiftDetails/DetailsTabs';
+import { ElvantersTab, type ApplicationsQuery } from './shiftDetails/ElvantersTab';
+import { loadShiftData, loadShiftDays } from './shiftDetails/loadShiftData';
+import { detailsBusinessId, shiftDetailsButtons } from './shiftDetails/topBarButtons';
+import type { ShiftDay } from './shiftDetails/types';
+import { ShiftItemMode } from './shiftItem/shiftItemMode';
+import { isMultiDayShift } from './shiftType';
+import type { Shift } from './types';
+
+export interface ShiftDetailsScreenProps extends ScreenProps {
+  item: Shift;
+  /** Asked to reload the opener's list after an edit or a duplication. */
+  callback?: () => void;
+  /** Handed every freshly loaded shift, so the opener can replace its row. */
+  updateShiftItem?: (shift: Shift) => void;
+}
+
+export const HIRING_SHIFT_NOTICE =
+  'Elvant to hire shifts can only be copied or edited from the website. Please login there to edit or copy as this feature is not yet enabled for the mobile apps.';
+
+const ignore = () => undefined;
+
+function logEvent(name: string, params: Record<string, number>) {
+  PushService.logEvent(name, params).catch(ignore);
+}
+
+/** One shift: its cell, its applicants with their actions, and its days and descriptions. */
+export function ShiftDetailsScreen({
+  componentId,
+  item,
+  callback,
+  updateShiftItem,
+}: ShiftDetailsScreenProps) {
+  const user = useAppSelector((state) => state.user) as User;
+  const businessId = detailsBusinessId(user);
+  const [shift, setShift] = useState(item);
+  const [loading, setLoading] = useState(true);
+  const [activeTab, setActiveTab] = useState(0);
+  const [totals, setTotals] = useState({ pending: 0, accepted: 0 });
+  const [gigDays, setGigDays] = useState<ShiftDay[]>([]);
+  const [attachment, setAttachment] = useState<AttachmentRecord | null>(null);
+  const [params, setParams] = useState<ApplicationsQuery>(() => ({
+    status: APPLICATION_STATUS_PENDING,
+    gig_id: item.id,
+    worked_for_business_id: businessId,
+    favorite_business_id: businessId,
+  }));
+  const [displayToolTip, setDisplayToolTip] = useState(false);
+  const [selectedForReview, setSelectedForReview] = useState<Application | null>(null);
+  const list = useRef<InfiniteScrollListHandle<Application>>(null);
+  const mounted = useRef(true);
+  const lastReload = useRef(0);
+
+  const reloadShiftData = useCallback(() => {
+    const reload = ++lastReload.current;
+    loadShiftData(item.id, businessId).then(
+      (data) => {
+        // A later reload has started: its answer is the one to show.
+        if (!mounted.current || reload !== lastReload.current) return;
+        if (isMultiDayShift(data.shift)) {
+          loadShiftDays(item.id).then((days) => {
+            if (mounted.current) setGigDays(days);
+          }, ignore);
+        }
+        updateShiftItem?.(data.shift);
+        setAttachment(data.attachment);
+        setTotals({ pending: data.totalPending, accepted: data.totalAccepted });
+        setShift(data.shift);
+        setLoading(false);
+      },
+      // The previous data stays; a first load that fails leaves the screen blank.
+      ignore,
+    );
+  }, [item.id, businessId, updateShiftItem]);
+
+  const openEditor = useEffectEvent((buttonId: string) => {
+    if (item.to_hire) {
+      setDisplayToolTip(true);
+      return;
+    }
+    if (buttonId === NavigationButtonID.editShift) {
+      Navigation.pushScreen(componentId, NavScreens.EditShift, {
+        item: shift,
+        callback: () => {
+          reloadShiftData();
+          list.current?.reload();
+          callback?.();
+        },
+      }).catch(ignore);
+    } else {
+      Navigation.pushScreen(componentId, NavScreens.DuplicateShift, {
+        item: shift,
+        callback: () => callback?.(),
+      }).catch(ignore);
+    }
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    logEvent('view_shift', { shift_id: item.id });
+    const shell = port('navigation');
+    const rightButtons = shiftDetailsButtons(user, item);
+    try {
+      shell.mergeOptions(componentId, { topBar: { rightButtons } });
+    } catch {
+      // A screen the shell no longer shows keeps no buttons.
+    }
+    const pressed = shell.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId !== componentId) return;
+      if (
+        event.buttonId === NavigationButtonID.editShift ||
+        event.buttonId === NavigationButtonID.duplicateShift
+      ) {
+        openEditor(event.buttonId);
+      }
+    });
+    loadShiftDays(item.id).then((days) => {
+      if (mounted.current) setGigDays(days);
+    }, ignore);
+    return () => {
+      mounted.current = false;
+      pressed.remove();
+    };
+    // Decided once, from the shift the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [componentId]);
+
+  useEffect(() => {
+    reloadShiftData();
+  }, [reloadShiftData]);
+
+  const host = useMemo<ApplicantsHost>(
+    () => ({
+      removeItem: (id) => list.current?.removeItem(id),
+      reloadList: () => list.current?.reload(),
+      reloadShiftData,
+      openReview: setSelectedForReview,
+    }),
+    [reloadShiftData],
+  );
+
+  const openApplicant = useCallback(
+    (application: Application) => {
+      logEvent('view_applicant', {
+        user_id: application.applicant.id,
+        application_id: application.id,
+      });
+      Navigation.pushScreen(componentId, NavScreens.ViewElvanterScreen, {
+        item: application,
+        user: application.applicant,
+        shift,
+        callbackFunction: () => list.current?.reload(),
+      }).catch(ignore);
+    },
+    [componentId, shift],
+  );
+
+  const renderApplication = useCallback(
+    (application: Application) => (
+      <ApplicationCell
+        item={application}
+        loggedinUser={user}
+        shift={shift}
+        onPress={openApplicant}
+        onActionPress={(name) => handleApplicationAction(name, application, host)}
+      />
+    ),
+    [user, shift, openApplicant, host],
+  );
+
+  const closeReview = (saved?: true) => {
+    const reviewed = selectedForReview;
+    setSelectedForReview(null);
+    if (saved && reviewed) {
+      list.current?.updateItem(reviewed.id, {
+        ...reviewed,
+        actions: [],
+        review_automatically: false,
+      });
+    }
+  };
+
+  const header = (
+    <>
+      <ShiftItem item={shift} mode={ShiftItemMode.Details} />
+      <DetailsTabs activeTab={activeTab} onChange={setActiveTab} />
+      {activeTab === 0 ? (
+        <ApplicantsFilter
+          filters={[
+            { label: `Pending ${totals.pending}`, value: APPLICATION_STATUS_PENDING },
+            { label: `Accepted ${totals.accepted}`, value: APPLICATION_STATUS_ACCEPTED },
+          ]}
+          active={params.status}
+          onChange={(status) => setParams({ ...params, status })}
+        />
+      ) : null}
+    </>
+  );
+
+  const notice = displayToolTip ? (
+    <NoButtonCustomTooltip
+      tooltipText={HIRING_SHIFT_NOTICE}
+      onClose={() => setDisplayToolTip(false)}
+    />
+  ) : null;
+
+  // Blank until the first load has completed.
+  if (loading) return <View style={styles.screen}>{notice}</View>;
+
+  return (
+    <View style={styles.screen}>
+      {activeTab === 0 ? (
+        <ElvantersTab
+          header={header}
+          params={params}
+          renderItem={renderApplication}
+          onReload={reloadShiftData}
+          listRef={list}
+        />
+      ) : (
+        <DetailsTab header={header} shift={shift} gigDays={gigDays} attachment={attachment} />
+      )}
+      {selectedForReview ? (
+        <ReviewModal
+          item={selectedForReview}
+          reviewAutomatically={selectedForReview.review_automatically}
+          gig={shift}
+          onClose={closeReview}
+        />
+      ) : null}
+      {notice}
+    </View>
+  );
+}
+
+ShiftDetailsScreen.options = {
+  topBar: { title: { text: 'Shift Details' } },
+} satisfies NavOptions;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+});

@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, spacing } from '../../theme';
+import type { ShiftDay } from './types';
+
+export interface DaysTableProps {
+  days: readonly ShiftDay[];
+}
+
+const HEADERS = ['Day', 'Time', 'Break', 'Pay/h'] as const;
+
+/** The days of a multi-day shift; rows alternate by the parity of the day's id. */
+export function DaysTable({ days }: DaysTableProps) {
+  return (
+    <View style={styles.table}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Days
+      </Text>
+      <View style={[styles.row, styles.head]}>
+        {HEADERS.map((header) => (
+          <Text key={header} style={[styles.cell, styles.headText]}>
+            {header}
+          </Text>
+        ))}
+      </View>
+      {days.map((day) => (
+        <View
+          key={day.id}
+          role="row"
+          style={[styles.row, day.id % 2 === 0 ? styles.even : styles.odd]}
+        >
+          <Text style={styles.cell}>{day.fancy_date_start}</Text>
+          {day.working_day ? (
+            <>
+              <Text style={styles.cell}>{`${day.hour_start} - ${day.hour_end}`}</Text>
+              <Text style={styles.cell}>{`${day.break} min`}</Text>
+              <Text style={styles.cell}>{`$${day.pay_value}`}</Text>
+            </>
+          ) : (
+            <Text style={[styles.wide, styles.nonWorking]}>Non-Working day</Text>
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: { marginBottom: spacing.lg },
+  title: {
+    fontSize: fontSizes.title,
+    fontWeight: '700',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
+  row: { flexDirection: 'row', paddingVertical: spacing.sm, paddingHorizontal: spacing.xs },
+  head: { borderBottomWidth: 1, borderBottomColor: colors.border },
+  headText: { fontWeight: '600' },
+  even: { backgroundColor: colors.surface },
+  odd: { backgroundColor: colors.background },
+  cell: { flex: 1, fontSize: fontSizes.small, color: colors.text },
+  wide: { flex: 3, fontSize: fontSizes.small },
+  nonWorking: { color: colors.danger },
+});

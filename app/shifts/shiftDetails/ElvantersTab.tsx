@@ -1,0 +1,48 @@
+import { useCallback, type ReactNode, type Ref } from 'react';
+import {
+  InfiniteScrollList,
+  type InfiniteScrollListHandle,
+  type ListParams,
+} from '../../components/InfiniteScrollList';
+import { API } from '../../session/api';
+import type { Envelope } from '../../session/types';
+import type { Application } from '../applicants/types';
+import { APPLICATION_STATUS_PENDING } from '../shiftCodes';
+
+export type ApplicationsQuery = {
+  status: number;
+  gig_id: number;
+  worked_for_business_id: number | null | undefined;
+  favorite_business_id: number | null | undefined;
+};
+
+export interface ElvantersTabProps {
+  header: ReactNode;
+  params: ApplicationsQuery;
+  renderItem: (application: Application) => ReactNode;
+  onReload: () => void;
+  listRef: Ref<InfiniteScrollListHandle<Application>>;
+}
+
+const requestPage = (query: ListParams) =>
+  API.applications.list<Application[]>(query) as Promise<Envelope<Application[]>>;
+
+/** The "Elvanters" tab: the paged applications under the shift cell, the tabs and the filter. */
+export function ElvantersTab({ header, params, renderItem, onReload, listRef }: ElvantersTabProps) {
+  const item = useCallback((record: Application) => <>{renderItem(record)}</>, [renderItem]);
+  return (
+    <InfiniteScrollList<Application>
+      ref={listRef}
+      request={requestPage}
+      params={params}
+      item={item}
+      onReload={onReload}
+      ListHeaderComponent={() => <>{header}</>}
+      emptyStateTitle={
+        params.status === APPLICATION_STATUS_PENDING
+          ? 'No Pending Applicants'
+          : 'No Accepted Applicants'
+      }
+    />
+  );
+}

@@ -1,0 +1,53 @@
+import { API } from '../../session/api';
+import type { Envelope } from '../../session/types';
+import { APPLICATION_STATUS_ACCEPTED, APPLICATION_STATUS_PENDING } from '../shiftCodes';
+import type { Shift } from '../types';
+import type { AttachmentRecord } from './attachment';
+import type { ShiftDay } from './types';
+
+export interface ShiftData {
+  shift: Shift;
+  totalPending: number;
+  totalAccepted: number;
+  /** None when the shift has no attachment. */
+  attachment: AttachmentRecord | null;
+}
+
+const totalOf = (answer: Envelope<unknown>) => Number(answer.meta?.pagination?.total ?? 0);
+
+/**
+ * The shift, its two applicant counts and then its attachment. Fails when any of them
+ * fails, so the screen keeps what it shows.
+ */
+export async function loadShiftData(
+  shiftId: Shift['id'],
+  businessId: number | null | undefined,
+): Promise<ShiftData> {
+  const count = (status: number) =>
+    API.applications.list({ status, gig_id: shiftId, worked_for_business_id: businessId });
+  const [pending, accepted, loaded] = await Promise.all([
+    count(APPLICATION_STATUS_PENDING),
+    count(APPLICATION_STATUS_ACCEPTED),
+    API.gigs.get<Shift>(shiftId),
+  ]);
+  const shift = loaded.data;
+  const data: ShiftData = {
+    shift,
+    totalPending: totalOf(pending),
+    totalAccepted: totalOf(accepted),
+    attachment: null,
+  };
+  if (shift.arrival_instructions_attachment_id != null) {
+    const answer = await API.attachment.get<AttachmentRecord>(
+      shift.arrival_instructions_attachment_id,
+    );
+    data.attachment = answer.data;
+  }
+  return data;
+}
+
+/** The shift's days; a failure leaves the caller's days as they were. */
+export async function loadShiftDays(shiftId: Shift['id']): Promise<ShiftDay[]> {
+  const answer = await API.gigs.getDays<ShiftDay[]>(shiftId);
+  return Array.isArray(answer.data) ? answer.data : [];
+}
