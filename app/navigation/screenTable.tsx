@@ -4,10 +4,13 @@ import {
   NoAccountScreen,
   SignInScreen,
 } from '../account';
+import { MyManagersScreen } from '../account/MyManagersScreen';
+import { ReportsScreen } from '../account/ReportsScreen';
 import { ShiftsScreen } from '../shifts';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RegistrableScreen } from './screenTypes';
 import { NavScreens, type ScreenId } from './screens';
+import { Navigation } from './sideMenu/Navigation';
 
 export interface ScreenEntry {
   component: RegistrableScreen;
@@ -34,13 +37,13 @@ export const screenTable = (): Record<RegisteredScreenId, ScreenEntry> => ({
   [NavScreens.ForgotPassword]: wrapped(ForgotPasswordScreen),
   [NavScreens.NoAccountScreen]: wrapped(NoAccountScreen),
   [NavScreens.Shifts]: wrapped(ShiftsScreen),
-  [NavScreens.Navigation]: bare(placeholderScreen('Menu')),
+  [NavScreens.Navigation]: bare(Navigation),
   [NavScreens.ShiftDetails]: wrapped(placeholderScreen('Shift Details')),
   [NavScreens.Notifications]: wrapped(placeholderScreen('Notifications')),
   [NavScreens.Locations]: wrapped(placeholderScreen('Locations')),
-  [NavScreens.MyManagers]: wrapped(placeholderScreen('My Managers')),
+  [NavScreens.MyManagers]: wrapped(MyManagersScreen),
   [NavScreens.MyElvanters]: wrapped(placeholderScreen('My Elvanters')),
-  [NavScreens.Reports]: wrapped(placeholderScreen('Reports')),
+  [NavScreens.Reports]: wrapped(ReportsScreen),
   [NavScreens.Settings]: wrapped(placeholderScreen('Settings')),
   [NavScreens.EditLocationScreen]: wrapped(placeholderScreen('Edit Location')),
   [NavScreens.AddLocationScreen]: wrapped(placeholderScreen('Add Location')),

@@ -1,0 +1,62 @@
+import { API } from '../../session/api';
+import { BackButtonHandler } from '../../session/backButtonHandler';
+import { PushService } from '../../session/pushService';
+import { SupportChat } from '../../session/supportChat';
+import type { User } from '../../session/types';
+import { drawerScreenSelected, logOut, notificationBadgeUpdate, store } from '../../state';
+import { Navigation } from '../commands';
+import { logScreenEvent } from '../screenEvent';
+import { NavScreens, type ScreenId } from '../screens';
+
+/**
+ * Makes the chosen screen the centre root and marks its entry; choosing the marked entry
+ * only closes the menu.
+ */
+export function goToScreen(menuComponentId: string, entryId: number, screen: ScreenId): void {
+  logScreenEvent(screen);
+  if (entryId !== store.getState().sideMenu.id) {
+    Navigation.setNewDrawerRoot(screen);
+    store.dispatch(drawerScreenSelected({ id: entryId, screenName: screen }));
+  } else {
+    Navigation.closeDrawer(menuComponentId);
+  }
+}
+
+export function openNotifications(menuComponentId: string, entryId: number): void {
+  PushService.clearNotificationBadge();
+  store.dispatch(notificationBadgeUpdate(0));
+  goToScreen(menuComponentId, entryId, NavScreens.Notifications);
+}
+
+/**
+ * Opens the help centre or the messenger for the signed-in user, signed in to the chat
+ * afresh. Marks no entry and changes no screen; failures are not reported.
+ */
+export async function openSupport(which: 'help' | 'contact', user: Partial<User>): Promise<void> {
+  try {
+    await SupportChat.logout();
+    await SupportChat.registerIdentity(user as User);
+    if (which === 'help') await SupportChat.displayHelpCenter();
+    else await SupportChat.displayMessenger();
+  } catch {
+    // The chat stays closed.
+  }
+}
+
+/**
+ * Signs out of the chat, then of the service (which clears storage), then resets the store,
+ * drops the back-button handling and shows sign-in. A failed step stops it there, silently:
+ * the user stays signed in where they are. Completes with whether the user was signed out.
+ */
+export async function logOutUser(): Promise<boolean> {
+  try {
+    await SupportChat.logout();
+    await API.auth.logout();
+  } catch {
+    return false;
+  }
+  store.dispatch(logOut());
+  BackButtonHandler.removeAndroidBackButtonHandler();
+  Navigation.initial();
+  return true;
+}
