@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const emailField = (page: Page) => page.getByRole('textbox', { name: 'Email' });
+
+async function openForgotPassword(page: Page) {
+  await page.getByRole('link', { name: 'Forgot Password?' }).click();
+  await expect(page.getByRole('heading', { name: 'Forgot password?' })).toBeVisible();
+  await expect(page.getByText('Enter your email to reset the password')).toBeVisible();
+}
+
+async function requestLink(page: Page, email: string) {
+  await emailField(page).fill(email);
+  await page.getByRole('button', { name: 'Done' }).click();
+}
+
+test('an address the screen refuses shows "Invalid email" and sends nothing', async ({ app }) => {
+  await openForgotPassword(app);
+  let sent = 0;
+  app.on('request', (request) => {
+    if (request.url().endsWith('/password/forgot')) sent += 1;
+  });
+  // A four-letter last part passes the sign-in screen but not this one.
+  await requestLink(app, 'admin@demo.test');
+  await expect(app.getByText('Invalid email')).toBeVisible();
+  await expect(emailField(app)).toHaveValue('admin@demo.test');
+  expect(sent).toBe(0);
+});
+
+test("an unknown address shows the service's refusal under the field", async ({ app }) => {
+  await openForgotPassword(app);
+  await requestLink(app, 'nobody@example.com');
+  await expect(app.getByText("We can't find a user with that email address.")).toBeVisible();
+  await expect(emailField(app)).toHaveValue('nobody@example.com');
+  await expect(app.getByRole('heading', { name: 'Forgot password?' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Done' })).toHaveText('Done');
+});
+
+test('a sent link is announced, then sign-in starts empty', async ({ app, stack }) => {
+  // Every seeded address ends in ".test", which this screen refuses; the address typed here is
+  // handed to the service as a seeded one, so the service itself answers.
+  await app.route(`${stack.serviceUrl}/password/forgot`, (route) =>
+    route.continue({ postData: new URLSearchParams({ email: 'manager@demo.test' }).toString() }),
+  );
+  await emailField(app).fill('leftover@example.com');
+  await openForgotPassword(app);
+  await requestLink(app, 'manager@demo.com');
+
+  const alert = app.getByRole('alert', { name: 'Check your email for Reset Link' });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(app.getByRole('heading', { name: 'Forgot password?' })).toHaveCount(0);
+  await expect(app.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await expect(emailField(app)).toBeEmpty();
+});
