@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NavOptions } from '../../platform';
 import type { User } from '../../session/types';
@@ -28,7 +28,11 @@ export function Navigation({ componentId }: NavigationProps) {
   // Kept beside the store's badge, which is what the menu shows.
   const [, setNotificationCounter] = useState<Counter>(0);
 
+  // Once per menu, also where effects are run twice to test them.
+  const refreshed = useRef(false);
   useEffect(() => {
+    if (refreshed.current) return;
+    refreshed.current = true;
     refreshCounters({
       setActiveShifts: setActiveShiftsCounter,
       setNotifications: setNotificationCounter,
@@ -74,7 +78,7 @@ export function Navigation({ componentId }: NavigationProps) {
 
   const entries = entriesFor(user as User);
   return (
-    <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
+    <ScrollView testID={componentId} style={styles.menu} contentContainerStyle={styles.content}>
       <View>
         <UserCell fullName={user.full_name} email={user.email} />
         <View style={styles.group}>
