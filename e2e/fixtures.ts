@@ -1,16 +1,23 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { freePort } from '../scripts/freePort';
 import { startStack, type Stack } from '../scripts/stack';
+import { describeLeaks, findLeaks, readSinks, SecretCollector } from './secrets';
 
 const HTTP_STATUS_LOG = /^Failed to load resource: the server responded with a status of \d{3}/;
 
 export interface AppFixtures {
   /** The page, failing the test on any page error or console error. */
   app: Page;
+  /** Hands every page of the test's context to the worker's secret collector. */
+  watchSecrets: void;
 }
 
 export interface StackFixtures {
   stack: Stack;
+  /** The session tokens, push tokens and passwords this worker's pages saw. */
+  secrets: SecretCollector;
+  /** At worker teardown: fails when an outside sink of the worker's service holds a secret. */
+  secretScan: void;
 }
 
 /** Each worker gets its own service (fresh in-memory data) and web host on free loopback ports. */
@@ -28,6 +35,31 @@ export const test = base.extend<AppFixtures, StackFixtures>({
       await stack.close();
     },
     { scope: 'worker' },
+  ],
+  secrets: [
+    async ({ stack }, use) => {
+      const secrets = new SecretCollector();
+      secrets.add('password', stack.demoPassword);
+      await use(secrets);
+    },
+    { scope: 'worker' },
+  ],
+  secretScan: [
+    async ({ stack, secrets }, use) => {
+      await use();
+      const leaks = findLeaks(await readSinks(stack.serviceUrl), secrets.all());
+      if (leaks.length > 0)
+        throw new Error(`Secrets reached the outside sinks:\n${describeLeaks(leaks)}`);
+    },
+    { scope: 'worker', auto: true },
+  ],
+  watchSecrets: [
+    async ({ context, secrets }, use) => {
+      secrets.watch(context);
+      await use();
+      await secrets.settle();
+    },
+    { auto: true },
   ],
   app: async ({ page, stack }, use) => {
     const problems: string[] = [];
