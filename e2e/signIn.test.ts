@@ -45,8 +45,7 @@ for (const account of ['admin', 'manager', 'site', 'approver', 'viewer', 'net', 
   });
 }
 
-// Only "labor" here: the worker role ("elvanter") is one of the roles the client lets in.
-for (const account of ['labor']) {
+for (const account of ['labor', 'worker']) {
   test(`${account}@demo.test is refused with "Invalid permissions"`, async ({ app, stack }) => {
     await signIn(app, `${account}@demo.test`, stack.demoPassword);
     await expect(app.getByText('Invalid permissions')).toBeVisible();

@@ -22,7 +22,11 @@ export function firstRoleName(user: User | null | undefined): string | undefined
   return user?.roles?.[0]?.name;
 }
 
+/**
+ * Whether the user may sign in to this business client. The worker role is on the
+ * service's list of roles, but a worker has no business here, so it is refused too.
+ */
 export function isAllowedUserRole(user: User | null | undefined): boolean {
   const name = firstRoleName(user);
-  return name !== undefined && AllowedUserRole.includes(name);
+  return name !== undefined && name !== UserRole.ELVANTER && AllowedUserRole.includes(name);
 }

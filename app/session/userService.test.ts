@@ -74,7 +74,7 @@ describe('role checks', () => {
   it.each([
     [{ roles: [{ name: 'business' }] }, true],
     [{ roles: [{ name: 'employee' }] }, true],
-    [{ roles: [{ name: 'elvanter' }] }, true],
+    [{ roles: [{ name: 'elvanter' }] }, false],
     [{ roles: [{ name: 'approver' }] }, true],
     [{ roles: [{ name: 'viewer' }] }, true],
     [{ roles: [{ name: 'labor' }, { name: 'business' }] }, false],
