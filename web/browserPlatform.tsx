@@ -10,9 +10,11 @@ import {
   createBrowserCrashLog,
   createBrowserCrashReporting,
 } from '../app/platform/web/diagnostics';
+import { ImageViewer } from '../app/platform/web/ImageViewer';
 import { createWebKeyboard } from '../app/platform/web/keyboard';
 import { createWebLinking } from '../app/platform/web/linking';
 import { LoadingAnimation } from '../app/platform/web/LoadingAnimation';
+import { PdfView } from '../app/platform/web/PdfView';
 import { createBrowserPush } from '../app/platform/web/push';
 import { createWebSecureStorage } from '../app/platform/web/secureStorage';
 import { createWebStorage } from '../app/platform/web/storage';
@@ -49,6 +51,8 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
     crashReporting: createBrowserCrashReporting(),
     supportChat,
     LoadingAnimation,
+    PdfView,
+    ImageViewer,
   };
   return { platform, shell, overlays: [DialogsView, PushBannerView, SupportChatView] };
 }
