@@ -103,8 +103,9 @@ export function ShiftDetailsScreen({
       Navigation.pushScreen(componentId, NavScreens.EditShift, {
         item: shift,
         callback: () => {
-          reloadShiftData();
-          list.current?.reload();
+          // A list reload reloads the shift data too; without the list, only the data.
+          if (list.current) list.current.reload();
+          else reloadShiftData();
           callback?.();
         },
       }).catch(ignore);

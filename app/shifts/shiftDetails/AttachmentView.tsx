@@ -30,7 +30,7 @@ export function AttachmentView({ address }: AttachmentViewProps) {
   return (
     <>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Arrival instructions picture"
         onPress={() => setOpen(true)}
         style={styles.picture}
