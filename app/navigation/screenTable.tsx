@@ -7,6 +7,7 @@ import {
 import { MyManagersScreen } from '../account/MyManagersScreen';
 import { ReportsScreen } from '../account/ReportsScreen';
 import { ShiftsScreen } from '../shifts';
+import { ShiftDetailsScreen } from '../shifts/ShiftDetailsScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RegistrableScreen } from './screenTypes';
 import { NavScreens, type ScreenId } from './screens';
@@ -38,7 +39,7 @@ export const screenTable = (): Record<RegisteredScreenId, ScreenEntry> => ({
   [NavScreens.NoAccountScreen]: wrapped(NoAccountScreen),
   [NavScreens.Shifts]: wrapped(ShiftsScreen),
   [NavScreens.Navigation]: bare(Navigation),
-  [NavScreens.ShiftDetails]: wrapped(placeholderScreen('Shift Details')),
+  [NavScreens.ShiftDetails]: wrapped(ShiftDetailsScreen),
   [NavScreens.Notifications]: wrapped(placeholderScreen('Notifications')),
   [NavScreens.Locations]: wrapped(placeholderScreen('Locations')),
   [NavScreens.MyManagers]: wrapped(MyManagersScreen),
