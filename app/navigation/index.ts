@@ -29,4 +29,17 @@ export { registerScreens, registerWithStore } from './registerScreens';
 export { screenTable, type RegisteredScreenId, type ScreenEntry } from './screenTable';
 export type { RegistrableScreen, ShellProps, StaticOptions } from './screenTypes';
 export { PlaceholderScreen, placeholderScreen } from './PlaceholderScreen';
-export { withNavigationBarEventListener } from './withNavigationBarEventListener';
+export {
+  NO_CARD_SCREENS,
+  handleNavigationButton,
+  hardwareBackAction,
+  withNavigationBarEventListener,
+} from './withNavigationBarEventListener';
+export {
+  NavigationButtonID,
+  SEARCH_BUTTON_IDS,
+  type NavigationButtonId,
+} from './NavigationButtonID';
+export { SearchNavigationBar, type SearchNavigationBarProps } from './SearchNavigationBar';
+export { NO_CARD_NOTICE, NoCreditCardView, type NoCreditCardViewProps } from './NoCreditCardView';
+export { analyticsNameOf, logScreenEvent } from './screenEvent';
