@@ -22,7 +22,9 @@ describe('web-only notice screens', () => {
         'This feature is not available on the mobile app at this time. Please login through the website to access My Managers.',
       ),
     ).toBeTruthy();
-    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/svg\+xml/);
+    const src = container.querySelector('img')?.getAttribute('src') ?? '';
+    // Encoded once, or the browser shows nothing.
+    expect(decodeURIComponent(src)).toMatch(/^data:image\/svg\+xml;utf8,<svg /);
   });
 
   it('keeps the three lines of the reports notice with their blanks', () => {

@@ -47,10 +47,13 @@ const ILLUSTRATIONS = { chair, report } as const;
 
 export type IllustrationName = keyof typeof ILLUSTRATIONS;
 
-/** An illustration of the app as an image source; 240 by 200 at its own size. */
+/**
+ * An illustration of the app as an image source; 240 by 200 at its own size. The SVG text
+ * goes in as it is: the image component encodes it.
+ */
 export function illustrationSource(name: IllustrationName): ImageSourcePropType {
   return {
-    uri: `data:image/svg+xml;utf8,${encodeURIComponent(ILLUSTRATIONS[name])}`,
+    uri: `data:image/svg+xml;utf8,${ILLUSTRATIONS[name]}`,
     width: 240,
     height: 200,
   };
