@@ -33,6 +33,7 @@ export function NoCreditCardView({ parrentComponentId, hidden }: NoCreditCardVie
   );
 }
 
+// Dark text on the coral: white on it is too faint to read at arm's length.
 const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     backgroundColor: colors.coral,
   },
-  text: { flex: 1, color: colors.textInverse, fontSize: fontSizes.small, fontWeight: '500' },
+  text: { flex: 1, color: colors.text, fontSize: fontSizes.small, fontWeight: '500' },
   button: {
     minHeight: touchTarget,
     minWidth: touchTarget,
@@ -51,8 +52,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: radii.sm,
     borderWidth: 1,
-    borderColor: colors.textInverse,
+    borderColor: colors.text,
   },
   pressed: { opacity: 0.5 },
-  buttonText: { color: colors.textInverse, fontSize: fontSizes.small, fontWeight: '600' },
+  buttonText: { color: colors.text, fontSize: fontSizes.small, fontWeight: '600' },
 });
