@@ -16,7 +16,7 @@ export default defineConfig({
         test: {
           name: 'app',
           environment: 'jsdom',
-          include: ['app/**/*.test.{ts,tsx}'],
+          include: ['app/**/*.test.{ts,tsx}', 'web/**/*.test.tsx'],
           setupFiles: ['app/testing/setup.ts'],
           server: { deps: { inline: ['react-native-web'] } },
         },
