@@ -23,11 +23,7 @@ export function DaysTable({ days }: DaysTableProps) {
         ))}
       </View>
       {days.map((day) => (
-        <View
-          key={day.id}
-          role="row"
-          style={[styles.row, day.id % 2 === 0 ? styles.even : styles.odd]}
-        >
+        <View key={day.id} style={[styles.row, day.id % 2 === 0 ? styles.even : styles.odd]}>
           <Text style={styles.cell}>{day.fancy_date_start}</Text>
           {day.working_day ? (
             <>
