@@ -3,3 +3,11 @@ export { DebouncedButton, DEFAULT_PRESS_DELAY_MS } from './DebouncedButton';
 export type { DebouncedButtonProps } from './DebouncedButton';
 export * from './filters';
 export * from './form';
+export { ApplicantBadge } from './ApplicantBadge';
+export type {
+  ApplicantBadgeProps,
+  ApplicantBadgeStatus,
+  ApplicantBadgeType,
+} from './ApplicantBadge';
+export { Avatar, type AvatarProps } from './Avatar';
+export { Rating, filledStars, type RatingProps } from './Rating';
