@@ -43,15 +43,15 @@ export const LATE_DECLINE_TITLE = 'Decline Elvanter?';
 export const LATE_DECLINE_TEXT =
   'Please be aware that since you are canceling this Elvanter less than 24 hours in advance you will be charged for half of the shift.';
 
-export interface BadgeSpec {
+export interface AttendanceBadge {
   label: string;
   status: 'primary' | 'danger' | 'success';
   type: 'solid' | 'outline';
 }
 
 /** Attendance badges: confirmation for an accepted application, clock-in for a confirmed one. */
-export function applicationBadges(application: Application): BadgeSpec[] {
-  const badges: BadgeSpec[] = [];
+export function applicationBadges(application: Application): AttendanceBadge[] {
+  const badges: AttendanceBadge[] = [];
   if (application.status === APPLICATION_STATUS_ACCEPTED) {
     badges.push(
       application.confirmed
