@@ -106,6 +106,16 @@ describe('registerScreens', () => {
   });
 });
 
+describe('the loader screen', () => {
+  it('is registered as the loading animation itself', () => {
+    registerScreens();
+    const { Component } = registration('LoaderScreen');
+    render(<Component componentId="LoaderScreen" />);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Loading' })).toBeNull();
+  });
+});
+
 describe('registerWithStore', () => {
   interface ProbeProps {
     componentId: string;

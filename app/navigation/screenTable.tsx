@@ -8,6 +8,7 @@ import { MyManagersScreen } from '../account/MyManagersScreen';
 import { ReportsScreen } from '../account/ReportsScreen';
 import { ShiftsScreen } from '../shifts';
 import { ShiftDetailsScreen } from '../shifts/ShiftDetailsScreen';
+import { LoaderScreen } from './LoaderScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RegistrableScreen } from './screenTypes';
 import { NavScreens, type ScreenId } from './screens';
@@ -59,6 +60,6 @@ export const screenTable = (): Record<RegisteredScreenId, ScreenEntry> => ({
   [NavScreens.Payment]: wrapped(placeholderScreen('Payment')),
   [NavScreens.AddPayment]: wrapped(placeholderScreen('Add Payment')),
   [NavScreens.ClockedInElvanters]: wrapped(placeholderScreen('Currently Clocked In')),
-  [NavScreens.LoaderScreen]: bare(placeholderScreen('Loading')),
+  [NavScreens.LoaderScreen]: bare(LoaderScreen),
   [NavScreens.ViewElvanterScreen]: wrapped(placeholderScreen('View Elvanter')),
 });
