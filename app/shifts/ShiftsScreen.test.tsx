@@ -168,6 +168,25 @@ describe('ShiftsScreen search mode', () => {
     expect(screen.queryByLabelText('Search Shifts')).toBeNull();
   });
 
+  it("asks for page 1 once, without the keyword, after the search bar's back arrow", async () => {
+    const { spy, store } = await showScreen();
+    act(() => {
+      store.dispatch(showSearch());
+    });
+    const field = screen.getByLabelText('Search Shifts');
+    fireEvent.change(field, { target: { value: 'night' } });
+    fireEvent.blur(field);
+    await waitFor(() => expect(lastSent(spy)).toEqual({ page: 1, search: 'night' }));
+    const before = spy.mock.calls.length;
+
+    press('Back');
+
+    await waitFor(() => expect(spy.mock.calls.length).toBeGreaterThan(before));
+    await act(async () => {});
+    expect(sent(spy).slice(before)).toEqual([{ page: 1 }]);
+    expect(store.getState().search.searching).toBe(false);
+  });
+
   it('refreshes page 1 once when a search without a keyword ends', async () => {
     const { spy, store } = await showScreen();
     act(() => {

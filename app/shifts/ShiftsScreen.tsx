@@ -37,10 +37,14 @@ export function ShiftsScreen({ componentId }: ShiftsScreenProps) {
 
   // Read by the search-end step, which runs after the render that changed them.
   const keyword = useRef(searchKeword);
+  // The search bar's back arrow empties the keyword in the same render that ends the
+  // search: that render has built a new list already.
+  const keywordJustChanged = useRef(false);
   const filtersJustCleared = useRef(false);
   useEffect(() => {
+    keywordJustChanged.current = keyword.current !== searchKeword;
     keyword.current = searchKeword;
-  }, [searchKeword]);
+  });
 
   useSearchMode(componentId, searching, {
     onSearchEnded: () => {
@@ -49,7 +53,7 @@ export function ShiftsScreen({ componentId }: ShiftsScreenProps) {
       // A changed keyword builds a new list, which loads page 1 itself; so does a
       // cleared filter record. Otherwise one refresh brings the list up to date.
       if (keyword.current !== '') setSearchKeword('');
-      else if (!cleared) list.current?.refresh();
+      else if (!cleared && !keywordJustChanged.current) list.current?.refresh();
     },
   });
 
