@@ -157,6 +157,38 @@ describe('ApplicationCell', () => {
       expect(button('Favorite')).toBeTruthy();
     });
 
+    it.each([
+      ['takes up the worker of a refreshed record', true, 'Unfavorite'],
+      ['keeps its own mark when the record is a copy with the same worker', false, 'Unfavorite'],
+    ])('%s', async (_case, sentAnew, heart) => {
+      vi.spyOn(API.favorites, 'post').mockResolvedValue({
+        data: { model_favored: { id: 9, full_name: 'Ava Stone', favorite: true, favorite_id: 77 } },
+      });
+      const first = application({ status: 0, confirmed: false });
+      const { rerender } = renderCell(first);
+      const shift = fakeShift({ time_start: hoursAhead(48) });
+      const renderAgain = (item: Application) =>
+        rerender(
+          <ApplicationCell
+            item={item}
+            loggedinUser={manager}
+            shift={shift}
+            onActionPress={vi.fn<OnActionPress>()}
+          />,
+        );
+      if (sentAnew) {
+        renderAgain({
+          ...first,
+          applicant: { ...first.applicant, favorite: true, favorite_id: 77 },
+        });
+      } else {
+        press('Favorite');
+        await flush();
+        renderAgain({ ...first, actions: [] });
+      }
+      expect(button(heart)).toBeTruthy();
+    });
+
     it('keeps the mark and says why when the service refuses', async () => {
       vi.spyOn(API.favorites, 'post').mockRejectedValue(
         new ApiError(422, 'Already a favorite.', null),

@@ -50,9 +50,11 @@ export function ApplicationCell({
 }: ApplicationCellProps) {
   const [applicant, setApplicant] = useState(item.applicant);
   const [busy, setBusy] = useState(false);
-  // A replaced record (after a review) is a fresh start for the buttons.
+  // A replaced record (after a review) is a fresh start for the buttons. A refreshed list
+  // keeps its cells, so a worker sent anew (say favourited on the profile) is taken up too.
   const [shownItem, setShownItem] = useState(item);
   if (shownItem !== item) {
+    if (shownItem.applicant !== item.applicant) setApplicant(item.applicant);
     setShownItem(item);
     setBusy(false);
   }
