@@ -144,6 +144,30 @@ describe('updateUserFCMToken', () => {
     expect(JSON.parse(failed?.text ?? '{}')).toMatchObject({ code: 422, title: 'Invalid' });
     expect(k.recorded()).not.toContain(PUSH_TOKEN);
   });
+
+  it.each([
+    ['none was registered before', null],
+    ['another was registered before', 'old-token'],
+  ])('tries a refused token again on the next run when %s', async (_case, previous) => {
+    let refusals = 1;
+    const k = kit(fakeUser(), {
+      'PUT /users/42': () =>
+        refusals-- > 0
+          ? { status: 503, body: envelope(null, { code: 503, message: 'Down' }) }
+          : { status: 200, body: envelope({}) },
+    });
+    if (previous) k.platform.storage.items.set('fcmToken', previous);
+
+    await UserSession.updateUserFCMToken(fakeUser());
+    await settle();
+    expect(k.platform.storage.items.get('fcmToken') ?? null).toBe(previous);
+
+    await UserSession.updateUserFCMToken(fakeUser());
+    await settle();
+    expect(k.requests()).toEqual(['PUT /users/42', 'PUT /users/42']);
+    expect(k.platform.storage.items.get('fcmToken')).toBe(PUSH_TOKEN);
+    expect(k.logs().map((log) => log.title)).not.toContain('Same Token');
+  });
 });
 
 describe('initialFetchNotifications', () => {

@@ -107,12 +107,21 @@ export class UserSessionImpl {
       );
       await API.profile.update(Number(userId), registration);
     } catch (failure) {
+      // "fcmToken" holds the token last registered: put back the one before, so the next
+      // run does not take an unregistered token for the same one and skip registering.
+      if (token) await this.restoreStoredToken(stored).catch(() => undefined);
       this.slackservice.logEvent(
         'Failed to register user token',
         'danger',
         failureText(failure, 2),
       );
     }
+  }
+
+  private async restoreStoredToken(previous: string | null): Promise<void> {
+    const storage = port('storage');
+    if (previous === null) await storage.removeItem(FCM_TOKEN_KEY);
+    else await storage.setItem(FCM_TOKEN_KEY, previous);
   }
 
   /** Starts the unread count request and returns at once; a failure changes nothing. */
