@@ -1,10 +1,11 @@
 import type { Db } from './db';
+import { paidHoursSql } from './records/gigRecord';
 import { addDays } from './time';
 
 export const WEEKLY_HOURS_LIMIT = 40;
 export const OVERTIME_CODE = 495;
 
-const PAID_HOURS = '(julianday(g.ends_at) - julianday(g.starts_at)) * 24 - g.break / 60.0';
+const PAID_HOURS = paidHoursSql('g');
 
 /** Monday of the week of an ISO date. */
 export function mondayOf(isoDate: string): string {

@@ -1,10 +1,11 @@
 import type { UserRow } from '../context';
 import type { Db } from '../db';
 import type { FileLinks } from '../files';
+import { paidHoursSql } from './gigRecord';
 
 /** Paid hours of finished, accepted shifts of the worker at the business. */
 const HOURS_WORKED = `
-  SELECT COALESCE(SUM((julianday(g.ends_at) - julianday(g.starts_at)) * 24 - g.break / 60.0), 0) AS hours
+  SELECT COALESCE(SUM(${paidHoursSql('g')}), 0) AS hours
   FROM applications a JOIN gigs g ON g.id = a.gig_id
   WHERE a.user_id = @user AND g.business_id = @business AND a.status = 1 AND g.status = 1
     AND g.ends_at <= @now`;

@@ -18,6 +18,20 @@ export function progressSql(alias: string): string {
     WHEN @now < ${alias}.starts_at THEN 0 WHEN @now < ${alias}.ends_at THEN 1 ELSE 2 END)`;
 }
 
+/**
+ * Paid hours of the shift under that table alias: a multi-day shift's working days, each less its
+ * break, since its own span runs through the nights between them; otherwise its span less
+ * the break.
+ */
+export function paidHoursSql(alias: string): string {
+  const span = (t: string) =>
+    `((julianday(${t}.ends_at) - julianday(${t}.starts_at)) * 24 - ${t}.break / 60.0)`;
+  return `CASE WHEN ${alias}.type = 1 AND EXISTS (SELECT 1 FROM gig_days d WHERE d.gig_id = ${alias}.id)
+    THEN (SELECT COALESCE(SUM(${span('d')}), 0) FROM gig_days d
+          WHERE d.gig_id = ${alias}.id AND d.working_day = 1)
+    ELSE ${span(alias)} END`;
+}
+
 export interface GigRow {
   id: number;
   business_id: number;

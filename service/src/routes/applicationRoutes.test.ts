@@ -41,6 +41,29 @@ const apply = (gig: number, user: number, fields: Record<string, number> = {}) =
     ...fields,
   });
 
+/** A multi-day shift from 9 a.m. New York time, one day per entry: its hours, or 0 for a day off. */
+function addMultiDayGig(localDate: string, dayHours: number[], breakMinutes = 0): number {
+  const gig = addTestGig(service.db, service.world, {
+    localDate,
+    type: 1,
+    hours: (dayHours.length - 1) * 24 + Math.max(...dayHours),
+    break: breakMinutes,
+  });
+  dayHours.forEach((hours, n) => {
+    const start = new Date(new Date(`${localDate}T13:00:00.000Z`).getTime() + n * 86_400_000);
+    insert(service.db, 'gig_days', {
+      gig_id: gig,
+      starts_at: start.toISOString(),
+      ends_at: new Date(start.getTime() + Math.max(hours, 1) * 3_600_000).toISOString(),
+      local_date_start: start.toISOString().slice(0, 10),
+      working_day: hours > 0 ? 1 : 0,
+      break: breakMinutes,
+      pay_value: 18,
+    });
+  });
+  return gig;
+}
+
 const get = (url: string, as = token) =>
   service.app.inject({ method: 'GET', url, headers: bearer(as) });
 const put = (id: number, members: Record<string, string | number | boolean>, as = token) =>
@@ -121,6 +144,16 @@ describe('listing applications', () => {
         favorite_id: favourite,
         stats: { hours_worked: 7.5 },
       }),
+    );
+  });
+
+  it('counts a finished multi-day shift by its working days, not its whole span', async () => {
+    const worker = newWorker(9);
+    apply(addMultiDayGig('2026-03-02', [8, 0, 8], 30), worker, { status: 1, confirmed: 1 });
+    apply(gig, worker);
+    const { data } = body(await get(`/v2/applications?gig_id=${gig}&status=0`));
+    expect((data as { applicant: unknown }[]).map((a) => a.applicant)).toContainEqual(
+      expect.objectContaining({ id: worker, stats: { hours_worked: 15 } }),
     );
   });
 
@@ -222,6 +255,18 @@ describe('accepting and declining', () => {
       expect((await put(pending, { status: 2 })).statusCode).toBe(200);
     });
   });
+
+  it.each([
+    ['three 8-hour days, 24 paid hours over a 56-hour span', [8, 8, 8], 200],
+    ['five 9-hour days, 45 paid hours', [9, 9, 9, 9, 9], 495],
+    ['five 9-hour days of which one is off, 36 paid hours', [9, 9, 0, 9, 9], 200],
+  ])(
+    'weighs the working days of a multi-day shift of %s for overtime',
+    async (_case, days, status) => {
+      const id = apply(addMultiDayGig('2026-03-16', days), newWorker(1));
+      expect((await put(id, { status: 1 })).statusCode).toBe(status);
+    },
+  );
 });
 
 describe('reviews', () => {
