@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { businessOf, type ServiceDeps } from '../context';
+import { businessActingOnWorkers, businessOf, type ServiceDeps } from '../context';
 import { invalid, ok, ServiceError } from '../envelope';
 import { Checks, inputOf, isYes } from '../input';
 import { OVERTIME_CODE, WEEKLY_HOURS_LIMIT, weeklyHoursWith } from '../overtime';
@@ -59,7 +59,7 @@ export function registerApplicationRoutes(
   });
 
   app.put<{ Params: { id: string } }>('/applications/:id', async (request) => {
-    const business = businessOf(request);
+    const business = businessActingOnWorkers(request);
     const row = findOwned<ApplicationRow>(db, 'application', request.params.id, business);
     const body = inputOf(request.body);
     const checks = new Checks();

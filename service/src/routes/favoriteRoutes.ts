@@ -1,5 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { businessOf, callerOf, type ServiceDeps, type UserRow } from '../context';
+import {
+  businessActingOnWorkers,
+  businessOf,
+  callerOf,
+  type ServiceDeps,
+  type UserRow,
+} from '../context';
 import { invalid, notFound, ok } from '../envelope';
 import { Checks, inputOf } from '../input';
 import { pageOf, pagination } from '../paging';
@@ -67,7 +73,7 @@ export function registerFavoriteRoutes(app: FastifyInstance, { db, clock, settin
   // The favourite is always the caller's business's and made by the caller, whatever the
   // body names; a body naming another business is refused.
   app.post('/favorites', async (request) => {
-    const business = businessOf(request);
+    const business = businessActingOnWorkers(request);
     const body = inputOf(request.body);
     if (body.business_id !== undefined && parseId(body.business_id) !== business)
       throw notFound('business');
@@ -88,7 +94,8 @@ export function registerFavoriteRoutes(app: FastifyInstance, { db, clock, settin
   });
 
   app.delete<{ Params: { id: string } }>('/favorites/:id', async (request) => {
-    const row = findOwned<FavoriteRow>(db, 'favorite', request.params.id, businessOf(request));
+    const business = businessActingOnWorkers(request);
+    const row = findOwned<FavoriteRow>(db, 'favorite', request.params.id, business);
     db.prepare('DELETE FROM favorites WHERE id = ?').run(row.id);
     return ok(null);
   });

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { businessOf, callerOf, type ServiceDeps } from '../context';
+import { businessActingOnWorkers, callerOf, type ServiceDeps } from '../context';
 import { invalid, ok } from '../envelope';
 import { Checks, inputOf, type Input } from '../input';
 import { findOwned } from '../scope';
@@ -34,7 +34,7 @@ function readReview(body: Input) {
 
 export function registerReviewRoutes(app: FastifyInstance, { db, clock }: ServiceDeps) {
   app.post('/reviews', async (request) => {
-    const business = businessOf(request);
+    const business = businessActingOnWorkers(request);
     const body = inputOf(request.body);
     const { checks, rating, review } = readReview(body);
     const userId = checks.integer(body, 'user_id', 1);
@@ -70,7 +70,7 @@ export function registerReviewRoutes(app: FastifyInstance, { db, clock }: Servic
 
   // Overwriting a review (the automatic one, as a rule) makes it the business's own.
   app.put<{ Params: { id: string } }>('/reviews/:id', async (request) => {
-    const business = businessOf(request);
+    const business = businessActingOnWorkers(request);
     const row = findOwned<ReviewRow>(db, 'review', request.params.id, business);
     const { checks, rating, review } = readReview(inputOf(request.body));
     checks.throwIfAny();
