@@ -1,8 +1,10 @@
 import { runListBench } from './bench/list';
+import { runShiftDetailsBench } from './bench/shiftDetails';
 
 // Benchmarks print figures; none of them asserts a speed.
 const BENCHES: Record<string, () => Promise<unknown>> = {
   list: () => runListBench(),
+  shiftDetails: () => runShiftDetailsBench(),
 };
 
 async function main(): Promise<void> {
