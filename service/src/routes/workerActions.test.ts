@@ -1,3 +1,4 @@
+import type { InjectOptions } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addUser, insert } from '../inserts';
 import {
@@ -84,7 +85,7 @@ afterEach(async () => {
   await service.app.close();
 });
 
-type Call = (token: string) => Parameters<TestService['app']['inject']>[0];
+type Call = (token: string) => InjectOptions;
 
 const CALLS: [string, Call][] = [
   [
