@@ -170,6 +170,27 @@ describe('token refresh on 498', () => {
     return { refresh, ...setup(handler) };
   }
 
+  it('holds a call started during the refresh until the new token is stored', async () => {
+    const { http, rest, refresh, secureStorage } = expiring();
+    await secureStorage.setItem(TOKEN_KEY, 'stale');
+    const refused = http.get('/gigs/1');
+    await settle();
+    const startedDuring = http.get('/gigs/2');
+    await settle();
+    expect(rest.sent.map((request) => request.url.slice(BASE.length))).toEqual([
+      '/gigs/1',
+      '/auth/refresh',
+    ]);
+
+    refresh.resolve({
+      status: 200,
+      body: { data: { id: 42 }, meta: { auth: { token: 'fresh', expires_at: 'later' } } },
+    });
+    await Promise.all([refused, startedDuring]);
+    const later = rest.sent.filter((request) => request.url.endsWith('/gigs/2'));
+    expect(later.map((request) => request.headers.Authorization)).toEqual(['Bearer fresh']);
+  });
+
   it('refreshes once for calls refused together and resends them in order with the new token', async () => {
     const { http, rest, refresh, secureStorage, storage } = expiring();
     await secureStorage.setItem(TOKEN_KEY, 'stale');

@@ -79,6 +79,8 @@ export class HttpService {
   isRefreshing = false;
   subscribers: ((token: string) => void)[] = [];
   private failureSubscribers: ((reason: unknown) => void)[] = [];
+  /** Settles when the refresh under way has ended, well or badly. */
+  private refreshDone: Promise<void> | null = null;
 
   constructor() {
     this.instance = axios.create();
@@ -152,6 +154,11 @@ export class HttpService {
   }
 
   private async decorate(request: InternalAxiosRequestConfig) {
+    // A call started while the token is being renewed waits for the new one: sent with the
+    // old token, the service could take it after the renewal and end the session.
+    if (this.refreshDone && !request.elvantRefresh && !request.elvantRetry) {
+      await this.refreshDone;
+    }
     try {
       const token = await port('secureStorage').getItem(TOKEN_KEY);
       request.headers.set('Authorization', `Bearer ${token}`);
@@ -192,24 +199,35 @@ export class HttpService {
 
   private refresh(): void {
     this.isRefreshing = true;
+    let done = () => undefined as void;
+    this.refreshDone = new Promise<void>((resolve) => {
+      done = resolve;
+    });
+    const settled = () => {
+      this.refreshDone = null;
+      done();
+    };
     this.instance
       .request<Envelope>({
         method: 'post',
         url: this.url(Endpoints.refreshToken),
         elvantRefresh: true,
       })
-      .then((answer) => {
+      .then(async (answer) => {
         const token = answer.data?.meta?.auth?.token;
         if (typeof token !== 'string' || token === '') {
           throw new Error('The token refresh answered without a token');
         }
-        handleToken(answer.data).catch(() => undefined);
+        // Stored first, so that every call made from now on carries the new token.
+        await handleToken(answer.data).catch(() => undefined);
         this.onRefreshed(token);
         this.isRefreshing = false;
+        settled();
       })
       .catch((reason: unknown) => {
         // A failed refresh ends every parked call with its failure, and a later 498 may try again.
         this.isRefreshing = false;
+        settled();
         this.onRefreshFailed(reason);
       });
   }
