@@ -161,7 +161,9 @@ async function pressShiftsWithApplicants(
 ): Promise<Press[]> {
   const done = new Set<number>();
   const pressed: Press[] = [];
-  for (let step = 0; step < 2_000 && pressed.length < wanted; step++) {
+  let stuck = 0;
+  let nudges = 0;
+  for (let step = 0; step < 3_000 && pressed.length < wanted; step++) {
     const rows = listed.rows();
     const labels = new Map<string, number>();
     for (const row of rows) labels.set(listLabel(row), (labels.get(listLabel(row)) ?? 0) + 1);
@@ -174,9 +176,27 @@ async function pressShiftsWithApplicants(
       done.add(row.id);
       pressed.push(await open(target, row.id));
     }
-    if (!(await scrollShiftList(page, 0.8))) await page.waitForTimeout(250);
-    else await page.waitForTimeout(60);
+    const scroll = await scrollShiftList(page, 0.8);
+    stuck = scroll.moved ? 0 : stuck + 1;
+    // At the end of what is loaded the list asks for its next page. When it does not, a
+    // user would flick up and down again: so does the bench, and it counts the flicks.
+    if (stuck > 0 && stuck % 8 === 0) {
+      nudges++;
+      await scrollShiftList(page, -1.5);
+      await page.waitForTimeout(100);
+    }
+    if (stuck > 40) {
+      console.log(
+        `  the list stopped growing at ${rows.length} rows (${scroll.found ? `scrolled to ${scroll.top} of ${scroll.height}` : 'no scrolling list found'})`,
+      );
+      break;
+    }
+    await page.waitForTimeout(scroll.moved ? 60 : 250);
   }
+  if (nudges > 0)
+    console.log(
+      `  (scrolling down to them, the list at its end asked for no next page ${nudges} times, until scrolled up and down again)`,
+    );
   return pressed;
 }
 

@@ -166,8 +166,16 @@ export async function settle(count: () => number, quietMs = 400, limitMs = 5_000
   }
 }
 
-/** The list's scroll area: the nearest scrolling ancestor of its first shift row. */
-export async function scrollShiftList(page: Page, fraction: number): Promise<boolean> {
+export interface ListScroll {
+  /** False when no scrolling ancestor of a shift row was found. */
+  found: boolean;
+  moved: boolean;
+  top: number;
+  height: number;
+}
+
+/** Scrolls the shift list by a part of its height: its nearest scrolling ancestor of a row. */
+export async function scrollShiftList(page: Page, fraction: number): Promise<ListScroll> {
   return page.evaluate((fraction) => {
     const row = document.querySelector('[role="button"][aria-label*=", "]');
     let el: HTMLElement | null = row?.parentElement ?? null;
@@ -176,9 +184,14 @@ export async function scrollShiftList(page: Page, fraction: number): Promise<boo
       !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))
     )
       el = el.parentElement;
-    if (!el) return false;
+    if (!el) return { found: false, moved: false, top: 0, height: 0 };
     const before = el.scrollTop;
     el.scrollBy(0, el.clientHeight * fraction);
-    return el.scrollTop !== before;
+    return {
+      found: true,
+      moved: el.scrollTop !== before,
+      top: el.scrollTop,
+      height: el.scrollHeight,
+    };
   }, fraction);
 }
