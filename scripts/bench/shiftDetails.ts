@@ -77,10 +77,18 @@ export async function runShiftDetailsBench({
     for (let i = 0; i < presses; i++) firstPage.push(await open(rows.nth(i), null));
     printPresses(`${presses} presses on rows of the list's first page`, firstPage);
 
-    const deeper = await pressShiftsWithApplicants(page, listed, deeperPresses, open);
+    const { pressed: deeper, stalls } = await pressShiftsWithApplicants(
+      page,
+      listed,
+      deeperPresses,
+      open,
+    );
     printPresses(
       `${deeper.length} presses on shifts with pending applicants, further down the list (${listed.rows().length} rows loaded by then)`,
       deeper,
+    );
+    console.log(
+      `  scrolling down to them, the list at its end asked for no next page ${stalls} times, until scrolled up and down again`,
     );
     if (errors.length > 0) console.log(`  page errors: ${errors.join('; ')}`);
     await requests.detach();
@@ -158,7 +166,7 @@ async function pressShiftsWithApplicants(
   listed: ReturnType<typeof watchShiftList>,
   wanted: number,
   open: (target: Locator, expectedId: number | null) => Promise<Press>,
-): Promise<Press[]> {
+): Promise<{ pressed: Press[]; stalls: number }> {
   const done = new Set<number>();
   const pressed: Press[] = [];
   let stuck = 0;
@@ -193,11 +201,7 @@ async function pressShiftsWithApplicants(
     }
     await page.waitForTimeout(scroll.moved ? 60 : 250);
   }
-  if (nudges > 0)
-    console.log(
-      `  (scrolling down to them, the list at its end asked for no next page ${nudges} times, until scrolled up and down again)`,
-    );
-  return pressed;
+  return { pressed, stalls: nudges };
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
