@@ -1,8 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon } from '../../assets';
-import { colors, fontSizes, radii, spacing, touchTarget } from '../../theme';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { deepEqual } from './deepEqual';
+import { FieldButton } from './FieldButton';
 import { SelectDialog } from './SelectDialog';
 import type { SelectOption } from './selectTypes';
 import { useCloseOnCloseAll } from './useCloseOnCloseAll';
@@ -61,17 +60,14 @@ export function Select<V>(props: SelectProps<V>) {
       {trigger ? (
         trigger(show, selected)
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={props.accessibilityLabel ?? shown}
+        <FieldButton
+          text={shown}
+          icon="chevron-down"
+          tone={selected ? 'value' : 'placeholder'}
+          numberOfLines={1}
           onPress={show}
-          style={styles.trigger}
-        >
-          <Text style={[styles.text, !selected && styles.placeholder]} numberOfLines={1}>
-            {shown}
-          </Text>
-          <Icon name="chevron-down" size={20} color={colors.textMuted} />
-        </Pressable>
+          accessibilityLabel={props.accessibilityLabel ?? shown}
+        />
       )}
       <ZoomDialog visible={open} onRequestClose={close} accessibilityLabel={title}>
         <SelectDialog
@@ -88,18 +84,3 @@ export function Select<V>(props: SelectProps<V>) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  trigger: {
-    minHeight: touchTarget,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.sm,
-    paddingHorizontal: spacing.md,
-    backgroundColor: colors.background,
-  },
-  text: { flex: 1, fontSize: fontSizes.body, color: colors.text },
-  placeholder: { color: colors.disabled },
-});

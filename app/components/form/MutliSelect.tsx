@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../assets';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../../theme';
+import { FieldButton } from '../filters/FieldButton';
 import type { SelectOption } from '../filters/selectTypes';
 import { TextButton } from '../filters/TextButton';
 import { useCloseOnCloseAll } from '../filters/useCloseOnCloseAll';
@@ -45,15 +46,13 @@ export function MutliSelect<V>({
 
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
+      <FieldButton
+        text={title}
+        icon="chevron-down"
+        tone="muted"
         onPress={show}
-        style={styles.field}
-      >
-        <Text style={styles.placeholder}>{title}</Text>
-        <Icon name="chevron-down" size={20} color={colors.textMuted} />
-      </Pressable>
+        accessibilityLabel={title}
+      />
       {error ? <ErrorText value={error} /> : null}
       <ZoomDialog visible={open} onRequestClose={close} accessibilityLabel={title}>
         <View style={styles.dialog}>
@@ -91,17 +90,6 @@ export function MutliSelect<V>({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    minHeight: touchTarget,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.sm,
-    paddingHorizontal: spacing.md,
-    backgroundColor: colors.background,
-  },
-  placeholder: { flex: 1, fontSize: fontSizes.body, color: colors.textMuted },
   dialog: {
     backgroundColor: colors.background,
     borderRadius: radii.md,
