@@ -1,8 +1,8 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Calendar } from './Calendar';
 import type { CalendarResult } from './calendarRules';
-import { Input } from './Input';
+import { DateField } from './DateField';
 import { ZoomDialog } from './ZoomDialog';
 
 export type DatePickerValue = string | string[] | null | undefined;
@@ -55,15 +55,12 @@ export function DatePicker({
       {trigger ? (
         trigger(show)
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel ?? (text || placeholder)}
+        <DateField
+          text={text}
+          placeholder={placeholder}
           onPress={show}
-        >
-          <View pointerEvents="none">
-            <Input value={text} placeholder={placeholder} editable={false} focusable={false} />
-          </View>
-        </Pressable>
+          accessibilityLabel={accessibilityLabel}
+        />
       )}
       <ZoomDialog
         visible={open}

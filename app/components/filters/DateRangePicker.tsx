@@ -1,8 +1,8 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Calendar } from './Calendar';
 import type { CalendarResult, DateRange } from './calendarRules';
-import { Input } from './Input';
+import { DateField } from './DateField';
 import { useCloseOnCloseAll } from './useCloseOnCloseAll';
 import { ZoomDialog } from './ZoomDialog';
 
@@ -64,15 +64,12 @@ export function DateRangePicker({
       {trigger ? (
         trigger(show)
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel ?? (text || placeholder)}
+        <DateField
+          text={text}
+          placeholder={placeholder}
           onPress={show}
-        >
-          <View pointerEvents="none">
-            <Input value={text} placeholder={placeholder} editable={false} focusable={false} />
-          </View>
-        </Pressable>
+          accessibilityLabel={accessibilityLabel}
+        />
       )}
       <ZoomDialog visible={open} onRequestClose={close} accessibilityLabel="Calendar">
         <Calendar
