@@ -1,8 +1,9 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Calendar } from './Calendar';
 import type { CalendarResult } from './calendarRules';
 import { DateField } from './DateField';
+import { useFreshDialog } from './useFreshDialog';
 import { ZoomDialog } from './ZoomDialog';
 
 export type DatePickerValue = string | string[] | null | undefined;
@@ -33,15 +34,10 @@ export function DatePicker({
   dontAllowPastDays,
   accessibilityLabel,
 }: DatePickerProps) {
-  const [openCount, setOpenCount] = useState(0);
-  const [open, setOpen] = useState(false);
-  const show = useCallback(() => {
-    setOpenCount((count) => count + 1);
-    setOpen(true);
-  }, []);
+  const { open, openCount, show, close } = useFreshDialog();
 
   const report = (result: CalendarResult) => {
-    setOpen(false);
+    close();
     if (Array.isArray(result)) {
       onChange(allowMulti && result.length === 1 ? result[0] : result);
     } else if (typeof result === 'string' || result === null) {
@@ -62,11 +58,7 @@ export function DatePicker({
           accessibilityLabel={accessibilityLabel}
         />
       )}
-      <ZoomDialog
-        visible={open}
-        onRequestClose={() => setOpen(false)}
-        accessibilityLabel="Calendar"
-      >
+      <ZoomDialog visible={open} onRequestClose={close} accessibilityLabel="Calendar">
         <View style={styles.dialog}>
           <Calendar
             key={openCount}

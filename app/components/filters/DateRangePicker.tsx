@@ -1,9 +1,10 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Calendar } from './Calendar';
 import type { CalendarResult, DateRange } from './calendarRules';
 import { DateField } from './DateField';
 import { useCloseOnCloseAll } from './useCloseOnCloseAll';
+import { useFreshDialog } from './useFreshDialog';
 import { ZoomDialog } from './ZoomDialog';
 
 export interface DateRangePickerProps {
@@ -34,8 +35,7 @@ export function DateRangePicker({
   maxRange,
   accessibilityLabel,
 }: DateRangePickerProps) {
-  const [openCount, setOpenCount] = useState(0);
-  const [open, setOpen] = useState(false);
+  const { open, openCount, show, close } = useFreshDialog();
   // The last reported pair, following the owner whenever it passes another one.
   const [pair, setPair] = useState<DateRange>({ start, end });
   const [given, setGiven] = useState<DateRange>({ start, end });
@@ -44,15 +44,10 @@ export function DateRangePicker({
     setPair({ start, end });
   }
 
-  const show = useCallback(() => {
-    setOpenCount((count) => count + 1);
-    setOpen(true);
-  }, []);
-  const close = useCallback(() => setOpen(false), []);
   useCloseOnCloseAll(open, close);
 
   const report = (result: CalendarResult) => {
-    setOpen(false);
+    close();
     if (!isRange(result)) return;
     setPair(result);
     onChange(result);

@@ -5,6 +5,7 @@ import { FieldButton } from './FieldButton';
 import { SelectDialog } from './SelectDialog';
 import type { SelectOption } from './selectTypes';
 import { useCloseOnCloseAll } from './useCloseOnCloseAll';
+import { useFreshDialog } from './useFreshDialog';
 import { ZoomDialog } from './ZoomDialog';
 
 interface SelectCommonProps<V> {
@@ -30,23 +31,20 @@ export type SelectProps<V> = SelectCommonProps<V> &
 /** A dialog list with optional search and an optional "Create" entry. */
 export function Select<V>(props: SelectProps<V>) {
   const { options, value, onCreate, placeholder, searchable, trigger, containerStyle } = props;
-  const [openCount, setOpenCount] = useState(0);
-  const [open, setOpen] = useState(false);
+  const { open, openCount, show: showFresh, close } = useFreshDialog();
   // The search runs over the options as they were when the dialog opened.
   const [opened, setOpened] = useState<SelectOption<V>[]>(options);
   const show = useCallback(() => {
     setOpened(options);
-    setOpenCount((count) => count + 1);
-    setOpen(true);
-  }, [options]);
-  const close = useCallback(() => setOpen(false), []);
+    showFresh();
+  }, [options, showFresh]);
   useCloseOnCloseAll(open, close);
 
   const selected = options.find((option) => deepEqual(option.value, value));
   const title = placeholder || 'Select';
 
   const choose = (chosen: V | undefined, created?: SelectOption<V>) => {
-    setOpen(false);
+    close();
     if (props.returnObject) {
       props.onChange(created ?? opened.find((option) => deepEqual(option.value, chosen)));
     } else {
