@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
-import { colors, fontSizes, radii, spacing, touchTarget } from '../../theme';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { colors, fontSizes, spacing, touchTarget } from '../../theme';
 import { ChoiceDialog } from './ChoiceDialog';
 import { ChoiceRow } from './ChoiceRow';
 import { deepEqual } from './deepEqual';
+import { Input } from './Input';
 import { searchOptions, type SelectOption } from './selectTypes';
 
 interface SelectDialogProps<V> {
@@ -46,15 +47,7 @@ export function SelectDialog<V>({
   };
 
   const search = searchable ? (
-    <TextInput
-      accessibilityLabel={title}
-      placeholder={title}
-      placeholderTextColor={colors.disabled}
-      value={text}
-      onChangeText={setText}
-      autoCorrect={false}
-      style={styles.search}
-    />
+    <Input value={text} onChange={setText} placeholder={title} autoCorrect={false} />
   ) : undefined;
 
   return (
@@ -93,15 +86,6 @@ export function SelectDialog<V>({
 }
 
 const styles = StyleSheet.create({
-  search: {
-    minHeight: touchTarget,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.sm,
-    paddingHorizontal: spacing.md,
-    fontSize: fontSizes.body,
-    color: colors.text,
-  },
   row: { minHeight: touchTarget, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   create: { fontSize: fontSizes.body, color: colors.accent, fontWeight: '600' },
   empty: { fontSize: fontSizes.body, color: colors.textMuted, paddingVertical: spacing.md },
