@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Navigation } from '../navigation';
 import { port, type NavOptions, type ScreenProps } from '../platform';
 import { API, ApiError } from '../session';
-import { colors, fontSizes, spacing, touchTarget } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
+import { SignInField } from './signIn/SignInField';
 import { SubmitButton } from './signIn/SubmitButton';
 
 /**
@@ -58,22 +59,16 @@ export function ForgotPasswordScreen(_props: ScreenProps) {
   return (
     <View style={styles.screen}>
       <Text style={styles.line}>Enter your email to reset the password</Text>
-      <TextInput
-        accessibilityLabel="Email"
-        placeholder="Email"
-        placeholderTextColor={colors.disabled}
+      <SignInField
+        label="Email"
+        error={error.email}
+        errorStyle={styles.errorGap}
         value={email}
         onChangeText={setEmail}
-        autoCorrect={false}
-        autoCapitalize="none"
         autoComplete="email"
         returnKeyType="send"
         onSubmitEditing={() => void send()}
-        style={styles.input}
       />
-      <Text accessibilityLiveRegion="polite" style={styles.error}>
-        {error.email}
-      </Text>
       <SubmitButton title="Done" loading={loading} onPress={() => void send()} />
     </View>
   );
@@ -86,18 +81,5 @@ ForgotPasswordScreen.options = {
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: spacing.xl, gap: spacing.xs, backgroundColor: colors.background },
   line: { fontSize: fontSizes.body, color: colors.text, marginBottom: spacing.md },
-  input: {
-    minHeight: touchTarget,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-    fontSize: fontSizes.body,
-    color: colors.text,
-    paddingHorizontal: spacing.xs,
-  },
-  error: {
-    color: colors.danger,
-    fontSize: fontSizes.caption,
-    minHeight: fontSizes.caption + 4,
-    marginBottom: spacing.md,
-  },
+  errorGap: { marginBottom: spacing.md },
 });

@@ -1,18 +1,12 @@
 import { useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputInstance,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import { Logo } from '../assets';
 import { NavScreens, Navigation } from '../navigation';
 import { port, type ScreenProps } from '../platform';
-import { colors, fontSizes, spacing, touchTarget } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { SubmitButton } from './signIn/SubmitButton';
 import { isSignInEmail, normaliseSignInEmail } from './signIn/signInEmail';
+import { SignInField } from './signIn/SignInField';
 import { signInAndEnter, signInFailureText } from './signIn/signInFlow';
 import { TextLink } from './signIn/TextLink';
 
@@ -68,42 +62,28 @@ export function SignInScreen({ componentId }: ScreenProps) {
             for Business
           </Text>
         </View>
-        <TextInput
-          accessibilityLabel="Email"
-          placeholder="Email"
-          placeholderTextColor={colors.disabled}
+        <SignInField
+          label="Email"
+          error={emailError}
           value={email}
           onChangeText={(text) => setEmail(normaliseSignInEmail(text))}
-          autoCorrect={false}
-          autoCapitalize="none"
           autoComplete="email"
           keyboardType={emailKeyboard}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordField.current?.focus()}
-          style={styles.input}
         />
-        <Text accessibilityLiveRegion="polite" style={styles.error}>
-          {emailError}
-        </Text>
-        <TextInput
+        <SignInField
           ref={passwordField}
-          accessibilityLabel="Password"
-          placeholder="Password"
-          placeholderTextColor={colors.disabled}
+          label="Password"
+          error={error}
           value={password}
           onChangeText={setPassword}
           secureTextEntry
-          autoCorrect={false}
-          autoCapitalize="none"
           autoComplete="current-password"
           returnKeyType="go"
           onSubmitEditing={() => void signIn()}
-          style={styles.input}
         />
-        <Text accessibilityLiveRegion="polite" style={styles.error}>
-          {error}
-        </Text>
         <View style={styles.forgot}>
           <TextLink title="Forgot Password?" onPress={() => push(NavScreens.ForgotPassword)} />
         </View>
@@ -130,15 +110,6 @@ const styles = StyleSheet.create({
   form: { gap: spacing.xs },
   brand: { alignItems: 'center', marginTop: spacing.xxl, marginBottom: spacing.xl },
   subtitle: { fontSize: fontSizes.title, color: colors.textMuted, marginTop: spacing.xs },
-  input: {
-    minHeight: touchTarget,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-    fontSize: fontSizes.body,
-    color: colors.text,
-    paddingHorizontal: spacing.xs,
-  },
-  error: { color: colors.danger, fontSize: fontSizes.caption, minHeight: fontSizes.caption + 4 },
   forgot: { alignItems: 'flex-end', marginBottom: spacing.md },
   footer: { marginTop: spacing.xl },
 });
