@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ComponentRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from '../../types';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../../../theme';
-import { FadeIn } from './FadeIn';
+import { DimmedModal } from './DimmedModal';
 import type { QueuedAlert } from './dialogQueue';
 
 interface AlertViewProps {
@@ -21,52 +21,44 @@ export function AlertView({ alert, onPress, onDismiss }: AlertViewProps) {
 
   const stacked = alert.buttons.length > 2;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onDismiss}>
-      <FadeIn style={styles.backdrop}>
-        <View
-          accessibilityRole="alert"
-          accessibilityViewIsModal
-          accessibilityLabel={alert.title || undefined}
-          style={styles.box}
-        >
-          {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={[styles.buttons, stacked && styles.stacked]}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                ref={index === 0 ? firstButton : undefined}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => onPress(button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    <DimmedModal visible onRequestClose={onDismiss} style={styles.backdrop}>
+      <View
+        accessibilityRole="alert"
+        accessibilityViewIsModal
+        accessibilityLabel={alert.title || undefined}
+        style={styles.box}
+      >
+        {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={[styles.buttons, stacked && styles.stacked]}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              ref={index === 0 ? firstButton : undefined}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => onPress(button)}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'cancel' && styles.cancelText,
+                  button.style === 'destructive' && styles.destructiveText,
+                ]}
               >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
         </View>
-      </FadeIn>
-    </Modal>
+      </View>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-  },
+  backdrop: { padding: spacing.xl },
   box: {
     width: '100%',
     maxWidth: 360,

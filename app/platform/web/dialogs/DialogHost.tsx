@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { DialogHostProps } from '../../types';
 import { colors, radii, spacing } from '../../../theme';
-import { FadeIn } from './FadeIn';
+import { DimmedModal } from './DimmedModal';
 
 /**
  * A sheet over a dimmed backdrop. A tap on the backdrop or Escape asks to close; the owner
@@ -14,33 +14,25 @@ export function DialogHost({
   children,
 }: DialogHostProps) {
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onRequestClose}>
-      <FadeIn style={styles.backdrop}>
-        {/* Out of the tab order: keyboard users close with Escape or the sheet's own buttons. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close dialog"
-          focusable={false}
-          tabIndex={-1}
-          onPress={onRequestClose}
-          style={StyleSheet.absoluteFill}
-        />
-        <View accessibilityViewIsModal accessibilityLabel={accessibilityLabel} style={styles.sheet}>
-          {children}
-        </View>
-      </FadeIn>
-    </Modal>
+    <DimmedModal visible={visible} onRequestClose={onRequestClose} style={styles.backdrop}>
+      {/* Out of the tab order: keyboard users close with Escape or the sheet's own buttons. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close dialog"
+        focusable={false}
+        tabIndex={-1}
+        onPress={onRequestClose}
+        style={StyleSheet.absoluteFill}
+      />
+      <View accessibilityViewIsModal accessibilityLabel={accessibilityLabel} style={styles.sheet}>
+        {children}
+      </View>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
+  backdrop: { padding: spacing.lg },
   sheet: {
     width: '100%',
     maxWidth: 420,

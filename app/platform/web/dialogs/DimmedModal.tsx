@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../../../theme';
+import { FadeIn } from './FadeIn';
+
+interface DimmedModalProps {
+  visible: boolean;
+  /** Escape. */
+  onRequestClose: () => void;
+  /** Added to the backdrop, e.g. its padding. */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * A modal layer whose dimmed backdrop fades in and centres what it holds. The modal keeps the
+ * focus inside while it is shown. Our own fade stands in for the modal's animation.
+ */
+export function DimmedModal({ visible, onRequestClose, style, children }: DimmedModalProps) {
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onRequestClose}>
+      <FadeIn style={[styles.backdrop, style]}>{children}</FadeIn>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
