@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../../../theme';
 import { ChatPanelFrame } from './ChatPanelFrame';
+import { ChatTextField } from './ChatTextField';
 import type { ChatState } from './chatStore';
 import { searchArticles } from './helpArticles';
 import { IdentitySummary } from './IdentitySummary';
@@ -16,10 +17,6 @@ interface HelpCenterPanelProps {
 export function HelpCenterPanel({ state, onMessageUs, onClose }: HelpCenterPanelProps) {
   const [query, setQuery] = useState('');
   const [openId, setOpenId] = useState<string | null>(null);
-  const field = useRef<ComponentRef<typeof TextInput>>(null);
-  useEffect(() => {
-    field.current?.focus();
-  }, []);
 
   const articles = useMemo(() => searchArticles(query), [query]);
 
@@ -27,14 +24,11 @@ export function HelpCenterPanel({ state, onMessageUs, onClose }: HelpCenterPanel
     <ChatPanelFrame title="Help Center" onClose={onClose}>
       <IdentitySummary state={state} />
       <View style={styles.search}>
-        <TextInput
-          ref={field}
+        <ChatTextField
           accessibilityLabel="Search help articles"
           placeholder="Search help articles"
-          placeholderTextColor={colors.textMuted}
           value={query}
           onChangeText={setQuery}
-          style={styles.field}
         />
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
@@ -74,15 +68,6 @@ export function HelpCenterPanel({ state, onMessageUs, onClose }: HelpCenterPanel
 
 const styles = StyleSheet.create({
   search: { padding: spacing.sm, borderBottomWidth: 1, borderBottomColor: colors.border },
-  field: {
-    minHeight: touchTarget,
-    paddingHorizontal: spacing.md,
-    fontSize: fontSizes.body,
-    color: colors.text,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.md,
-  },
   list: { flex: 1 },
   listContent: { paddingVertical: spacing.sm },
   empty: { padding: spacing.lg, fontSize: fontSizes.body, color: colors.textMuted },

@@ -1,7 +1,15 @@
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../../../theme';
 import { ChatPanelFrame } from './ChatPanelFrame';
+import { ChatTextField } from './ChatTextField';
 import type { ChatState } from './chatStore';
 import { IdentitySummary } from './IdentitySummary';
 
@@ -17,10 +25,7 @@ const timeText = (date: Date) =>
 /** The conversation with support: what was written so far and a field to write more. */
 export function MessengerPanel({ state, onSend, onClose }: MessengerPanelProps) {
   const [draft, setDraft] = useState('');
-  const field = useRef<ComponentRef<typeof TextInput>>(null);
-  useEffect(() => {
-    field.current?.focus();
-  }, []);
+  const field = useRef<TextInputInstance>(null);
 
   const canSend = draft.trim() !== '';
   const send = () => {
@@ -49,11 +54,10 @@ export function MessengerPanel({ state, onSend, onClose }: MessengerPanelProps) 
         ))}
       </ScrollView>
       <View style={styles.composer}>
-        <TextInput
+        <ChatTextField
           ref={field}
           accessibilityLabel="Message"
           placeholder="Write a message…"
-          placeholderTextColor={colors.textMuted}
           value={draft}
           onChangeText={setDraft}
           onSubmitEditing={send}
@@ -100,16 +104,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
-  field: {
-    flex: 1,
-    minHeight: touchTarget,
-    paddingHorizontal: spacing.md,
-    fontSize: fontSizes.body,
-    color: colors.text,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.md,
-  },
+  field: { flex: 1 },
   send: {
     minWidth: touchTarget,
     minHeight: touchTarget,
