@@ -29,7 +29,8 @@ export function TopBar({ options, onPress }: TopBarProps) {
       </View>
       <Text
         accessibilityRole="header"
-        numberOfLines={1}
+        // A long title (the first-sign-in welcome) takes a second line rather than losing its end.
+        numberOfLines={2}
         style={[
           styles.title,
           left.length === 0 && styles.titleAlone,
@@ -57,6 +58,13 @@ const styles = StyleSheet.create({
   border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   side: { flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  title: { flex: 1, fontSize: fontSizes.title, fontWeight: '600', paddingHorizontal: spacing.xs },
+  title: {
+    flex: 1,
+    fontSize: fontSizes.title,
+    // Two lines of this height fit the bar.
+    lineHeight: 22,
+    fontWeight: '600',
+    paddingHorizontal: spacing.xs,
+  },
   titleAlone: { paddingLeft: spacing.md },
 });
