@@ -194,10 +194,11 @@ const styles: Record<
   },
   // The page stays faintly visible behind the picture.
   dim: { position: 'absolute', inset: 0, backgroundColor: colors.black, opacity: 0.9 },
+  // Fills the screen, scaled to fit: a small picture is enlarged rather than left as a thumbnail.
   image: {
     position: 'relative',
-    maxWidth: '100%',
-    maxHeight: '100%',
+    width: '100%',
+    height: '100%',
     objectFit: 'contain',
     touchAction: 'none',
     userSelect: 'none',
