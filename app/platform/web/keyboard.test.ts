@@ -1,8 +1,11 @@
 import { createWebKeyboard } from './keyboard';
 
 describe('keyboard', () => {
-  it('takes the focus off the field being typed in', () => {
-    const field = document.createElement('input');
+  it.each([
+    ['a text field', () => document.createElement('input')],
+    ['a text area', () => document.createElement('textarea')],
+  ])('takes the focus off %s being typed in', (_name, make) => {
+    const field = make();
     document.body.append(field);
     field.focus();
     expect(document.activeElement).toBe(field);
@@ -11,6 +14,17 @@ describe('keyboard', () => {
 
     expect(document.activeElement).not.toBe(field);
     field.remove();
+  });
+
+  it('leaves the focus on a button, where a keyboard user pressed it', () => {
+    const button = document.createElement('button');
+    document.body.append(button);
+    button.focus();
+
+    createWebKeyboard().dismiss();
+
+    expect(document.activeElement).toBe(button);
+    button.remove();
   });
 
   it('does nothing when nothing has the focus', () => {
