@@ -36,6 +36,9 @@ function MenuPanel() {
   return (
     <View>
       <Text>Menu panel</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Shifts entry" onPress={() => {}}>
+        <Text>Shifts</Text>
+      </Pressable>
     </View>
   );
 }
@@ -74,7 +77,8 @@ function shellWithApp() {
 /** Shown: mounted and under no hidden ancestor. */
 function isShown(element: HTMLElement | null): boolean {
   for (let node = element; node; node = node.parentElement) {
-    if (getComputedStyle(node).display === 'none') return false;
+    const style = getComputedStyle(node);
+    if (style.display === 'none' || style.visibility === 'hidden') return false;
   }
   return element !== null;
 }
@@ -197,6 +201,22 @@ describe('ShellView side menu', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Close menu' }));
     expect(isShown(screen.getByText('Menu panel'))).toBe(false);
+  });
+
+  it('takes the focus into the open drawer, off the page under it, and gives it back on close', async () => {
+    await renderShell();
+    const menuButton = screen.getByRole('button', { name: 'Menu' });
+    menuButton.focus();
+    await act(async () => {
+      fireEvent.click(menuButton);
+    });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Shifts entry' }));
+    const page = screen.getByText('Count: 0').closest('[aria-hidden="true"]') as HTMLElement;
+    expect(page.hasAttribute('inert')).toBe(true);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Close menu' }));
+    expect(page.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(menuButton);
   });
 
   it('follows merged visibility and draws the drawer at its width', async () => {

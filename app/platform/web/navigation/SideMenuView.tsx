@@ -1,6 +1,8 @@
+import { useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../../theme';
 import type { MenuSide, NavigationShellMachine, SideMenuState } from '../../shell';
+import { useDrawerFocus } from './drawerFocus';
 import { PaneView } from './PaneView';
 
 interface SideMenuViewProps {
@@ -14,6 +16,11 @@ interface SideMenuViewProps {
  */
 export function SideMenuView({ shell, layout }: SideMenuViewProps) {
   const open = layout.menus.left.visible || layout.menus.right.visible;
+  const centre = useRef<ComponentRef<typeof View>>(null);
+  const left = useRef<ComponentRef<typeof View>>(null);
+  const right = useRef<ComponentRef<typeof View>>(null);
+  useDrawerFocus(layout.menus.left.visible, centre, left);
+  useDrawerFocus(layout.menus.right.visible, centre, right);
   const drawer = (side: MenuSide) => {
     const pane = layout[side];
     if (!pane) return null;
@@ -26,7 +33,10 @@ export function SideMenuView({ shell, layout }: SideMenuViewProps) {
           onPress={() => shell.setSideMenuVisible(false, side)}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
-        <View style={[styles.drawer, side === 'left' ? styles.left : styles.right, { width }]}>
+        <View
+          ref={side === 'left' ? left : right}
+          style={[styles.drawer, side === 'left' ? styles.left : styles.right, { width }]}
+        >
           <PaneView shell={shell} pane={pane} />
         </View>
       </View>
@@ -34,7 +44,7 @@ export function SideMenuView({ shell, layout }: SideMenuViewProps) {
   };
   return (
     <View style={styles.fill}>
-      <View style={styles.fill} aria-hidden={open}>
+      <View ref={centre} style={styles.fill} aria-hidden={open}>
         <PaneView shell={shell} pane={layout.center} />
       </View>
       {drawer('left')}
