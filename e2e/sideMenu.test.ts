@@ -125,6 +125,21 @@ test.describe('the side menu', () => {
     await expectMarked(app, 'Shifts');
   });
 
+  test('opened from the keyboard, it takes the focus and gives it back to the menu button', async ({
+    app,
+  }) => {
+    await signIn(app, 'viewer@demo.test');
+    const button = app.getByRole('button', { name: 'Menu', exact: true });
+    await button.focus();
+    await app.keyboard.press('Enter');
+    await expect(entry(app, 'Shifts')).toBeFocused();
+    await app.keyboard.press('Tab');
+    await expect(entry(app, 'Timesheets')).toBeFocused();
+    await app.keyboard.press('Escape');
+    await expect(menu(app)).toBeHidden();
+    await expect(button).toBeFocused();
+  });
+
   test('Log Out returns to an empty sign-in screen and clears storage', async ({ app }) => {
     await signIn(app, 'manager@demo.test');
     await expect.poll(() => appItems(app)).toContain('elvant:user_id');
