@@ -48,6 +48,47 @@ function dayCell(page: Page, day: Date) {
 
 const shiftRows = (page: Page) => page.getByRole('button', { name: /, / });
 
+interface ListWindow {
+  shiftList?: HTMLElement;
+}
+
+/**
+ * Scrolls the shift list's own scroller by `dy`, or to its end. The scroller is kept on the
+ * window at the first call, so it can still be reached while another screen covers it.
+ */
+function scrollShiftList(page: Page, dy: number | 'end') {
+  return page.evaluate((dy) => {
+    const w = window as ListWindow;
+    if (!w.shiftList) {
+      let el = document.querySelector('[role="button"][aria-label*=", "]')?.parentElement;
+      const scrolls = (node: HTMLElement) =>
+        node.scrollHeight > node.clientHeight &&
+        /auto|scroll/.test(getComputedStyle(node).overflowY);
+      while (el && !scrolls(el)) el = el.parentElement;
+      if (!el) throw new Error('no scrolling shift list');
+      w.shiftList = el;
+    }
+    const el = w.shiftList;
+    // The list's own node carries the list's scrollTo, which takes its arguments otherwise.
+    el.scrollTop = dy === 'end' ? el.scrollHeight : el.scrollTop + dy;
+  }, dy);
+}
+
+/** The label of a shift row inside the list's scroller that no other shown row carries. */
+function rowInView(page: Page) {
+  return page.evaluate(() => {
+    const box = (window as ListWindow).shiftList!.getBoundingClientRect();
+    const rows = [...document.querySelectorAll('[role="button"][aria-label*=", "]')];
+    const labels = rows.map((row) => row.getAttribute('aria-label') ?? '');
+    const inView = rows.findIndex((row, i) => {
+      const { top, bottom } = row.getBoundingClientRect();
+      const alone = labels.indexOf(labels[i]) === labels.lastIndexOf(labels[i]);
+      return alone && top >= box.top && bottom <= box.bottom;
+    });
+    return inView < 0 ? '' : labels[inView];
+  });
+}
+
 test.describe('the shift list', () => {
   test('asks first for page 1 alone, and lists shifts', async ({ app, stack }) => {
     const seen = recordShiftLists(app);
@@ -172,5 +213,51 @@ test.describe('the shift list', () => {
     await expect(row).toBeVisible();
     await row.click();
     await expect(app.getByRole('heading', { name: 'Shift Details' }).first()).toBeVisible();
+  });
+
+  test('keeps its place after a shift opened far down is closed, and pages on from there', async ({
+    app,
+    stack,
+  }) => {
+    const seen = recordShiftLists(app);
+    const pagesAsked = () => seen.map((url) => url.searchParams.get('page')).filter(Boolean);
+    await signIn(app, stack.demoPassword);
+    await expect(shiftRows(app).first()).toBeVisible();
+    for (const next of ['2', '3', '4']) {
+      const answered = app.waitForResponse(
+        (r) => new URL(r.url()).searchParams.get('page') === next,
+      );
+      await expect
+        .poll(async () => {
+          await scrollShiftList(app, 'end');
+          return pagesAsked();
+        })
+        .toContain(next);
+      await answered;
+    }
+    await scrollShiftList(app, -300);
+    const label = await rowInView(app);
+    expect(label).toContain(', ');
+    const row = app.getByRole('button', { name: label, exact: true });
+    await row.click();
+    await expect(app.getByRole('heading', { name: 'Shift Details' }).first()).toBeVisible();
+
+    // A scroll can reach the covered list late (the end of a flick, or the browser keeping
+    // rows in place as they settle): it must find the list where it was left. The list
+    // reads where a scroll ended 100 ms after its last event, so that read is let happen
+    // (a page timer that expires later always runs after it) while the list is covered.
+    await app.evaluate(() => {
+      (window as ListWindow).shiftList!.dispatchEvent(new Event('scroll'));
+      return new Promise((settled) => setTimeout(settled, 250));
+    });
+    await app.getByRole('button', { name: 'Back' }).click();
+    await expect(row).toBeInViewport();
+
+    await expect
+      .poll(async () => {
+        await scrollShiftList(app, 'end');
+        return pagesAsked();
+      })
+      .toContain('5');
   });
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { colors } from '../../../theme';
 import type { ComponentState, NavigationShellMachine, PaneState } from '../../shell';
 import { ScreenHost } from './ScreenHost';
@@ -45,10 +46,7 @@ export function PaneView({ shell, pane }: PaneViewProps) {
   return (
     <View style={styles.fill}>
       {pane.children.map((screen, index) => (
-        <View
-          key={screen.instance}
-          style={[StyleSheet.absoluteFill, index !== top && styles.hidden]}
-        >
+        <View key={screen.instance} style={[StyleSheet.absoluteFill, index !== top && hidden]}>
           <ScreenFrame shell={shell} screen={screen} withBar />
         </View>
       ))}
@@ -59,5 +57,11 @@ export function PaneView({ shell, pane }: PaneViewProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flex: 1 },
-  hidden: { display: 'none' },
 });
+
+/**
+ * Hidden, not taken out of layout: under `display: none` the browser reports a scroller's
+ * offset as 0, and a list that hears so while covered loses its place and its next page.
+ * Native styles have no `visibility`; the browser build's do.
+ */
+const hidden = { visibility: 'hidden' } as ViewStyle;
