@@ -109,7 +109,13 @@ export function Calendar({
 }
 
 const styles = StyleSheet.create({
-  calendar: { backgroundColor: colors.background, padding: spacing.md, borderRadius: 8 },
+  // Narrow side padding keeps seven day cells at least a touch target wide on a phone.
+  calendar: {
+    backgroundColor: colors.background,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xs,
+    borderRadius: 8,
+  },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
   arrow: {
     width: touchTarget,
