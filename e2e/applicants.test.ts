@@ -42,7 +42,7 @@ async function signInAsAdmin(
   password: string,
   request: Parameters<typeof serviceReader>[0],
 ) {
-  const { token } = await signIn(page, 'admin@demo.test', password);
+  const { token } = await signIn(page, 'admin@example.com', password);
   return serviceReader(request, serviceUrl, token);
 }
 

@@ -70,6 +70,8 @@ export const test = base.extend<AppFixtures, StackFixtures>({
       if (message.type() !== 'error' || HTTP_STATUS_LOG.test(message.text())) return;
       problems.push(`console error: ${message.text()}`);
     });
+    // With the service's clock moved, the page runs on the same moment.
+    if (process.env.ELVANT_SERVICE_NOW) await page.clock.install({ time: stack.now() });
     await page.goto(stack.appUrl);
     await use(page);
     expect(problems, 'the page reported errors').toEqual([]);

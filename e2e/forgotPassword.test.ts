@@ -36,15 +36,10 @@ test("an unknown address shows the service's refusal under the field", async ({ 
   await expect(app.getByRole('button', { name: 'Done' })).toHaveText('Done');
 });
 
-test('a sent link is announced, then sign-in starts empty', async ({ app, stack }) => {
-  // Every seeded address ends in ".test", which this screen refuses; the address typed here is
-  // handed to the service as a seeded one, so the service itself answers.
-  await app.route(`${stack.serviceUrl}/password/forgot`, (route) =>
-    route.continue({ postData: new URLSearchParams({ email: 'manager@demo.test' }).toString() }),
-  );
+test('a sent link is announced, then sign-in starts empty', async ({ app }) => {
   await emailField(app).fill('leftover@example.com');
   await openForgotPassword(app);
-  await requestLink(app, 'manager@demo.com');
+  await requestLink(app, 'manager@example.com');
 
   const alert = app.getByRole('alert', { name: 'Check your email for Reset Link' });
   await expect(alert).toBeVisible();

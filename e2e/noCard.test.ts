@@ -16,7 +16,7 @@ async function goTo(page: Page, title: string) {
 
 test.describe('the missing-card notice', () => {
   test('shows on the six screens of a card-paying business without a card', async ({ app }) => {
-    await signIn(app, 'nocard@demo.test');
+    await signIn(app, 'nocard@example.com');
     await expect(notice(app)).toBeVisible();
     for (const title of ['Locations', 'My Elvanters', 'My Managers', 'Timesheets', 'Reports']) {
       await goTo(app, title);
@@ -29,14 +29,14 @@ test.describe('the missing-card notice', () => {
   });
 
   test('"Add Card" opens the payment screen', async ({ app }) => {
-    await signIn(app, 'nocard@demo.test');
+    await signIn(app, 'nocard@example.com');
     await app.getByRole('button', { name: 'Add Card' }).click();
     await expect(app.getByRole('heading', { name: 'Payment' }).first()).toBeVisible();
     await expect(app.getByRole('button', { name: 'Back' })).toBeVisible();
     await expect(notice(app)).toBeHidden();
   });
 
-  for (const email of ['admin@demo.test', 'net@demo.test']) {
+  for (const email of ['admin@example.com', 'net@example.com']) {
     test(`is not shown to ${email}`, async ({ app }) => {
       await signIn(app, email);
       await expect(app.getByRole('heading', { name: 'Shifts' }).first()).toBeVisible();

@@ -59,7 +59,9 @@ const STATUS_CHOICE: Record<string, string> = {
 
 /** Opens a shift from the shift list: its status chosen in the filter bar, its id searched. */
 export async function openShift(page: Page, gig: Pick<GigRecord, 'id' | 'status' | 'progress'>) {
-  const choice = gig.status === 0 ? STATUS_CHOICE['0'] : STATUS_CHOICE[`1:${gig.progress}`];
+  // A posted shift of progress 3 (no name of its own) is listed under "Posted".
+  const choice =
+    gig.status === 0 ? STATUS_CHOICE['0'] : (STATUS_CHOICE[`1:${gig.progress}`] ?? 'Posted');
   if (choice !== 'Posted') {
     await page.getByRole('button', { name: 'Status Posted' }).click();
     await page.getByRole('radio', { name: choice }).click();

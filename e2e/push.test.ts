@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { devServicesUrl, findLeaks, readSinks, type SinkContents } from './secrets';
 import { signIn, submitSignIn } from './session';
 
-const ADMIN = 'admin@demo.test';
+const ADMIN = 'admin@example.com';
 const GIG_PATH = /\/v2\/gigs\/(\d+)$/;
 
 interface ShiftRef {

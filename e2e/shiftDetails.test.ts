@@ -12,19 +12,19 @@ test.describe('the shift details screen', () => {
   for (const { who, email, query, buttons } of [
     {
       who: 'an administrator on a draft',
-      email: 'admin@demo.test',
+      email: 'admin@example.com',
       query: 'status=0',
       buttons: ['Duplicate shift', 'Edit shift'],
     },
     {
       who: 'a manager on a finished shift',
-      email: 'manager@demo.test',
+      email: 'manager@example.com',
       query: 'status=1&progress=2',
       buttons: ['Duplicate shift'],
     },
     {
       who: 'a viewer on a posted shift',
-      email: 'viewer@demo.test',
+      email: 'viewer@example.com',
       query: 'status=1&progress=0',
       buttons: [],
     },
@@ -46,7 +46,7 @@ test.describe('the shift details screen', () => {
   }
 
   test('shows the days table of a multi-day shift', async ({ app, stack, request }) => {
-    const { token } = await signIn(app, 'admin@demo.test', stack.demoPassword);
+    const { token } = await signIn(app, 'admin@example.com', stack.demoPassword);
     const reader = serviceReader(request, stack.serviceUrl, token);
     const posted = await reader.all<GigRecord>('/gigs?status=1&progress=0');
     const multiDay = posted.find((gig) => gig.type === '1');
@@ -67,7 +67,7 @@ test.describe('the shift details screen', () => {
   });
 
   test('previews a PDF attachment of the arrival instructions', async ({ app, stack, request }) => {
-    const { token } = await signIn(app, 'admin@demo.test', stack.demoPassword);
+    const { token } = await signIn(app, 'admin@example.com', stack.demoPassword);
     const reader = serviceReader(request, stack.serviceUrl, token);
     const posted = await reader.all<GigRecord>('/gigs?status=1&progress=0');
     let withPdf: GigRecord | undefined;

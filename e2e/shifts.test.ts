@@ -13,7 +13,7 @@ function recordShiftLists(page: Page): URL[] {
 
 const queryOf = (url: URL) => [...url.searchParams.entries()];
 
-async function signIn(page: Page, password: string, email = 'admin@demo.test') {
+async function signIn(page: Page, password: string, email = 'admin@example.com') {
   await page.getByRole('textbox', { name: 'Email' }).fill(email);
   await page.getByRole('textbox', { name: 'Password' }).fill(password);
   await page.getByRole('button', { name: 'Sign In' }).click();

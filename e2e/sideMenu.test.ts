@@ -64,14 +64,14 @@ const common = ['Active Shifts', 'Notifications', 'Help', 'Contact Us', 'Setting
 
 test.describe('the side menu', () => {
   for (const [email, titles] of [
-    ['viewer@demo.test', ['Shifts', 'Timesheets', ...common]],
-    ['approver@demo.test', ['Shifts', 'My Elvanters', 'Timesheets', ...common]],
+    ['viewer@example.com', ['Shifts', 'Timesheets', ...common]],
+    ['approver@example.com', ['Shifts', 'My Elvanters', 'Timesheets', ...common]],
     [
-      'manager@demo.test',
+      'manager@example.com',
       ['Shifts', 'Locations', 'My Elvanters', 'Timesheets', 'Reports', ...common],
     ],
     [
-      'admin@demo.test',
+      'admin@example.com',
       ['Shifts', 'Locations', 'My Elvanters', 'My Managers', 'Timesheets', 'Reports', ...common],
     ],
   ] as const) {
@@ -84,7 +84,7 @@ test.describe('the side menu', () => {
   }
 
   test('makes the chosen screen the centre root and marks it', async ({ app }) => {
-    await signIn(app, 'admin@demo.test');
+    await signIn(app, 'admin@example.com');
     await openMenu(app);
     await entry(app, 'Reports').click();
     await expect(menu(app)).toBeHidden();
@@ -100,7 +100,7 @@ test.describe('the side menu', () => {
   });
 
   test('only closes the menu when the marked entry is chosen', async ({ app }) => {
-    await signIn(app, 'admin@demo.test');
+    await signIn(app, 'admin@example.com');
     await openMenu(app);
     await entry(app, 'Reports').click();
     const notice = app.getByText(/We currently do not have reporting available/);
@@ -115,7 +115,7 @@ test.describe('the side menu', () => {
   });
 
   test("the browser's back on a side-menu root returns to Shifts and marks it", async ({ app }) => {
-    await signIn(app, 'admin@demo.test');
+    await signIn(app, 'admin@example.com');
     await openMenu(app);
     await entry(app, 'Reports').click();
     await expect(app.getByText(/We currently do not have reporting available/)).toBeVisible();
@@ -128,7 +128,7 @@ test.describe('the side menu', () => {
   test('opened from the keyboard, it takes the focus and gives it back to the menu button', async ({
     app,
   }) => {
-    await signIn(app, 'viewer@demo.test');
+    await signIn(app, 'viewer@example.com');
     const button = app.getByRole('button', { name: 'Menu', exact: true });
     await button.focus();
     await app.keyboard.press('Enter');
@@ -141,7 +141,7 @@ test.describe('the side menu', () => {
   });
 
   test('Log Out returns to an empty sign-in screen and clears storage', async ({ app }) => {
-    await signIn(app, 'manager@demo.test');
+    await signIn(app, 'manager@example.com');
     await expect.poll(() => appItems(app)).toContain('elvant:user_id');
     expect(await secureItems(app)).toBeGreaterThan(0);
     await openMenu(app);

@@ -34,11 +34,11 @@ async function changePasswordThroughService(
 }
 
 for (const account of ['admin', 'manager', 'site', 'approver', 'viewer', 'net', 'nocard']) {
-  test(`${account}@demo.test lands on the shift list with the side menu`, async ({
+  test(`${account}@example.com lands on the shift list with the side menu`, async ({
     app,
     stack,
   }) => {
-    await signIn(app, `${account}@demo.test`, stack.demoPassword);
+    await signIn(app, `${account}@example.com`, stack.demoPassword);
     await expect(shiftList(app)).toBeVisible();
     await expect(app.getByTestId('menu')).toBeVisible();
     await expect(app.getByRole('button', { name: 'Sign In' })).toHaveCount(0);
@@ -46,10 +46,10 @@ for (const account of ['admin', 'manager', 'site', 'approver', 'viewer', 'net', 
 }
 
 for (const account of ['labor', 'worker']) {
-  test(`${account}@demo.test is refused with "Invalid permissions"`, async ({ app, stack }) => {
-    await signIn(app, `${account}@demo.test`, stack.demoPassword);
+  test(`${account}@example.com is refused with "Invalid permissions"`, async ({ app, stack }) => {
+    await signIn(app, `${account}@example.com`, stack.demoPassword);
     await expect(app.getByText('Invalid permissions')).toBeVisible();
-    await expect(emailField(app)).toHaveValue(`${account}@demo.test`);
+    await expect(emailField(app)).toHaveValue(`${account}@example.com`);
     await expect(passwordField(app)).toHaveValue(stack.demoPassword);
     await expect(shiftList(app)).toHaveCount(0);
   });
@@ -64,13 +64,13 @@ const refusals = [
   },
   {
     name: 'no password',
-    email: 'admin@demo.test',
+    email: 'admin@example.com',
     password: '',
     shown: 'Email and password are required',
   },
   {
     name: 'a wrong password',
-    email: 'admin@demo.test',
+    email: 'admin@example.com',
     password: 'not-the-password',
     shown: 'These credentials do not match our records.',
   },
@@ -87,7 +87,7 @@ for (const { name, email, password, shown } of refusals) {
 }
 
 test('the password field signs in with the Enter key', async ({ app, stack }) => {
-  await emailField(app).fill('viewer@demo.test');
+  await emailField(app).fill('viewer@example.com');
   await passwordField(app).fill(stack.demoPassword);
   await passwordField(app).press('Enter');
   await expect(shiftList(app)).toBeVisible();
@@ -99,7 +99,7 @@ test('a first sign-in asks for a new password without a way back', async ({
   request,
 }) => {
   const token = nextSessionToken(app);
-  await signIn(app, 'newmanager@demo.test', stack.demoPassword);
+  await signIn(app, 'newmanager@example.com', stack.demoPassword);
   const title = app.getByRole('heading', {
     name: 'Welcome to Elvant , please change your password',
   });
@@ -131,7 +131,7 @@ test('a reload with a valid stored session goes straight to the shift list', asy
   app,
   stack,
 }) => {
-  await signIn(app, 'manager@demo.test', stack.demoPassword);
+  await signIn(app, 'manager@example.com', stack.demoPassword);
   await expect(shiftList(app)).toBeVisible();
   await app.reload();
   await expect(shiftList(app)).toBeVisible();
@@ -144,7 +144,7 @@ test('a reload after the session has ended opens an empty sign-in', async ({
   request,
 }) => {
   const token = nextSessionToken(app);
-  await signIn(app, 'approver@demo.test', stack.demoPassword);
+  await signIn(app, 'approver@example.com', stack.demoPassword);
   await expect(shiftList(app)).toBeVisible();
   const logout = await request.post(`${stack.serviceUrl}/auth/logout`, {
     headers: { Authorization: `Bearer ${await token}` },

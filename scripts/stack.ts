@@ -9,6 +9,8 @@ export interface Stack {
   appUrl: string;
   serviceUrl: string;
   demoPassword: string;
+  /** The service's "now", which the browser tests give the page too. */
+  now(): Date;
   close(): Promise<void>;
 }
 
@@ -32,6 +34,7 @@ export async function startStack(env: Env = process.env): Promise<Stack> {
       appUrl: web.url,
       serviceUrl: `${service.url}`,
       demoPassword: env.ELVANT_DEMO_PASSWORD || 'elvant-demo',
+      now: () => service.clock.now(),
       close: async () => {
         await web.close();
         await service.close();

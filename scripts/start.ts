@@ -2,16 +2,16 @@ import { buildWeb } from '../web/build';
 import { startStack } from './stack';
 
 const DEMO_ACCOUNTS = [
-  ['admin@demo.test', 'administrator; pays by card and has a card'],
-  ['manager@demo.test', 'manager'],
-  ['site@demo.test', 'site manager'],
-  ['approver@demo.test', 'approver'],
-  ['viewer@demo.test', 'viewer'],
-  ['newmanager@demo.test', 'manager who must change the password'],
-  ['nocard@demo.test', 'administrator of a business that pays by card and has no card'],
-  ['net@demo.test', 'administrator of a business on net terms'],
-  ['worker@demo.test', 'a worker: the app refuses it'],
-  ['labor@demo.test', 'a labor account: the app refuses it'],
+  ['admin@example.com', 'administrator; pays by card and has a card'],
+  ['manager@example.com', 'manager'],
+  ['site@example.com', 'site manager'],
+  ['approver@example.com', 'approver'],
+  ['viewer@example.com', 'viewer'],
+  ['newmanager@example.com', 'manager who must change the password'],
+  ['nocard@example.com', 'administrator of a business that pays by card and has no card'],
+  ['net@example.com', 'administrator of a business on net terms'],
+  ['worker@example.com', 'a worker: the app refuses it'],
+  ['labor@example.com', 'a labor account: the app refuses it'],
 ];
 
 async function main(): Promise<void> {

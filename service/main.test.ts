@@ -25,7 +25,7 @@ describe('startService', () => {
       const answer = await fetch(`${service.url}/auth/login`, {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: 'email=admin%40demo.test&password=pass-from-env',
+        body: 'email=admin%40example.com&password=pass-from-env',
       });
       expect(answer.status).toBe(200);
     } finally {
@@ -45,7 +45,7 @@ describe('startService', () => {
     }
     const db = new Database(join(dataDir, 'service.db'), { readonly: true });
     const users = db
-      .prepare("SELECT COUNT(*) AS n FROM users WHERE email = 'admin@demo.test'")
+      .prepare("SELECT COUNT(*) AS n FROM users WHERE email = 'admin@example.com'")
       .get();
     const extra = db
       .prepare("SELECT COUNT(*) AS n FROM gigs WHERE description_short LIKE 'Extra shift %'")

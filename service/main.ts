@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildService, BASE_PATH } from './src/buildService';
-import { systemClock } from './src/clock';
+import { clockFromSetting, type Clock } from './src/clock';
 import { openDatabase } from './src/db';
 import { needsSeed, seed } from './src/seed';
 import { seedManyShifts } from './src/seedShifts';
@@ -13,6 +13,8 @@ type Env = Record<string, string | undefined>;
 export interface RunningService {
   /** The base URL, ending in /v2. */
   url: string;
+  /** The service's own clock (a setting may start it at another moment). */
+  clock: Clock;
   close(): Promise<void>;
 }
 
@@ -40,16 +42,18 @@ export async function startService(env: Env = process.env): Promise<RunningServi
     scryptCost: number(env, 'ELVANT_SCRYPT_COST', DEFAULT_SCRYPT_COST),
     ...(env.ELVANT_FILE_SIGNING_KEY ? { fileSigningKey: env.ELVANT_FILE_SIGNING_KEY } : {}),
   });
+  const clock = clockFromSetting(env.ELVANT_SERVICE_NOW);
   const db = openDatabase(dbFile);
   if (needsSeed(db)) {
     const { businesses } = seed(db, {
+      now: clock.now(),
       demoPassword: settings.demoPassword,
       scryptCost: settings.scryptCost,
     });
     const extra = number(env, 'ELVANT_SEED_SHIFTS', 0);
-    if (extra > 0) seedManyShifts(db, businesses.harbor, extra);
+    if (extra > 0) seedManyShifts(db, businesses.harbor, extra, clock.now());
   }
-  const app = buildService({ db, clock: systemClock, settings });
+  const app = buildService({ db, clock, settings });
   try {
     await app.listen({ port, host });
   } catch (error) {
@@ -62,6 +66,7 @@ export async function startService(env: Env = process.env): Promise<RunningServi
   let closing: Promise<void> | null = null;
   return {
     url,
+    clock,
     close: () =>
       (closing ??= app.close().then(() => {
         db.close();

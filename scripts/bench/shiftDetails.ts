@@ -14,7 +14,7 @@ import {
 import { printList, printPresses, type Press } from './shiftDetailsReport';
 
 const SEEDED_SHIFTS = 10_000;
-const DEMO_ADMIN = 'admin@demo.test';
+const DEMO_ADMIN = 'admin@example.com';
 
 /** What the bench reads of a row of the shift list. */
 interface ListedShift {

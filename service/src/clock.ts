@@ -20,3 +20,20 @@ export function fixedClock(
     },
   };
 }
+
+/** A clock that runs at the real pace from a chosen moment (for demos and tests at set hours). */
+export function offsetClock(start: Date, real: () => number = Date.now): Clock {
+  const shift = start.getTime() - real();
+  return { now: () => new Date(real() + shift) };
+}
+
+/** Reads the clock setting: empty means the system clock, otherwise an ISO date-time to start at. */
+export function clockFromSetting(text: string | undefined): Clock {
+  if (!text) return systemClock;
+  const start = new Date(text);
+  if (!/^\d{4}-\d{2}-\d{2}T/.test(text) || Number.isNaN(start.getTime()))
+    throw new Error(
+      `ELVANT_SERVICE_NOW must be an ISO date-time such as 2026-03-08T07:30:00Z, not "${text}"`,
+    );
+  return offsetClock(start);
+}

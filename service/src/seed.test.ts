@@ -42,29 +42,51 @@ describe('the demo data', () => {
     expect(snapshot(again)).toEqual(snapshot(db));
   });
 
+  it('gives every worker a name and a picture colour no other worker has', () => {
+    const workers = db
+      .prepare("SELECT full_name, avatar FROM users WHERE role = 'elvanter'")
+      .all() as { full_name: string; avatar: string | null }[];
+    expect(workers.length).toBeGreaterThan(30);
+    const names = workers.map((w) => w.full_name);
+    expect(new Set(names).size).toBe(names.length);
+    const colours = workers.flatMap((w) => (w.avatar ? [w.avatar] : []));
+    expect(new Set(colours).size).toBe(colours.length);
+  });
+
+  it('never accepts more workers on a shift than it has positions', () => {
+    const over = db
+      .prepare(
+        `SELECT g.id, g.positions, COUNT(a.id) AS accepted FROM gigs g
+         JOIN applications a ON a.gig_id = g.id AND a.status = 1
+         GROUP BY g.id HAVING accepted > g.positions`,
+      )
+      .all();
+    expect(over).toEqual([]);
+  });
+
   it.each([
     [
-      'admin@demo.test',
+      'admin@example.com',
       { roles: [{ name: 'business' }], payment_type_id: 1, changed_password: true },
     ],
-    ['manager@demo.test', { roles: [{ name: 'employee' }], site: null, changed_password: true }],
-    ['site@demo.test', { roles: [{ name: 'employee' }], site: 'Harbor Hotel Downtown' }],
-    ['approver@demo.test', { roles: [{ name: 'approver' }] }],
-    ['viewer@demo.test', { roles: [{ name: 'viewer' }] }],
-    ['newmanager@demo.test', { roles: [{ name: 'employee' }], changed_password: false }],
-    ['nocard@demo.test', { roles: [{ name: 'business' }], payment_type_id: 1 }],
-    ['net@demo.test', { roles: [{ name: 'business' }], payment_type_id: 0 }],
-    ['worker@demo.test', { roles: [{ name: 'elvanter' }] }],
-    ['labor@demo.test', { roles: [{ name: 'labor' }] }],
+    ['manager@example.com', { roles: [{ name: 'employee' }], site: null, changed_password: true }],
+    ['site@example.com', { roles: [{ name: 'employee' }], site: 'Harbor Hotel Downtown' }],
+    ['approver@example.com', { roles: [{ name: 'approver' }] }],
+    ['viewer@example.com', { roles: [{ name: 'viewer' }] }],
+    ['newmanager@example.com', { roles: [{ name: 'employee' }], changed_password: false }],
+    ['nocard@example.com', { roles: [{ name: 'business' }], payment_type_id: 1 }],
+    ['net@example.com', { roles: [{ name: 'business' }], payment_type_id: 0 }],
+    ['worker@example.com', { roles: [{ name: 'elvanter' }] }],
+    ['labor@example.com', { roles: [{ name: 'labor' }] }],
   ])('signs %s in with the demo password', async (email, expected) => {
     const { user } = await login(email);
     expect(user).toMatchObject(expected);
   });
 
   it.each([
-    ['admin@demo.test', 1],
-    ['nocard@demo.test', 0],
-    ['net@demo.test', 0],
+    ['admin@example.com', 1],
+    ['nocard@example.com', 0],
+    ['net@example.com', 0],
   ])('gives %s %i cards', async (email, cards) => {
     const { token } = await login(email);
     expect(
@@ -73,7 +95,7 @@ describe('the demo data', () => {
     ).toHaveLength(cards);
   });
 
-  it.each(['admin@demo.test', 'nocard@demo.test', 'net@demo.test'])(
+  it.each(['admin@example.com', 'nocard@example.com', 'net@example.com'])(
     'gives %s non-zero side-menu counters and shifts of every kind',
     async (email) => {
       const { token } = await login(email);
@@ -100,7 +122,7 @@ describe('the demo data', () => {
   });
 
   it('seeds an application whose acceptance would be overtime, accepted only with the skip', async () => {
-    const { token } = await login('admin@demo.test');
+    const { token } = await login('admin@example.com');
     const url = `/v2/applications/${seeded.overtime.applicationId}`;
     const refused = await app.inject({
       method: 'PUT',
@@ -129,7 +151,7 @@ describe('the demo data', () => {
   });
 
   it('serves the attachments as a PDF and a PNG', async () => {
-    const { token } = await login('admin@demo.test');
+    const { token } = await login('admin@example.com');
     const list = body(
       await app.inject({ method: 'GET', url: '/v2/attachments', headers: bearer(token) }),
     );

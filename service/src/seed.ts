@@ -158,41 +158,43 @@ export function seed(db: Db, options: SeedOptions) {
         ...(role === 'business' ? { business_id: business } : { employer_business_id: business }),
         ...extra,
       });
-    const admin = staff('admin@demo.test', 'business', 'Alex', 'Morgan', harbor);
-    const manager = staff('manager@demo.test', 'employee', 'Morgan', 'Lee', harbor);
-    const site = staff('site@demo.test', 'employee', 'Priya', 'Shah', harbor, {
+    const admin = staff('admin@example.com', 'business', 'Alex', 'Morgan', harbor);
+    const manager = staff('manager@example.com', 'employee', 'Morgan', 'Lee', harbor);
+    const site = staff('site@example.com', 'employee', 'Priya', 'Shah', harbor, {
       site: 'Harbor Hotel Downtown',
     });
-    const approver = staff('approver@demo.test', 'approver', 'Jordan', 'Blake', harbor);
-    const viewer = staff('viewer@demo.test', 'viewer', 'Casey', 'Quinn', harbor);
-    const newManager = staff('newmanager@demo.test', 'employee', 'Riley', 'Fox', harbor, {
+    const approver = staff('approver@example.com', 'approver', 'Jordan', 'Blake', harbor);
+    const viewer = staff('viewer@example.com', 'viewer', 'Casey', 'Quinn', harbor);
+    const newManager = staff('newmanager@example.com', 'employee', 'Riley', 'Fox', harbor, {
       changed_password: false,
     });
-    const noCard = staff('nocard@demo.test', 'business', 'Taylor', 'Brooks', sunrise);
-    const net = staff('net@demo.test', 'business', 'Jamie', 'Ortiz', northwind);
+    const noCard = staff('nocard@example.com', 'business', 'Taylor', 'Brooks', sunrise);
+    const net = staff('net@example.com', 'business', 'Jamie', 'Ortiz', northwind);
     const worker = user({
-      email: 'worker@demo.test',
+      email: 'worker@example.com',
       role: 'elvanter',
       first_name: 'Wes',
       last_name: 'Turner',
       avatar: '#03a9f4',
       city: 'New York',
     });
-    user({ email: 'labor@demo.test', role: 'labor', first_name: 'Lou', last_name: 'Parker' });
+    user({ email: 'labor@example.com', role: 'labor', first_name: 'Lou', last_name: 'Parker' });
 
     // The generated workers never sign in; they share one hash of the demo password.
     const sharedHash = hashPassword(options.demoPassword, cost);
     const workers = [worker];
     for (let i = 0; i < 36; i++) {
+      const [first, last] = workerName(i);
       workers.push(
         insert(db, 'users', {
-          email: `elvanter${i + 1}@workers.demo.test`,
+          email: `elvanter${i + 1}@workers.example.com`,
           password_hash: sharedHash,
           role: 'elvanter',
-          first_name: FIRST[i % FIRST.length],
-          last_name: LAST[(i * 3 + 1) % LAST.length],
-          full_name: `${FIRST[i % FIRST.length]} ${LAST[(i * 3 + 1) % LAST.length]}`,
-          avatar: i % 5 === 4 ? null : AVATAR_COLOURS[i % AVATAR_COLOURS.length],
+          first_name: first,
+          last_name: last,
+          full_name: `${first} ${last}`,
+          // One in five has no picture (the app shows initials); the rest a colour of their own.
+          avatar: i % 5 === 4 ? null : workerColour(i),
           created_at: stamp,
         }),
       );
@@ -402,7 +404,7 @@ export function seed(db: Db, options: SeedOptions) {
     }
     const overtime = seedOvertimeCase(harbor);
 
-    for (const id of rng.sample(workers, 8))
+    for (const id of rng.sample(workers.slice(1), 8))
       insert(db, 'favorites', {
         business_id: harbor,
         user_id: id,
@@ -499,6 +501,7 @@ export function seed(db: Db, options: SeedOptions) {
       const overnight = rng.chance(0.1);
       const future = offset > 0;
       const status = future && rng.chance(0.15) ? 0 : 1;
+      const positions = rng.int(1, 6);
       const gig = addPlannedShift(
         db,
         rng,
@@ -511,7 +514,7 @@ export function seed(db: Db, options: SeedOptions) {
           days,
           status,
           progress: status === 1 && future && index % 29 === 0 ? 3 : null,
-          positions: rng.int(1, 6),
+          positions,
           pay: rng.pick([15, 16.5, 18, 20, 22.75, 25]),
           breakMinutes: rng.pick([0, 30, 45, 60]),
           gigTypeId: rng.pick(place.gigTypeIds),
@@ -522,6 +525,7 @@ export function seed(db: Db, options: SeedOptions) {
       );
       if (status === 0) return;
       const chosen = rng.sample(workers, rng.int(0, 7));
+      let accepted = 0;
       const applicants: Applicant[] = chosen.map((userId) => {
         const roll = rng.next();
         const status =
@@ -538,6 +542,8 @@ export function seed(db: Db, options: SeedOptions) {
                   : roll < 0.96
                     ? 4
                     : 5;
+        // Never more accepted workers than positions: the rest wait (coming shift) or were declined.
+        if (status === 1 && ++accepted > positions) return { userId, status: future ? 0 : 2 };
         const confirmed = status === 1 && (!future || rng.chance(0.6));
         return { userId, status, confirmed, clockedIn: confirmed && !future };
       });
@@ -563,7 +569,7 @@ export function seed(db: Db, options: SeedOptions) {
       }
     }
 
-    // worker@demo.test has four accepted 9-hour shifts in one coming week and is pending on a
+    // worker@example.com has four accepted 9-hour shifts in one coming week and is pending on a
     // fifth, so accepting it would pass 40 hours.
     function seedOvertimeCase(business: number) {
       const place = places[business][0];
@@ -614,6 +620,22 @@ export function seed(db: Db, options: SeedOptions) {
     }
   });
   return run();
+}
+
+/** Every generated worker gets a first and last name pair no other worker has. */
+export function workerName(index: number): [string, string] {
+  const round = Math.floor(index / FIRST.length);
+  return [FIRST[index % FIRST.length], LAST[(index + round * 3) % LAST.length]];
+}
+
+/** A colour per worker, spread around the wheel so no two pictures are alike. */
+export function workerColour(index: number): string {
+  const hue = (index * 137.508) % 360;
+  const [r, g, b] = [0, 8, 4].map((n) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round(255 * (0.45 - 0.3 * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  });
+  return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 }
 
 function slug(name: string): string {
