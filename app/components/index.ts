@@ -11,3 +11,5 @@ export type {
 } from './ApplicantBadge';
 export { Avatar, type AvatarProps } from './Avatar';
 export { Rating, filledStars, type RatingProps } from './Rating';
+export { FailureView, FAILURE_MESSAGE, FAILURE_TITLE, TRY_AGAIN } from './FailureView';
+export type { FailureViewProps } from './FailureView';
