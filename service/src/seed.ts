@@ -4,6 +4,7 @@ import { hashPassword } from './passwords';
 import { simplePdf, solidPng } from './pictures';
 import { Random } from './random';
 import { addApplicants, addPlannedShift, type Applicant, type ShiftPlace } from './seedShifts';
+import { seedWorkers } from './seedWorkers';
 import { DEFAULT_SCRYPT_COST } from './settings';
 import { addDays, localIsoDate } from './time';
 
@@ -488,6 +489,7 @@ export function seed(db: Db, options: SeedOptions) {
       }
     }
 
+    seedWorkers(db, now);
     return {
       businesses: { harbor, sunrise, northwind },
       users: { admin, manager, site, approver, viewer, newManager, noCard, net, worker },

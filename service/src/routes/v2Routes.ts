@@ -3,6 +3,7 @@ import type { ServiceDeps } from '../context';
 import { registerApplicationRoutes } from './applicationRoutes';
 import { registerAttachmentRoutes } from './attachmentRoutes';
 import { registerAuthRoutes } from './authRoutes';
+import { registerBlockRoutes } from './blockRoutes';
 import { registerCreditCardRoutes } from './creditCardRoutes';
 import { registerFavoriteRoutes } from './favoriteRoutes';
 import { registerGigRoutes } from './gigRoutes';
@@ -10,7 +11,8 @@ import { registerNotificationRoutes } from './notificationRoutes';
 import { registerPasswordRoutes } from './passwordRoutes';
 import { registerPropertyRoutes } from './propertyRoutes';
 import { registerReviewRoutes } from './reviewRoutes';
-import { registerUserRoutes } from './userRoutes';
+import { registerUserRoutes, registerWorkerListRoutes } from './userRoutes';
+import { registerWorkerProfileRoutes } from './workerProfileRoutes';
 
 export function registerV2Routes(app: FastifyInstance, deps: ServiceDeps): void {
   registerAuthRoutes(app, deps);
@@ -24,4 +26,7 @@ export function registerV2Routes(app: FastifyInstance, deps: ServiceDeps): void 
   registerReviewRoutes(app, deps);
   registerFavoriteRoutes(app, deps);
   registerAttachmentRoutes(app, deps);
+  registerWorkerListRoutes(app, deps);
+  registerBlockRoutes(app, deps);
+  registerWorkerProfileRoutes(app, deps);
 }
