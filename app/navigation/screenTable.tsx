@@ -8,6 +8,12 @@ import { MyManagersScreen } from '../account/MyManagersScreen';
 import { ReportsScreen } from '../account/ReportsScreen';
 import { ShiftsScreen } from '../shifts';
 import { ShiftDetailsScreen } from '../shifts/ShiftDetailsScreen';
+import { PDFViewerScreen } from '../timesheets/PDFViewerScreen';
+import { TimeSheetScreen } from '../timesheets/TimeSheetScreen';
+import { ClockedInElvantersScreen } from '../workers/ClockedInElvantersScreen';
+import { ClockedInScreen } from '../workers/ClockedInScreen';
+import { MyElvantersScreen } from '../workers/MyElvantersScreen';
+import { ViewElvanterScreen } from '../workers/ViewElvanterScreen';
 import { LoaderScreen } from './LoaderScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RegistrableScreen } from './screenTypes';
@@ -44,22 +50,22 @@ export const screenTable = (): Record<RegisteredScreenId, ScreenEntry> => ({
   [NavScreens.Notifications]: wrapped(placeholderScreen('Notifications')),
   [NavScreens.Locations]: wrapped(placeholderScreen('Locations')),
   [NavScreens.MyManagers]: wrapped(MyManagersScreen),
-  [NavScreens.MyElvanters]: wrapped(placeholderScreen('My Elvanters')),
+  [NavScreens.MyElvanters]: wrapped(MyElvantersScreen),
   [NavScreens.Reports]: wrapped(ReportsScreen),
   [NavScreens.Settings]: wrapped(placeholderScreen('Settings')),
   [NavScreens.EditLocationScreen]: wrapped(placeholderScreen('Edit Location')),
   [NavScreens.AddLocationScreen]: wrapped(placeholderScreen('Add Location')),
   [NavScreens.EditShift]: wrapped(placeholderScreen('Edit')),
   [NavScreens.DuplicateShift]: wrapped(placeholderScreen('Duplicate')),
-  [NavScreens.TimeSheetScreen]: wrapped(placeholderScreen('Timesheets')),
-  [NavScreens.ClockedInScreen]: wrapped(placeholderScreen('Active Shifts')),
-  [NavScreens.PDFViewerScreen]: wrapped(placeholderScreen('Timesheet')),
+  [NavScreens.TimeSheetScreen]: wrapped(TimeSheetScreen),
+  [NavScreens.ClockedInScreen]: wrapped(ClockedInScreen),
+  [NavScreens.PDFViewerScreen]: wrapped(PDFViewerScreen),
   [NavScreens.ChangePassword]: wrapped(ChangePasswordScreen),
   [NavScreens.ProfileSettings]: wrapped(placeholderScreen('Profile Settings')),
   [NavScreens.NotificationPreferences]: wrapped(placeholderScreen('Notification Preferences')),
   [NavScreens.Payment]: wrapped(placeholderScreen('Payment')),
   [NavScreens.AddPayment]: wrapped(placeholderScreen('Add Payment')),
-  [NavScreens.ClockedInElvanters]: wrapped(placeholderScreen('Currently Clocked In')),
+  [NavScreens.ClockedInElvanters]: wrapped(ClockedInElvantersScreen),
   [NavScreens.LoaderScreen]: bare(LoaderScreen),
-  [NavScreens.ViewElvanterScreen]: wrapped(placeholderScreen('View Elvanter')),
+  [NavScreens.ViewElvanterScreen]: wrapped(ViewElvanterScreen),
 });
