@@ -61,7 +61,7 @@ function serve(service: Service = {}) {
 }
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const button = (name: string) => screen.getByRole('button', { name, exact: true });
+const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.click(button(name));
 const names = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
 

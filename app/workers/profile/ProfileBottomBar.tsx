@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PermissionGate } from '../../navigation/PermissionGate';
-import { PERMISSIONS } from '../../navigation/permissions';
+import { PERMISSIONS, checkPermissions } from '../../navigation/permissions';
 import { actionLabel } from '../../shifts/applicants/actionRules';
 import type { User } from '../../session/types';
 import { colors, fontSizes, spacing } from '../../theme';
@@ -38,14 +38,16 @@ export function ProfileBottomBar({
   onPress,
 }: ProfileBottomBarProps) {
   const actions = application.actions ?? [];
+  const role = loggedinUser.roles?.[0]?.name;
+  // Nothing left to do (say after a decline): the bar takes no room.
+  const empty =
+    !application.review_automatically &&
+    (actions.length === 0 || !checkPermissions(role, REQUIRED, loggedinUser.site));
+  if (empty && !loading) return null;
   return (
     <View style={styles.bar}>
       {application.review_automatically ? <Block name="review" onPress={onPress} /> : null}
-      <PermissionGate
-        requiredPermissions={REQUIRED}
-        userRole={loggedinUser.roles?.[0]?.name}
-        site={loggedinUser.site}
-      >
+      <PermissionGate requiredPermissions={REQUIRED} userRole={role} site={loggedinUser.site}>
         {actions.map((action, index) => (
           <Block key={`${index}-${action.name}`} name={action.name} onPress={onPress} />
         ))}
