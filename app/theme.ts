@@ -23,6 +23,18 @@ export const colors = {
   dangerTint: '#fdeeee',
 } as const;
 
+/** Grounds of a worker's initials when there is no photo; each keeps white text at AA. */
+export const initialsColors = [
+  '#0277bd',
+  '#00796b',
+  '#6a1b9a',
+  '#c62828',
+  '#ad1457',
+  '#2e7d32',
+  '#4e342e',
+  '#37474f',
+] as const;
+
 /** Four-point steps. */
 export const spacing = {
   xxs: 2,

@@ -13,7 +13,7 @@ export function ElvanterListCell({ item, onPress }: ElvanterListCellProps) {
   const name = item.full_name ?? '';
   return (
     <DebouncedButton accessibilityLabel={name} onPress={() => onPress?.(item)} style={styles.cell}>
-      <Avatar src={item.avatar_thumb_url} />
+      <Avatar src={item.avatar_thumb_url} name={item.full_name} />
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
         <Rating value={item.rating} />

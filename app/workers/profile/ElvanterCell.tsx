@@ -18,7 +18,7 @@ export function ElvanterCell({ user, application, actions }: ElvanterCellProps) 
   const badges = applicationBadges(application as Application);
   return (
     <View style={styles.cell}>
-      <Avatar src={user.avatar_thumb_url} />
+      <Avatar src={user.avatar_thumb_url} name={user.full_name} />
       <View style={styles.texts}>
         <Text accessibilityRole="header" style={styles.name}>
           {user.full_name ?? ''}
