@@ -154,9 +154,13 @@ test.describe('my workers', () => {
     request,
   }) => {
     const { reader } = await signInAsAdmin(app, stack, request);
-    const [active] = await reader.all<GigRecord>('/gigs?progress=1');
+    const active = await reader.all<GigRecord & { stats: { active_punch_cards_count: number } }>(
+      '/gigs?progress=1',
+    );
+    const working = active.find((gig) => gig.stats.active_punch_cards_count > 0);
+    if (!working) throw new Error('Nobody is clocked in on a shift under way');
     const [clockedIn] = await reader.all<ApplicationRecord>(
-      `/applications?gig_id=${active.id}&status=1&confirmed=1&clocked_in=1`,
+      `/applications?gig_id=${working.id}&status=1&confirmed=1&clocked_in=1`,
     );
     const name = clockedIn.applicant.full_name;
     await openWorker(app, name);

@@ -39,6 +39,8 @@ export function registerUserRoutes(app: FastifyInstance, { db, clock }: ServiceD
 
   app.get<{ Params: { id: string } }>('/users/:id', async (request) => {
     const caller = callerOf(request);
+    if (caller.businessId !== null)
+      requireOwnBusiness(inputOf(request.query).favorite_business_id, caller.businessId);
     const user = visibleUser(request.params.id, caller.user.id, caller.businessId);
     if (user.role === 'elvanter' && caller.businessId !== null && user.id !== caller.user.id) {
       return ok(elvanterRecord(db, user, caller.businessId, clock.now(), request.links));

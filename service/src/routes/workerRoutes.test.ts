@@ -275,6 +275,10 @@ describe('another business', () => {
   // Each resource of business A, asked for by the administrator of business B.
   it.each([
     ['a worker', () => `/users/${amy}`],
+    [
+      'a worker for A’s favourites',
+      () => `/users/${dee}?favorite_business_id=${service.world.businessA}`,
+    ],
     ['the workers list', () => `/users?worked_for_business_id=${service.world.businessA}`],
     ['a block', () => `/blocks/${blockOfCal}`],
     ['the blocks list', () => `/blocks?business_id=${service.world.businessA}`],
