@@ -249,4 +249,46 @@ describe('ViewElvanterScreen', () => {
     expect(callbackFunction).toHaveBeenCalledTimes(1);
     expect(button('Unfavorite')).toBeTruthy();
   });
+
+  it('shows badges, experience and the biography in their tabs', async () => {
+    const { badges, experiences } = serve({ user: { ...worker, description: 'Quick and kind.' } });
+    badges.mockResolvedValue(
+      envelope([{ id: 1, certificate: { name: 'Forklift', desription: 'Licensed to drive' } }]),
+    );
+    experiences.mockResolvedValue(
+      envelope([{ id: 2, company_name: 'Grand Hotel', hours_worked: 120, shifts_worked: 20 }]),
+    );
+    await renderProfile();
+    expect(screen.getByText('Forklift')).toBeTruthy();
+    expect(screen.getByText('Licensed to drive')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: 'Experience' }));
+    await flush();
+    expect(experiences).toHaveBeenCalledWith({ user_id: 9 });
+    expect(screen.getByText('Grand Hotel')).toBeTruthy();
+    expect(screen.getByText('120hr worked')).toBeTruthy();
+    expect(screen.getByText('20 shifts worked')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: 'Bio' }));
+    expect(screen.getByText('Quick and kind.')).toBeTruthy();
+  });
+
+  it('after a saved review, reloads the application and tells the opener', async () => {
+    const { getApplication } = serve({ reloaded: application({ status: 1, actions: [] }) });
+    vi.spyOn(API.applications, 'review').mockResolvedValue(envelope(null));
+    const { callbackFunction } = await renderProfile({
+      item: application({ status: 1, actions: [{ name: 'review' }] }),
+      shift: { id: 5 },
+    });
+    press('Review');
+    const dialog = screen.getByLabelText('Review Elvanter');
+    fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: 'Great work' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+    await flush();
+    await flush();
+    expect(API.applications.review).toHaveBeenCalledWith(
+      expect.objectContaining({ user_id: 9, gig_id: 5, review: 'Great work' }),
+    );
+    expect(getApplication).toHaveBeenCalledWith(41);
+    expect(callbackFunction).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Review' })).toBeNull();
+  });
 });
