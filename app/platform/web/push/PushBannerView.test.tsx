@@ -106,7 +106,9 @@ describe('notification banners', () => {
       await show(property);
       act(() => banner(property)!.focus());
 
-      act(() => vi.advanceTimersByTime(BANNER_MS));
+      act(() => {
+        vi.advanceTimersByTime(BANNER_MS);
+      });
 
       expect(banner(filled)).toBeNull();
       expect(banner(property)).toBeTruthy();

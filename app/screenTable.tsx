@@ -3,44 +3,30 @@ import {
   ForgotPasswordScreen,
   NoAccountScreen,
   SignInScreen,
-} from '../account';
-import { MyManagersScreen } from '../account/MyManagersScreen';
-import { ReportsScreen } from '../account/ReportsScreen';
-import { ShiftsScreen } from '../shifts';
-import { ShiftDetailsScreen } from '../shifts/ShiftDetailsScreen';
-import { LoaderScreen } from './LoaderScreen';
-import { placeholderScreen } from './PlaceholderScreen';
-import type { RegistrableScreen } from './screenTypes';
-import { NavScreens, type ScreenId } from './screens';
-import { Navigation } from './sideMenu/Navigation';
-
-export interface ScreenEntry {
-  component: RegistrableScreen;
-  /** Registered inside `withNavigationBarEventListener`. */
-  wrapped: boolean;
-}
-
-/** Every identifier but the two that name no screen. */
-export type RegisteredScreenId = Exclude<
-  ScreenId,
-  typeof NavScreens.Search | typeof NavScreens.Logout
->;
-
-const wrapped = (component: RegistrableScreen): ScreenEntry => ({ component, wrapped: true });
-const bare = (component: RegistrableScreen): ScreenEntry => ({ component, wrapped: false });
+} from './account';
+import { MyManagersScreen } from './account/MyManagersScreen';
+import { ReportsScreen } from './account/ReportsScreen';
+import { NavScreens } from './navigation';
+import { LoaderScreen } from './navigation/LoaderScreen';
+import { placeholderScreen } from './navigation/PlaceholderScreen';
+import { bare, lazyWrapped, wrapped, type ScreenTable } from './navigation/screenEntries';
+import { Navigation } from './navigation/sideMenu/Navigation';
+import { ShiftsScreen } from './shifts';
 
 /**
- * The registered screens. A built screen replaces its placeholder here, on its own line.
- * Read at registration, not at import, so screens that import navigation do not meet a
- * half-loaded table.
+ * The registered screens. A built screen replaces its placeholder here, on its own line;
+ * a screen off the launch path is `lazyWrapped(() => import('./its/Module'), 'ItsName')`,
+ * which makes its code a chunk of its own.
  */
-export const screenTable = (): Record<RegisteredScreenId, ScreenEntry> => ({
+// One entry a line, however long, so that changes to two entries never meet.
+// prettier-ignore
+export const screenTable = (): ScreenTable => ({
   [NavScreens.SignIn]: bare(SignInScreen),
   [NavScreens.ForgotPassword]: wrapped(ForgotPasswordScreen),
   [NavScreens.NoAccountScreen]: wrapped(NoAccountScreen),
   [NavScreens.Shifts]: wrapped(ShiftsScreen),
   [NavScreens.Navigation]: bare(Navigation),
-  [NavScreens.ShiftDetails]: wrapped(ShiftDetailsScreen),
+  [NavScreens.ShiftDetails]: lazyWrapped(() => import('./shifts/ShiftDetailsScreen'), 'ShiftDetailsScreen'),
   [NavScreens.Notifications]: wrapped(placeholderScreen('Notifications')),
   [NavScreens.Locations]: wrapped(placeholderScreen('Locations')),
   [NavScreens.MyManagers]: wrapped(MyManagersScreen),
