@@ -159,4 +159,24 @@ describe('registerWithStore', () => {
     expect(received[0].shift).toBe(shift);
     expect(received[0].onReload).toBe(onReload);
   });
+
+  it('keeps a screen that throws while rendering inside its own failure view', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error('bad record');
+    }
+    registerWithStore('Broken', Broken);
+    registerWithStore('Probe', Probe);
+    const { Component: BrokenScreen } = registration('Broken');
+    const { Component: ProbeScreen } = registration('Probe');
+    render(
+      <>
+        <BrokenScreen componentId="Broken" />
+        <ProbeScreen componentId="Probe" shift={{ id: 4 }} />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.getByText('shift 4, badge 0')).toBeTruthy();
+    vi.restoreAllMocks();
+  });
 });

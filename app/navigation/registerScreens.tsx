@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { port, type ScreenComponent } from '../platform';
 import { store } from '../state';
 import { rememberPreload, type ScreenTable } from './screenEntries';
@@ -8,7 +9,7 @@ import { withNavigationBarEventListener } from './withNavigationBarEventListener
 
 /**
  * Registers a screen with the shell under `id`. Each instance sits under the store's
- * provider and gets every property the shell passes, unchanged.
+ * provider and its own error boundary, and gets every property the shell passes, unchanged.
  */
 export function registerWithStore(id: string, Screen: RegistrableScreen): void {
   // Screens declare their own properties; the shell hands them what they were pushed with.
@@ -16,7 +17,9 @@ export function registerWithStore(id: string, Screen: RegistrableScreen): void {
   function WithStore(props: ShellProps) {
     return (
       <Provider store={store}>
-        <Inner {...props} />
+        <ErrorBoundary name={id}>
+          <Inner {...props} />
+        </ErrorBoundary>
       </Provider>
     );
   }
