@@ -40,6 +40,11 @@ export async function startService(env: Env = process.env): Promise<RunningServi
     devMode: env.ELVANT_DEV_MODE !== '0',
     publicUrl: env.ELVANT_PUBLIC_URL || '',
     scryptCost: number(env, 'ELVANT_SCRYPT_COST', DEFAULT_SCRYPT_COST),
+    signInFailuresPerAccount: number(env, 'ELVANT_LOGIN_LIMIT', 10),
+    signInFailuresPerAddress: number(env, 'ELVANT_LOGIN_IP_LIMIT', 50),
+    resetRequestsPerAccount: number(env, 'ELVANT_RESET_LIMIT', 5),
+    resetRequestsPerAddress: number(env, 'ELVANT_RESET_IP_LIMIT', 20),
+    attemptWindowSeconds: number(env, 'ELVANT_LIMIT_SECONDS', 60),
     ...(env.ELVANT_FILE_SIGNING_KEY ? { fileSigningKey: env.ELVANT_FILE_SIGNING_KEY } : {}),
   });
   const clock = clockFromSetting(env.ELVANT_SERVICE_NOW);
