@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { installAuthentication } from './authenticate';
 import type { ServiceDeps } from './context';
@@ -36,6 +37,9 @@ export function buildService(deps: ServiceDeps): FastifyInstance {
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
     maxAge: 600,
   });
+
+  // Limits are asked for where they apply (sign-in, password reset), not on every route.
+  void app.register(rateLimit, { global: false });
 
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { businessOf, type ServiceDeps } from '../context';
+import { businessOf, callerOf, type ServiceDeps } from '../context';
 import { notFound, ok } from '../envelope';
 import { inputOf } from '../input';
 import { parseId } from '../scope';
@@ -12,11 +12,14 @@ export function registerCreditCardRoutes(app: FastifyInstance, { db }: ServiceDe
     if (query.business_id !== undefined && parseId(query.business_id) !== business) {
       throw notFound('business');
     }
+    // Only the business's administrators see the holder and the expiry; the others only that
+    // a card exists, with its brand and last four.
+    const columns =
+      callerOf(request).user.role === 'business'
+        ? 'id, business_id, user_id, brand, last4, name, exp_month, exp_year, created_at'
+        : 'id, brand, last4';
     const cards = db
-      .prepare(
-        `SELECT id, business_id, user_id, brand, last4, name, exp_month, exp_year, created_at
-         FROM credit_cards WHERE business_id = ? ORDER BY id`,
-      )
+      .prepare(`SELECT ${columns} FROM credit_cards WHERE business_id = ? ORDER BY id`)
       .all(business);
     return ok(cards, {
       pagination: {
