@@ -3,6 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AppConfig } from '../app/config';
 import { contentSecurityPolicy } from './csp';
+import { SIGNUP_STYLES, signupPage } from './signupPage';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -34,6 +35,17 @@ export function renderIndex(template: string, config: AppConfig): string {
   return template.replace('<!--app-config-->', block);
 }
 
+/** The path of a settings address that points at this host (a stand-in page), else null. */
+function ownPath(address: string, host: string): string | null {
+  try {
+    const { hostname, pathname } = new URL(address);
+    const ours = hostname === host || hostname === '127.0.0.1' || hostname === 'localhost';
+    return ours && pathname.length > 1 ? pathname : null;
+  } catch {
+    return null;
+  }
+}
+
 export interface WebHost {
   url: string;
   close(): Promise<void>;
@@ -59,13 +71,27 @@ export async function startWebHost(options: {
     'Cross-Origin-Opener-Policy': 'same-origin',
   };
 
+  const signupPath = ownPath(options.config.signupUrl, options.host ?? '127.0.0.1');
+
   const server: Server = createServer((request, response) => {
     void (async () => {
       if (request.method !== 'GET' && request.method !== 'HEAD') {
         response.writeHead(405, { Allow: 'GET, HEAD' }).end();
         return;
       }
-      const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+      const url = new URL(request.url ?? '/', 'http://host');
+      const pathname = decodeURIComponent(url.pathname);
+      if (signupPath !== null && pathname === signupPath) {
+        const styles = url.search === '?styles';
+        response.writeHead(200, {
+          ...headers,
+          'Content-Type': styles ? TYPES['.css'] : TYPES['.html'],
+          'Cache-Control': 'no-cache',
+        });
+        const body = styles ? SIGNUP_STYLES : signupPage(url.searchParams.has('sent'));
+        response.end(request.method === 'HEAD' ? undefined : body);
+        return;
+      }
       const file = normalize(join(root, pathname));
       if (file !== root && !file.startsWith(root + sep)) {
         response.writeHead(404).end();

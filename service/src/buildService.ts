@@ -7,6 +7,7 @@ import { registerDevRoutes } from './dev/devRoutes';
 import { failure, INVALID_DATA, ServiceError } from './envelope';
 import { fileLinks } from './files';
 import { parseFormBody } from './formBody';
+import { Outbox } from './outbox';
 import { registerFileRoutes } from './routes/fileRoutes';
 import { registerV2Routes } from './routes/v2Routes';
 
@@ -20,7 +21,8 @@ export const ALLOWED_HEADERS = [
 ];
 
 /** The marketplace service, built but not listening. */
-export function buildService(deps: ServiceDeps): FastifyInstance {
+export function buildService(given: ServiceDeps): FastifyInstance {
+  const deps: ServiceDeps = { ...given, outbox: given.outbox ?? new Outbox() };
   const { settings } = deps;
   const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
 

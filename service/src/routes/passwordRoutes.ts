@@ -11,7 +11,20 @@ export const UNKNOWN_EMAIL = "We can't find a user with that email address.";
 export const RESET_SENT = 'We have emailed your password reset link!';
 const MIN_LENGTH = 8;
 
-export function registerPasswordRoutes(app: FastifyInstance, { db, clock, settings }: ServiceDeps) {
+function resetMail(to: string, token: string, appOrigin: string, sentAt: string) {
+  const link = `${appOrigin}/web-app/password/reset/${token}?email=${encodeURIComponent(to)}`;
+  return {
+    sent_at: sentAt,
+    to,
+    subject: 'Reset Password Notification',
+    text: `You are receiving this email because we received a password reset request for your account.\n\nReset Password: ${link}\n\nIf you did not request a password reset, no further action is required.`,
+  };
+}
+
+export function registerPasswordRoutes(
+  app: FastifyInstance,
+  { db, clock, settings, outbox }: ServiceDeps,
+) {
   // Every reset request counts, found or not: each would send a mail, and the answer tells
   // which addresses exist.
   const resets = attemptGate(app, {
@@ -27,10 +40,12 @@ export function registerPasswordRoutes(app: FastifyInstance, { db, clock, settin
     await resets.reserve(request, reply);
     const user = findUserByEmail(db, email);
     if (!user) throw invalid({ email: [UNKNOWN_EMAIL] });
-    // No mail goes out from here; the reset token is kept hashed, as a sent link would need.
+    // The token is kept hashed; the link with it goes to the outbox, never out.
+    const token = newToken();
     db.prepare(
       'INSERT INTO password_resets (user_id, token_hash, created_at) VALUES (?, ?, ?)',
-    ).run(user.id, hashToken(newToken()), clock.now().toISOString());
+    ).run(user.id, hashToken(token), clock.now().toISOString());
+    outbox?.send(resetMail(user.email, token, settings.appOrigin, clock.now().toISOString()));
     return ok(null, { message: RESET_SENT });
   });
 
