@@ -34,6 +34,15 @@ export function renderIndex(template: string, config: AppConfig): string {
   return template.replace('<!--app-config-->', block);
 }
 
+/** The request's path, percent-decoded; null when it is not a readable address. */
+function decodedPath(url: string | undefined): string | null {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://host').pathname);
+  } catch {
+    return null;
+  }
+}
+
 export interface WebHost {
   url: string;
   close(): Promise<void>;
@@ -65,7 +74,11 @@ export async function startWebHost(options: {
         response.writeHead(405, { Allow: 'GET, HEAD' }).end();
         return;
       }
-      const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+      const pathname = decodedPath(request.url);
+      if (pathname === null) {
+        response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad address');
+        return;
+      }
       const file = normalize(join(root, pathname));
       if (file !== root && !file.startsWith(root + sep)) {
         response.writeHead(404).end();
