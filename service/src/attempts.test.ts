@@ -135,6 +135,18 @@ describe('attempt limits', () => {
     expect((await signIn('admin@a.test', PASSWORD)).statusCode).toBe(200);
   });
 
+  it('asks to wait only as long as the limit that refused', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-10T15:00:00Z') });
+    service = await startTestService(limits);
+    await statuses(times(3, () => signIn('admin@a.test', 'wrong', ELSEWHERE)));
+    vi.setSystemTime(new Date('2026-03-10T15:00:50Z'));
+    await signIn('admin@b.test', 'wrong');
+    vi.setSystemTime(new Date('2026-03-10T15:00:55Z'));
+    const refused = await signIn('admin@a.test', PASSWORD);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.headers['retry-after']).toBe('5');
+  });
+
   it.each([
     [1, 'Too many attempts. Try again in a minute.'],
     [60, 'Too many attempts. Try again in a minute.'],

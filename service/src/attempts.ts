@@ -44,8 +44,14 @@ export function attemptGate(app: FastifyInstance, limits: AttemptLimits): Attemp
     void reply.header('retry-after', String(retryAfterSeconds));
     throw new ServiceError(TOO_MANY_ATTEMPTS, tooManyAttemptsMessage(retryAfterSeconds));
   };
+  // The wait is that of the limits that refused, not of one that still has room.
   const waitOf = (results: Awaited<ReturnType<(typeof limiters)[number]>>[]) =>
-    Math.max(1, ...results.map((result) => (result.isAllowed ? 0 : result.ttlInSeconds)));
+    Math.max(
+      1,
+      ...results.map((result) =>
+        !result.isAllowed && result.isExceeded ? result.ttlInSeconds : 0,
+      ),
+    );
 
   return {
     async reserve(request, reply) {

@@ -52,10 +52,11 @@ it('answers other callers while a burst of sign-ins is being hashed', async () =
 
   let pending = 30;
   const logins = Array.from({ length: 30 }, (_, n) =>
-    signIn(url, `elvanter${n + 1}@workers.example.com`).then((answer) => {
-      pending -= 1;
-      return answer.status;
-    }),
+    signIn(url, `elvanter${n + 1}@workers.example.com`)
+      .then((answer) => answer.status)
+      .finally(() => {
+        pending -= 1;
+      }),
   );
   // Other callers keep asking, one after the other, for as long as the burst lasts.
   const statuses = new Set<number>();

@@ -10,7 +10,7 @@ export interface ServiceSettings {
   appOrigin: string;
   /** Turns on the /dev/ stand-ins of the outside services. */
   devMode: boolean;
-  /** Origin that file addresses are built on; taken from the request when empty. */
+  /** Origin that file addresses are built on; the listening address when empty. */
   publicUrl: string;
   /** scrypt cost (N, a power of two); lower only in tests. */
   scryptCost: number;
