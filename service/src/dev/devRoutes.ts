@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceDeps } from '../context';
+import { registerCardTokens } from './cardTokens';
 import { registerDiagnostics } from './diagnostics';
 import { registerLogWebhook } from './logWebhook';
 import { registerPushRoutes } from './pushRoutes';
@@ -11,4 +12,5 @@ export function registerDevRoutes(app: FastifyInstance, deps: ServiceDeps): void
   registerLogWebhook(app, deps);
   registerDiagnostics(app, deps);
   registerPushRoutes(app, deps);
+  registerCardTokens(app, deps);
 }
