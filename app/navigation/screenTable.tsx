@@ -6,6 +6,7 @@ import {
 } from '../account';
 import { MyManagersScreen } from '../account/MyManagersScreen';
 import { ReportsScreen } from '../account/ReportsScreen';
+import { NotificationPreferencesScreen, NotificationsScreen } from '../notifications';
 import { ShiftsScreen } from '../shifts';
 import { ShiftDetailsScreen } from '../shifts/ShiftDetailsScreen';
 import { LoaderScreen } from './LoaderScreen';
@@ -41,7 +42,7 @@ export const screenTable = (): Record<RegisteredScreenId, ScreenEntry> => ({
   [NavScreens.Shifts]: wrapped(ShiftsScreen),
   [NavScreens.Navigation]: bare(Navigation),
   [NavScreens.ShiftDetails]: wrapped(ShiftDetailsScreen),
-  [NavScreens.Notifications]: wrapped(placeholderScreen('Notifications')),
+  [NavScreens.Notifications]: wrapped(NotificationsScreen),
   [NavScreens.Locations]: wrapped(placeholderScreen('Locations')),
   [NavScreens.MyManagers]: wrapped(MyManagersScreen),
   [NavScreens.MyElvanters]: wrapped(placeholderScreen('My Elvanters')),
@@ -56,7 +57,7 @@ export const screenTable = (): Record<RegisteredScreenId, ScreenEntry> => ({
   [NavScreens.PDFViewerScreen]: wrapped(placeholderScreen('Timesheet')),
   [NavScreens.ChangePassword]: wrapped(ChangePasswordScreen),
   [NavScreens.ProfileSettings]: wrapped(placeholderScreen('Profile Settings')),
-  [NavScreens.NotificationPreferences]: wrapped(placeholderScreen('Notification Preferences')),
+  [NavScreens.NotificationPreferences]: wrapped(NotificationPreferencesScreen),
   [NavScreens.Payment]: wrapped(placeholderScreen('Payment')),
   [NavScreens.AddPayment]: wrapped(placeholderScreen('Add Payment')),
   [NavScreens.ClockedInElvanters]: wrapped(placeholderScreen('Currently Clocked In')),
