@@ -2,6 +2,8 @@ import {
   ChangePasswordScreen,
   ForgotPasswordScreen,
   NoAccountScreen,
+  ProfileSettingsScreen,
+  SettingsScreen,
   SignInScreen,
 } from '../account';
 import { MyManagersScreen } from '../account/MyManagersScreen';
@@ -47,7 +49,7 @@ export const screenTable = (): Record<RegisteredScreenId, ScreenEntry> => ({
   [NavScreens.MyManagers]: wrapped(MyManagersScreen),
   [NavScreens.MyElvanters]: wrapped(placeholderScreen('My Elvanters')),
   [NavScreens.Reports]: wrapped(ReportsScreen),
-  [NavScreens.Settings]: wrapped(placeholderScreen('Settings')),
+  [NavScreens.Settings]: wrapped(SettingsScreen),
   [NavScreens.EditLocationScreen]: wrapped(placeholderScreen('Edit Location')),
   [NavScreens.AddLocationScreen]: wrapped(placeholderScreen('Add Location')),
   [NavScreens.EditShift]: wrapped(placeholderScreen('Edit')),
@@ -56,7 +58,7 @@ export const screenTable = (): Record<RegisteredScreenId, ScreenEntry> => ({
   [NavScreens.ClockedInScreen]: wrapped(placeholderScreen('Active Shifts')),
   [NavScreens.PDFViewerScreen]: wrapped(placeholderScreen('Timesheet')),
   [NavScreens.ChangePassword]: wrapped(ChangePasswordScreen),
-  [NavScreens.ProfileSettings]: wrapped(placeholderScreen('Profile Settings')),
+  [NavScreens.ProfileSettings]: wrapped(ProfileSettingsScreen),
   [NavScreens.NotificationPreferences]: wrapped(NotificationPreferencesScreen),
   [NavScreens.Payment]: wrapped(placeholderScreen('Payment')),
   [NavScreens.AddPayment]: wrapped(placeholderScreen('Add Payment')),
