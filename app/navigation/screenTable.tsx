@@ -9,6 +9,7 @@ import {
 import { MyManagersScreen } from '../account/MyManagersScreen';
 import { ReportsScreen } from '../account/ReportsScreen';
 import { NotificationPreferencesScreen, NotificationsScreen } from '../notifications';
+import { AddPaymentScreen, PaymentScreen } from '../payments';
 import { ShiftsScreen } from '../shifts';
 import { ShiftDetailsScreen } from '../shifts/ShiftDetailsScreen';
 import { LoaderScreen } from './LoaderScreen';
@@ -60,8 +61,8 @@ export const screenTable = (): Record<RegisteredScreenId, ScreenEntry> => ({
   [NavScreens.ChangePassword]: wrapped(ChangePasswordScreen),
   [NavScreens.ProfileSettings]: wrapped(ProfileSettingsScreen),
   [NavScreens.NotificationPreferences]: wrapped(NotificationPreferencesScreen),
-  [NavScreens.Payment]: wrapped(placeholderScreen('Payment')),
-  [NavScreens.AddPayment]: wrapped(placeholderScreen('Add Payment')),
+  [NavScreens.Payment]: wrapped(PaymentScreen),
+  [NavScreens.AddPayment]: wrapped(AddPaymentScreen),
   [NavScreens.ClockedInElvanters]: wrapped(placeholderScreen('Currently Clocked In')),
   [NavScreens.LoaderScreen]: bare(LoaderScreen),
   [NavScreens.ViewElvanterScreen]: wrapped(placeholderScreen('View Elvanter')),
