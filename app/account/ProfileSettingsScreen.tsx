@@ -55,7 +55,7 @@ export function ProfileSettingsScreen({ componentId }: ProfileSettingsScreenProp
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={componentId}>
       <View style={styles.banner}>
         <Text style={styles.bannerText}>{PRIVACY_NOTICE}</Text>
       </View>

@@ -29,6 +29,7 @@ export function SettingsScreen({ componentId }: SettingsScreenProps) {
 
   return (
     <SectionList<SettingsItem, SettingsSection>
+      testID={componentId}
       style={styles.screen}
       sections={menuOptions}
       keyExtractor={(item) => item.title}

@@ -22,7 +22,10 @@ export const NotificationCard = memo(function NotificationCard({
   const body = item.payload?.body ?? '';
   const ago = timeAgo(item.sent_at, now ?? new Date());
   const unread = item.status === NOTIFICATION_UNREAD;
-  const label = [unread ? 'Unread' : '', title, body, ago].filter(Boolean).join('. ');
+  const label = [unread ? 'Unread' : '', title, body, ago]
+    .map((part) => part.replace(/[.\s]+$/, ''))
+    .filter(Boolean)
+    .join('. ');
   return (
     <DebouncedButton
       accessibilityLabel={label}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { FailureView } from '../components';
 import { LoaderScreen } from '../navigation/LoaderScreen';
+import { NavScreens } from '../navigation/screens';
 import { port, type NavOptions } from '../platform';
 import { API, ApiError } from '../session';
 import { colors, fontSizes, spacing } from '../theme';
@@ -89,6 +90,7 @@ export function NotificationPreferencesScreen() {
 
   return (
     <SectionList<NotificationPreference, PreferenceSection>
+      testID={NavScreens.NotificationPreferences}
       style={styles.screen}
       sections={sections}
       keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}

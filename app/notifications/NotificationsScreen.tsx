@@ -83,7 +83,7 @@ export function NotificationsScreen({ componentId }: NotificationsScreenProps) {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={componentId}>
       <InfiniteScrollList<Notification>
         ref={list}
         request={fetchPage}

@@ -103,7 +103,7 @@ export function AddPaymentScreen({ componentId }: AddPaymentScreenProps) {
   };
 
   return (
-    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+    <ScrollView style={styles.screen} testID={componentId} keyboardShouldPersistTaps="handled">
       <SettingsInputView
         placeholder="Credit Card Number"
         type="number"

@@ -55,7 +55,11 @@ export function PaymentScreen({ componentId }: PaymentScreenProps) {
       />
     );
   }
-  return <ScrollView style={styles.screen}>{content}</ScrollView>;
+  return (
+    <ScrollView style={styles.screen} testID={componentId}>
+      {content}
+    </ScrollView>
+  );
 }
 
 PaymentScreen.options = { topBar: { title: { text: 'Payment' } } } satisfies NavOptions;
