@@ -7,8 +7,10 @@ import {
   envelope,
   fakeUser,
   installAccountKit,
+  deferred,
   settle,
 } from '../account/testing/accountKit';
+import type { Reply } from '../session/testing/fakeRest';
 import type { Routes } from '../session/testing/sessionKit';
 import { NotificationsScreen } from './NotificationsScreen';
 import type { Notification } from './types';
@@ -72,6 +74,31 @@ describe('NotificationsScreen', () => {
     expect(getComputedStyle(cell(1)).backgroundColor).not.toBe(
       getComputedStyle(cell(2)).backgroundColor,
     );
+  });
+
+  it('sends the read-all only once the first page is answered', async () => {
+    const page = deferred<Reply>();
+    const kit = await installAccountKit({
+      'GET /notifications?page=1': () => page.promise,
+      'PUT /notifications/read': { status: 200, body: envelope(null) },
+    });
+    renderWithApp(<NotificationsScreen componentId={SCREEN} />, { platform: kit.platform });
+    await settle();
+    expect(kit.requests()).toEqual(['GET /notifications?page=1']);
+    page.resolve({ status: 200, body: envelope(NOTES, { pagination: { total: NOTES.length } }) });
+    await screen.findByText('Title 1');
+    await waitFor(() =>
+      expect(kit.requests()).toEqual(['GET /notifications?page=1', 'PUT /notifications/read']),
+    );
+    expect(cell(1).getAttribute('aria-label')).toMatch(/^Unread/);
+  });
+
+  it('does not show the locations screen to a role that may not open it', async () => {
+    const kit = await showScreen({
+      'GET /auth/me': { status: 200, body: envelope(fakeUser({ roles: [{ name: 'viewer' }] })) },
+    });
+    await kit.press(1);
+    expect(kit.stack()).toEqual([NavScreens.Shifts]);
   });
 
   it('marks an unread cell read and opens the locations screen for view_properties', async () => {

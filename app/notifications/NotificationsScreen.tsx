@@ -46,6 +46,20 @@ async function fetchPage({ page }: ListParams): Promise<PageAnswer<Notification>
 export function NotificationsScreen({ componentId }: NotificationsScreenProps) {
   const store = useStore<RootState>();
   const list = useRef<InfiniteScrollListHandle<Notification>>(null);
+  const readAllSent = useRef(false);
+
+  // The read-all of the first show goes out once the first page has been answered, so that
+  // page shows what was unread even when the two calls would cross on the way.
+  const request = useCallback(async (params: ListParams) => {
+    try {
+      return await fetchPage(params);
+    } finally {
+      if (!readAllSent.current) {
+        readAllSent.current = true;
+        API.notifications.readAll().catch(ignore);
+      }
+    }
+  }, []);
 
   useEffect(() => {
     const pressed = port('navigation')
@@ -60,8 +74,6 @@ export function NotificationsScreen({ componentId }: NotificationsScreenProps) {
           .catch(ignore)
           .finally(() => list.current?.refresh());
       });
-    // The first page is asked for as the list appears, so it still shows what was unread.
-    API.notifications.readAll().catch(ignore);
     port('push').removeAllDeliveredNotifications().catch(ignore);
     return () => pressed.remove();
   }, [componentId]);
@@ -86,7 +98,7 @@ export function NotificationsScreen({ componentId }: NotificationsScreenProps) {
     <View style={styles.screen} testID={componentId}>
       <InfiniteScrollList<Notification>
         ref={list}
-        request={fetchPage}
+        request={request}
         item={renderItem}
         emptyStateTitle="No Notifications"
         emptyStateSubtitle="There are no notifications to be displayed at the moment"
