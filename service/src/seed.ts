@@ -3,6 +3,7 @@ import { addBusiness, addProperty, addUser, insert, type NewUser } from './inser
 import { hashPasswordSync } from './passwords';
 import { simplePdf, solidPng } from './pictures';
 import { Random } from './random';
+import { seedAccount } from './seedAccount';
 import { addApplicants, addPlannedShift, type Applicant, type ShiftPlace } from './seedShifts';
 import { DEFAULT_SCRYPT_COST } from './settings';
 import { addDays, localIsoDate } from './time';
@@ -488,6 +489,7 @@ export function seed(db: Db, options: SeedOptions) {
       }
     }
 
+    seedAccount(db);
     return {
       businesses: { harbor, sunrise, northwind },
       users: { admin, manager, site, approver, viewer, newManager, noCard, net, worker },

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceDeps } from '../context';
+import { registerCardTokens } from './cardTokens';
 import { registerDiagnostics } from './diagnostics';
 import { registerLogWebhook } from './logWebhook';
 import { registerOutboxRoutes } from './outboxRoutes';
@@ -13,4 +14,5 @@ export function registerDevRoutes(app: FastifyInstance, deps: ServiceDeps): void
   registerDiagnostics(app, deps);
   registerPushRoutes(app, deps);
   registerOutboxRoutes(app, deps);
+  registerCardTokens(app, deps);
 }

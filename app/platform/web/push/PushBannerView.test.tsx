@@ -127,4 +127,14 @@ describe('notification banners', () => {
     await act(() => push.removeDeliveredNotification('n-1'));
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it('clears every banner at once', async () => {
+    const { push, show } = setup();
+    await show(filled);
+    await show(property);
+    expect(screen.getAllByRole('alert')).toHaveLength(2);
+
+    await act(() => push.removeAllDeliveredNotifications());
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });
