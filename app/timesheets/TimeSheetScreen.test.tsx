@@ -69,4 +69,11 @@ describe('TimeSheetScreen', () => {
       pdfUrl: 'https://files.test/11.pdf',
     });
   });
+
+  it('offers to try again when the service answers no list', async () => {
+    vi.spyOn(API.timesheets, 'list').mockResolvedValue({ data: null, meta: {} });
+    await renderScreen();
+    expect(screen.queryByText('There are no active timesheets to display.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
 });

@@ -117,4 +117,14 @@ describe('MyElvantersScreen', () => {
     await renderScreen();
     expect(screen.getByText('No Elvanters')).toBeTruthy();
   });
+
+  it('offers to try again, not the empty text, when the first load fails', async () => {
+    const { users } = serve();
+    users.mockRejectedValueOnce(new Error('Network Error'));
+    await renderScreen();
+    expect(screen.queryByText('No Elvanters')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(screen.getByText('Ava Stone')).toBeTruthy();
+  });
 });
