@@ -7,7 +7,9 @@ import type { NavOptions } from '../platform';
 import { API } from '../session';
 import { TimesSheetStatus } from '../session/resources/statuses';
 import { colors, fontSizes, spacing } from '../theme';
-import { ElvantTabs, uniquePages } from '../workers';
+// The modules themselves, not the workers' index: this screen's chunk leaves their screens out.
+import { ElvantTabs } from '../workers/ElvantTabs';
+import { uniquePages } from '../workers/uniquePages';
 import { TimeSheetCell, type Timesheet } from './TimeSheetCell';
 
 export interface TimeSheetScreenProps {
