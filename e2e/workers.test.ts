@@ -148,6 +148,33 @@ test.describe('my workers', () => {
     await expect(app.getByRole('button', { name: 'Decline', exact: true })).toHaveCount(0);
   });
 
+  test('a viewer sees an applicant’s profile without the worker or application actions', async ({
+    app,
+    stack,
+    request,
+  }) => {
+    const { token } = await signIn(app, 'viewer@example.com', stack.demoPassword);
+    const reader = serviceReader(request, stack.serviceUrl, token);
+    const gigs = await reader.all<GigRecord>('/gigs?status=1&progress=0');
+    const gig = gigs.find((g) => g.applicants.pending_count > 0);
+    if (!gig) throw new Error('No coming shift with pending applicants');
+    const [application] = await reader.all<ApplicationRecord>(
+      `/applications?gig_id=${gig.id}&status=0`,
+    );
+    const name = application.applicant.full_name;
+    await openShift(app, gig);
+    // The worker controls would show once the blocks are in.
+    const blocksLoaded = app.waitForResponse((r) =>
+      new URL(r.url()).pathname.endsWith('/v2/blocks'),
+    );
+    await app.getByRole('button', { name: `Open ${name}` }).click();
+    await blocksLoaded;
+    await expect(app.getByRole('heading', { name, exact: true })).toBeVisible();
+    await expect(app.getByRole('tab', { name: 'Bagdes' })).toBeVisible();
+    for (const label of ['Block', 'Favorite', 'Unfavorite', 'Accept', 'Decline'])
+      await expect(app.getByRole('button', { name: label, exact: true })).toHaveCount(0);
+  });
+
   test('blocking asks for a reason, tells when the worker is clocked in, then offers "unblock"', async ({
     app,
     stack,
