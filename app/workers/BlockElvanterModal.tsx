@@ -116,7 +116,6 @@ const styles = StyleSheet.create({
   },
   cancel: { borderWidth: 1, borderColor: colors.border },
   cancelText: { color: colors.text, fontSize: fontSizes.body },
-  // The block is the red action of the profile.
-  confirm: { backgroundColor: '#c62828' },
+  confirm: { backgroundColor: colors.dangerDark },
   confirmText: { color: colors.textInverse, fontSize: fontSizes.body, fontWeight: '600' },
 });

@@ -48,6 +48,5 @@ const styles = StyleSheet.create({
   },
   active: { borderBottomColor: colors.accent },
   text: { fontSize: fontSizes.body, color: colors.textMuted },
-  // The accent is too light for text on white; a darker blue of the same family reads.
-  activeText: { color: '#0277bd', fontWeight: '600' },
+  activeText: { color: colors.accentDark, fontWeight: '600' },
 });

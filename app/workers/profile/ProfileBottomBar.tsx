@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   label: { color: colors.textInverse, fontSize: fontSizes.title, fontWeight: '700' },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },
