@@ -42,9 +42,16 @@ function likePattern(text: string): string {
 export function registerBlockRoutes(app: FastifyInstance, { db, clock }: ServiceDeps) {
   const record = (row: BlockRow, request: FastifyRequest) => {
     const worker = db.prepare('SELECT * FROM users WHERE id = ?').get(row.user_id) as UserRow;
+    const now = clock.now();
+    // A held block is in force once its time has come.
+    const due =
+      row.status === BLOCK_PENDING &&
+      row.effective_at !== null &&
+      row.effective_at <= now.toISOString();
     return {
       ...row,
-      user: elvanterRecord(db, worker, row.business_id, clock.now(), request.links),
+      status: due ? BLOCK_IN_FORCE : row.status,
+      user: elvanterRecord(db, worker, row.business_id, now, request.links),
     };
   };
 

@@ -210,7 +210,11 @@ describe('blocking', () => {
       effective_at: '2026-03-10T22:30:00.000Z',
     });
     const listed = body(await get(`/blocks?user_id=${ben}&business_id=${service.world.businessA}`));
-    expect(listed.data).toHaveLength(1);
+    expect(listed.data).toEqual([expect.objectContaining({ status: 0 })]);
+    service.clock.set(new Date('2026-03-10T22:30:00.000Z'));
+    // Hours later: a fresh session.
+    const later = body(await get(`/blocks?user_id=${ben}`, await service.login('admin@a.test')));
+    expect(later.data).toEqual([expect.objectContaining({ status: 1 })]);
   });
 
   it.each([
