@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceDeps } from '../context';
 import { registerDiagnostics } from './diagnostics';
 import { registerLogWebhook } from './logWebhook';
+import { registerPlacesRoutes } from './placesRoutes';
 import { registerPushRoutes } from './pushRoutes';
 import { keepRawBodies } from './rawJson';
 
@@ -11,4 +12,5 @@ export function registerDevRoutes(app: FastifyInstance, deps: ServiceDeps): void
   registerLogWebhook(app, deps);
   registerDiagnostics(app, deps);
   registerPushRoutes(app, deps);
+  registerPlacesRoutes(app);
 }

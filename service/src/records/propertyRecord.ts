@@ -11,6 +11,8 @@ export interface PropertyRow {
   timezone: string;
   arrival_instructions: string;
   property_type_id: number | null;
+  /** Present when the row was read with its type's name. */
+  property_type_name?: string | null;
   min_wage: number;
   commission_percent: string | null;
   status: number;
@@ -35,6 +37,7 @@ export function propertyRecord(row: PropertyRow) {
     timezone: row.timezone,
     arrival_instructions: row.arrival_instructions,
     property_type_id: row.property_type_id,
+    property_type_name: row.property_type_name ?? null,
     min_wage: row.min_wage,
     commission_percent: row.commission_percent,
     status: row.status,
