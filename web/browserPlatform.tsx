@@ -15,6 +15,7 @@ import { createWebKeyboard } from '../app/platform/web/keyboard';
 import { createWebLinking } from '../app/platform/web/linking';
 import { LoadingAnimation } from '../app/platform/web/LoadingAnimation';
 import { PdfView } from '../app/platform/web/PdfView';
+import { createWebGeocoding, createWebLocation, createWebPlaces } from '../app/platform/web/places';
 import { createBrowserPush } from '../app/platform/web/push';
 import { createWebSecureStorage } from '../app/platform/web/secureStorage';
 import { createWebStorage } from '../app/platform/web/storage';
@@ -50,6 +51,9 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
     crashLog: createBrowserCrashLog(diagnostics),
     crashReporting: createBrowserCrashReporting(),
     supportChat,
+    places: createWebPlaces({ baseUrl: config.devServicesUrl, placesKey: config.placesKey }),
+    geocoding: createWebGeocoding({ baseUrl: config.devServicesUrl }),
+    location: createWebLocation(),
     LoadingAnimation,
     PdfView,
     ImageViewer,
