@@ -1,6 +1,8 @@
 /** The one place for colours, spacing and type sizes. */
 export const colors = {
   accent: '#03a9f4',
+  /** The accent as text on white, dark enough for AA contrast. */
+  accentText: '#0277bd',
   success: '#23cba7',
   danger: '#e86767',
   warning: '#f7b731',

@@ -5,6 +5,7 @@ import {
   SignInScreen,
 } from '../account';
 import { MyManagersScreen } from '../account/MyManagersScreen';
+import { AddLocationScreen, EditLocationScreen, LocationsScreen } from '../locations';
 import { ReportsScreen } from '../account/ReportsScreen';
 import { ShiftsScreen } from '../shifts';
 import { ShiftDetailsScreen } from '../shifts/ShiftDetailsScreen';
@@ -42,13 +43,13 @@ export const screenTable = (): Record<RegisteredScreenId, ScreenEntry> => ({
   [NavScreens.Navigation]: bare(Navigation),
   [NavScreens.ShiftDetails]: wrapped(ShiftDetailsScreen),
   [NavScreens.Notifications]: wrapped(placeholderScreen('Notifications')),
-  [NavScreens.Locations]: wrapped(placeholderScreen('Locations')),
+  [NavScreens.Locations]: wrapped(LocationsScreen),
   [NavScreens.MyManagers]: wrapped(MyManagersScreen),
   [NavScreens.MyElvanters]: wrapped(placeholderScreen('My Elvanters')),
   [NavScreens.Reports]: wrapped(ReportsScreen),
   [NavScreens.Settings]: wrapped(placeholderScreen('Settings')),
-  [NavScreens.EditLocationScreen]: wrapped(placeholderScreen('Edit Location')),
-  [NavScreens.AddLocationScreen]: wrapped(placeholderScreen('Add Location')),
+  [NavScreens.EditLocationScreen]: wrapped(EditLocationScreen),
+  [NavScreens.AddLocationScreen]: wrapped(AddLocationScreen),
   [NavScreens.EditShift]: wrapped(placeholderScreen('Edit')),
   [NavScreens.DuplicateShift]: wrapped(placeholderScreen('Duplicate')),
   [NavScreens.TimeSheetScreen]: wrapped(placeholderScreen('Timesheets')),
