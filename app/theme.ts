@@ -23,6 +23,10 @@ export const colors = {
   counterWaiting: '#EC644B',
   /** Ground of small warning tags drawn in `danger`. */
   dangerTint: '#fdeeee',
+  /** The offline map: water, land and the lines between states. */
+  mapWater: '#cfe3ef',
+  mapLand: '#f6f3ea',
+  mapBorder: '#8a96a3',
 } as const;
 
 /** Four-point steps. */

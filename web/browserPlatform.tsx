@@ -14,6 +14,7 @@ import { ImageViewer } from '../app/platform/web/ImageViewer';
 import { createWebKeyboard } from '../app/platform/web/keyboard';
 import { createWebLinking } from '../app/platform/web/linking';
 import { LoadingAnimation } from '../app/platform/web/LoadingAnimation';
+import { MapView } from '../app/platform/web/map/MapView';
 import { PdfView } from '../app/platform/web/PdfView';
 import { createWebGeocoding, createWebLocation, createWebPlaces } from '../app/platform/web/places';
 import { createBrowserPush } from '../app/platform/web/push';
@@ -55,6 +56,7 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
     geocoding: createWebGeocoding({ baseUrl: config.devServicesUrl }),
     location: createWebLocation(),
     LoadingAnimation,
+    MapView,
     PdfView,
     ImageViewer,
   };

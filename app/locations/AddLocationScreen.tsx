@@ -1,5 +1,5 @@
-import type { NavOptions } from '../platform';
 import { LocationForm } from './LocationForm';
+import { addLocationOptions } from './screenOptions';
 
 export interface AddLocationScreenProps {
   componentId: string;
@@ -10,6 +10,4 @@ export function AddLocationScreen({ componentId }: AddLocationScreenProps) {
   return <LocationForm mode="add" componentId={componentId} />;
 }
 
-AddLocationScreen.options = {
-  topBar: { title: { text: 'Add Location' } },
-} satisfies NavOptions;
+AddLocationScreen.options = addLocationOptions;

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FailureView } from '../components';
-import type { NavOptions } from '../platform';
 import { API } from '../session';
 import { colors } from '../theme';
 import { LocationForm } from './LocationForm';
+import { editLocationOptions } from './screenOptions';
 import { readLocation } from './readLocation';
 import type { Location } from './types';
 
@@ -70,9 +70,7 @@ export function EditLocationScreen({ componentId, location }: EditLocationScreen
   );
 }
 
-EditLocationScreen.options = {
-  topBar: { title: { text: 'Edit Location' } },
-} satisfies NavOptions;
+EditLocationScreen.options = editLocationOptions;
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -3,42 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { InfiniteScrollList, type InfiniteScrollListHandle } from '../components';
 import { NavScreens, Navigation } from '../navigation';
-import { NavigationButtonID } from '../navigation/NavigationButtonID';
-import { checkPermissions } from '../navigation/permissions';
 import { SearchNavigationBar } from '../navigation/SearchNavigationBar';
-import { port, type NavOptions, type TopBarButton } from '../platform';
-import { API, type User } from '../session';
-import {
-  locationUpdated,
-  store as appStore,
-  useAppDispatch,
-  useAppSelector,
-  type RootState,
-} from '../state';
+import { port } from '../platform';
+import { API } from '../session';
+import { locationUpdated, useAppDispatch, useAppSelector, type RootState } from '../state';
 import { colors } from '../theme';
 import { LocationItem } from './LocationItem';
 import { createLocationPages } from './locationPages';
+import { locationsScreenOptions } from './screenOptions';
 import type { Location } from './types';
 
 export interface LocationsScreenProps {
   componentId: string;
-}
-
-const searchButton: TopBarButton = {
-  id: NavigationButtonID.searchLocation,
-  icon: 'search',
-  accessibilityLabel: 'Search locations',
-};
-const addButton: TopBarButton = {
-  id: NavigationButtonID.addLocaiton,
-  icon: 'add',
-  accessibilityLabel: 'Add location',
-};
-
-/** The right buttons, chosen once when the screen is made: add only for those who may. */
-export function locationsRightButtons(user: User | null | undefined) {
-  const canAdd = checkPermissions(user?.roles?.[0]?.name, ['CREATE_LOCATION'], user?.site);
-  return canAdd ? [searchButton, addButton] : [searchButton];
 }
 
 /** The business's locations, searched by a keyword; a press opens one for editing. */
@@ -115,14 +91,7 @@ export function LocationsScreen({ componentId }: LocationsScreenProps) {
   );
 }
 
-LocationsScreen.options = (): NavOptions => ({
-  topBar: {
-    title: { text: 'Locations' },
-    leftButtons: [{ id: NavigationButtonID.menu, icon: 'menu', accessibilityLabel: 'Menu' }],
-    rightButtons: locationsRightButtons(appStore.getState().user as User | null),
-  },
-  sideMenu: { left: { enabled: true }, right: { enabled: false } },
-});
+LocationsScreen.options = locationsScreenOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },

@@ -1,12 +1,3 @@
-export {
-  LocationsScreen,
-  locationsRightButtons,
-  type LocationsScreenProps,
-} from './LocationsScreen';
-export { AddLocationScreen, type AddLocationScreenProps } from './AddLocationScreen';
-export { EditLocationScreen, type EditLocationScreenProps } from './EditLocationScreen';
-export { LocationInputView, InputType, type LocationInputViewProps } from './LocationInputView';
-export { HeaderView } from './HeaderView';
-export { handleError, formatedErrorMessage, type LocationErrorObject } from './locationErrors';
-export { createGeocoder, initialRegion, type Geocoder } from './geocoding';
-export type { Location, LocationType } from './types';
+// The screens load as their own chunk; import them from their files where they are needed whole.
+export { LazyAddLocationScreen, LazyEditLocationScreen, LazyLocationsScreen } from './lazyScreens';
+export { locationsRightButtons } from './screenOptions';

@@ -5,7 +5,7 @@ import {
   SignInScreen,
 } from '../account';
 import { MyManagersScreen } from '../account/MyManagersScreen';
-import { AddLocationScreen, EditLocationScreen, LocationsScreen } from '../locations';
+import { LazyAddLocationScreen, LazyEditLocationScreen, LazyLocationsScreen } from '../locations';
 import { ReportsScreen } from '../account/ReportsScreen';
 import { ShiftsScreen } from '../shifts';
 import { ShiftDetailsScreen } from '../shifts/ShiftDetailsScreen';
@@ -43,13 +43,13 @@ export const screenTable = (): Record<RegisteredScreenId, ScreenEntry> => ({
   [NavScreens.Navigation]: bare(Navigation),
   [NavScreens.ShiftDetails]: wrapped(ShiftDetailsScreen),
   [NavScreens.Notifications]: wrapped(placeholderScreen('Notifications')),
-  [NavScreens.Locations]: wrapped(LocationsScreen),
+  [NavScreens.Locations]: wrapped(LazyLocationsScreen),
   [NavScreens.MyManagers]: wrapped(MyManagersScreen),
   [NavScreens.MyElvanters]: wrapped(placeholderScreen('My Elvanters')),
   [NavScreens.Reports]: wrapped(ReportsScreen),
   [NavScreens.Settings]: wrapped(placeholderScreen('Settings')),
-  [NavScreens.EditLocationScreen]: wrapped(EditLocationScreen),
-  [NavScreens.AddLocationScreen]: wrapped(AddLocationScreen),
+  [NavScreens.EditLocationScreen]: wrapped(LazyEditLocationScreen),
+  [NavScreens.AddLocationScreen]: wrapped(LazyAddLocationScreen),
   [NavScreens.EditShift]: wrapped(placeholderScreen('Edit')),
   [NavScreens.DuplicateShift]: wrapped(placeholderScreen('Duplicate')),
   [NavScreens.TimeSheetScreen]: wrapped(placeholderScreen('Timesheets')),
