@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceDeps } from '../context';
+import { registerApprovalRoutes } from './approvalRoutes';
 import { registerDiagnostics } from './diagnostics';
 import { registerLogWebhook } from './logWebhook';
 import { registerPlacesRoutes } from './placesRoutes';
@@ -13,4 +14,5 @@ export function registerDevRoutes(app: FastifyInstance, deps: ServiceDeps): void
   registerDiagnostics(app, deps);
   registerPushRoutes(app, deps);
   registerPlacesRoutes(app);
+  registerApprovalRoutes(app, deps);
 }

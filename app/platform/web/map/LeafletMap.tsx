@@ -41,6 +41,9 @@ export default function LeafletMap(props: MapViewProps) {
     const created = L.map(element, {
       preferCanvas: true,
       keyboard: true,
+      // Zooms jump rather than glide: calmer on a phone, and the outline is redrawn at once.
+      zoomAnimation: false,
+      fadeAnimation: false,
       zoomSnap: 0.25,
       minZoom: 2,
       maxZoom: 19,
