@@ -130,7 +130,7 @@ describe('the demo data', () => {
       .all() as Record<string, string | number>[];
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) {
-      const found = findAddress(`${row.address}, ${row.city}, ${row.state} ${row.zip}`);
+      const found = findAddress(String(row.address));
       expect(found, String(row.name)).toMatchObject({
         latitude: row.latitude,
         longitude: row.longitude,
@@ -138,6 +138,9 @@ describe('the demo data', () => {
       });
       expect(timezoneAt(Number(row.latitude), Number(row.longitude))).toBe(row.timezone);
     }
+    expect(
+      db.prepare('SELECT COUNT(*) AS n FROM properties WHERE property_type_id IS NULL').get(),
+    ).toEqual({ n: 0 });
     const zoneOf = (name: string) =>
       (
         db.prepare('SELECT timezone FROM properties WHERE name = ?').get(name) as {

@@ -3,7 +3,7 @@ import { addBusiness, addProperty, addUser, insert, type NewUser } from './inser
 import { hashPassword } from './passwords';
 import { simplePdf, solidPng } from './pictures';
 import { Random } from './random';
-import { demoLocations, drawnAndReplaced } from './seedLocations';
+import { demoLocations, drawnAndReplaced, typeDemoLocations } from './seedLocations';
 import { addApplicants, addPlannedShift, type Applicant, type ShiftPlace } from './seedShifts';
 import { DEFAULT_SCRYPT_COST } from './settings';
 import { addDays, localIsoDate } from './time';
@@ -272,6 +272,7 @@ export function seed(db: Db, options: SeedOptions) {
         gigTypeIds: [],
       });
     }
+    typeDemoLocations(db);
     for (const [business, names] of [
       [harbor, POSITIONS],
       [sunrise, POSITIONS.slice(0, 4)],

@@ -29,9 +29,7 @@ export function propertyRecord(row: PropertyRow) {
     city: row.city,
     state: row.state,
     zip: row.zip,
-    full_address: [row.address, row.city, [row.state, row.zip].filter(Boolean).join(' ')]
-      .filter(Boolean)
-      .join(', '),
+    full_address: fullAddress(row),
     latitude: row.latitude,
     longitude: row.longitude,
     timezone: row.timezone,
@@ -44,4 +42,12 @@ export function propertyRecord(row: PropertyRow) {
     approved: row.approved === 1,
     created_at: row.created_at,
   };
+}
+
+/** An address saved as the geocoder wrote it already holds its city and postal code. */
+function fullAddress(row: PropertyRow): string {
+  if (row.zip && row.address.includes(row.zip)) return row.address;
+  return [row.address, row.city, [row.state, row.zip].filter(Boolean).join(' ')]
+    .filter(Boolean)
+    .join(', ');
 }
