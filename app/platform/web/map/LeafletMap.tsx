@@ -79,6 +79,11 @@ export default function LeafletMap(props: MapViewProps) {
     };
   }, []);
 
+  // A new height (the window turned or resized) needs the map to measure itself again.
+  useEffect(() => {
+    map.current?.invalidateSize({ animate: false });
+  }, [height]);
+
   const markerKey = marker ? `${marker.latitude},${marker.longitude}` : '';
   useEffect(() => {
     const shown = map.current;
