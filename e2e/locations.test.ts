@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { devServicesUrl } from './secrets';
 import { signIn, type SignedIn } from './session';
 
 let counter = 0;
@@ -241,6 +242,36 @@ test.describe('locations', () => {
       await map.getByRole('button', { name: 'Zoom out' }).click();
     await expect(marker(app)).toBeVisible();
     await app.screenshot({ path: test.info().outputPath('location-map.png') });
+  });
+
+  test('a tapped notification about a location opens its edit screen', async ({ app, stack }) => {
+    const registration = app.waitForRequest(
+      (request) =>
+        request.method() === 'PUT' && /\/v2\/users\/\d+$/.test(new URL(request.url()).pathname),
+    );
+    const stream = app.waitForResponse((answer) => answer.url().includes('/dev/push/stream'));
+    const session = await signIn(app, 'admin@example.com');
+    await registration;
+    await stream;
+    const name = uniqueName('Approved Place');
+    const id = await addLocation(stack.serviceUrl, session, name);
+    await approve(stack.serviceUrl, id);
+    const sentPush = await fetch(`${devServicesUrl(stack.serviceUrl)}/push/send`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        user_id: session.userId,
+        title: 'Location approved',
+        body: name,
+        data: { action: 'view_property', property_id: String(id) },
+      }),
+    });
+    expect(sentPush.status).toBe(200);
+    await app.getByRole('button', { name: `Location approved: ${name}` }).click();
+    await expect(app.getByRole('heading', { name: 'Edit Location' }).first()).toBeVisible();
+    await expect(app.getByText(`#${id}`, { exact: true })).toBeVisible();
+    await expect(app.getByRole('textbox', { name: 'Location Name' })).toHaveValue(name);
+    await expect(marker(app)).toBeVisible();
   });
 
   test('a search that matches nothing shows "No Locations"', async ({ app }) => {

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { InfiniteScrollList, type InfiniteScrollListHandle } from '../components';
 import { NavScreens, Navigation } from '../navigation';
 import { SearchNavigationBar } from '../navigation/SearchNavigationBar';
 import { port } from '../platform';
 import { API } from '../session';
-import { locationUpdated, useAppDispatch, useAppSelector, type RootState } from '../state';
+import { locationUpdated, useAppDispatch, useAppSelector } from '../state';
 import { colors } from '../theme';
 import { LocationItem } from './LocationItem';
 import { createLocationPages } from './locationPages';
@@ -20,7 +19,6 @@ export interface LocationsScreenProps {
 /** The business's locations, searched by a keyword; a press opens one for editing. */
 export function LocationsScreen({ componentId }: LocationsScreenProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const updating = useAppSelector((state) => state.locations.updating);
   const searching = useAppSelector((state) => state.search.searching);
   const [searchKeword, setSearchKeword] = useState('');
@@ -59,10 +57,9 @@ export function LocationsScreen({ componentId }: LocationsScreenProps) {
 
   const onItemPress = useCallback(
     (location: Location) => {
-      if (store.getState().navigation.currentScreen.id === NavScreens.EditLocationScreen) return;
       void Navigation.pushScreen(componentId, NavScreens.EditLocationScreen, { location });
     },
-    [componentId, store],
+    [componentId],
   );
 
   const renderItem = useCallback(
