@@ -27,6 +27,8 @@ export const colors = {
   mapWater: '#cfe3ef',
   mapLand: '#f6f3ea',
   mapBorder: '#8a96a3',
+  /** Ground of an unread notification. */
+  unread: '#e4e7eb',
 } as const;
 
 /** Four-point steps. */

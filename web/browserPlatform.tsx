@@ -3,6 +3,7 @@ import type { AppConfig } from '../app/config';
 import type { Platform } from '../app/platform';
 import { createNavigationShell, type NavigationShellMachine } from '../app/platform/shell';
 import { createBrowserBackButton } from '../app/platform/web/backButton';
+import { createBrowserCardTokens } from '../app/platform/web/cardTokens';
 import { createWebDevice } from '../app/platform/web/device';
 import { DialogHost, createWebDialogs } from '../app/platform/web/dialogs';
 import {
@@ -55,6 +56,10 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
     places: createWebPlaces({ baseUrl: config.devServicesUrl, placesKey: config.placesKey }),
     geocoding: createWebGeocoding({ baseUrl: config.devServicesUrl }),
     location: createWebLocation(),
+    cardTokens: createBrowserCardTokens({
+      devServicesUrl: config.devServicesUrl,
+      publishableKey: config.cardPublishableKey,
+    }),
     LoadingAnimation,
     MapView,
     PdfView,

@@ -1,4 +1,3 @@
-// The screens load as their own chunk; import them from their files where they are needed whole.
-export { LazyAddLocationScreen, LazyEditLocationScreen, LazyLocationsScreen } from './lazyScreens';
+// The screens are their own chunk: the screen table imports them from their files.
 export { locationsRightButtons } from './screenOptions';
 export type { Location, LocationType } from './types';

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceDeps } from '../context';
 import { registerApprovalRoutes } from './approvalRoutes';
+import { registerCardTokens } from './cardTokens';
 import { registerDiagnostics } from './diagnostics';
 import { registerLogWebhook } from './logWebhook';
+import { registerOutboxRoutes } from './outboxRoutes';
 import { registerPlacesRoutes } from './placesRoutes';
 import { registerPushRoutes } from './pushRoutes';
 import { keepRawBodies } from './rawJson';
@@ -15,4 +17,6 @@ export function registerDevRoutes(app: FastifyInstance, deps: ServiceDeps): void
   registerPushRoutes(app, deps);
   registerPlacesRoutes(app);
   registerApprovalRoutes(app, deps);
+  registerOutboxRoutes(app, deps);
+  registerCardTokens(app, deps);
 }
