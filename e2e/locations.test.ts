@@ -190,9 +190,8 @@ test.describe('locations', () => {
     const dialog = app.getByRole('alert', { name: 'Location Saved' });
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Okay' }).click();
-    await expect(
-      app.getByRole('heading', { name: 'Locations', exact: true }).first(),
-    ).toBeVisible();
+    // Back on the list, still searched, which was fetched again with the new name.
+    await expect(app.getByRole('button', { name: new RegExp(`^${renamed},`) })).toBeVisible();
   });
 
   test('a new address of an active location moves it to pending', async ({ app, stack }) => {
