@@ -160,7 +160,7 @@ test.describe('locations', () => {
 
     const name = uniqueName('Empty Address Test');
     await addLocation(stack.serviceUrl, session, name);
-    await app.getByRole('button', { name: 'Back' }).click();
+    await app.getByRole('button', { name: 'Back', exact: true }).click();
     await openEdit(app, name);
     await addressField(app).fill('');
     await app.getByRole('button', { name: 'Save', exact: true }).click();
