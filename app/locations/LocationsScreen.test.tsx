@@ -61,6 +61,19 @@ describe('LocationsScreen', () => {
     expect(await screen.findByText('No Locations')).toBeTruthy();
   });
 
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['a malformed answer', () => Promise.resolve({ data: [{ name: 'No id' }] })],
+  ])('offers a retry, not "No Locations", after %s', async (_case, answer) => {
+    const spy = vi.spyOn(API.properties, 'fetch').mockImplementationOnce(answer);
+    spy.mockResolvedValue({ data: [location(3)], meta: { pagination: { total: 1 } } });
+    renderWithApp(<LocationsScreen componentId={LOCATIONS} />);
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.queryByText('No Locations')).toBeNull();
+    fireEvent.click(retry);
+    expect(await screen.findByText('Site 3')).toBeTruthy();
+  });
+
   it('pushes the edit screen with the row’s location', async () => {
     const push = vi.spyOn(Navigation, 'pushScreen').mockResolvedValue(undefined);
     const row = location(7, { name: 'Harbor Lodge' });
