@@ -165,6 +165,16 @@ describe('the add-location screen', () => {
     expect(screen.getByRole('button', { name: 'Save' })).toHaveProperty('disabled', false);
   });
 
+  it('hides the keyboard when shown, on a tap outside the fields, and when it goes', async () => {
+    const { platform, unmount } = await showAdd();
+    const shown = platform.keyboard.dismissCount;
+    expect(shown).toBeGreaterThan(0);
+    fireEvent.click(screen.getByText('Location Type'));
+    expect(platform.keyboard.dismissCount).toBe(shown + 1);
+    unmount();
+    expect(platform.keyboard.dismissCount).toBe(shown + 2);
+  });
+
   it('fills the address and postal code from a tap on the map', async () => {
     const platform = fakes();
     platform.geocoding.reverseResults = [result(NEW, '85012', 33.5, -112.07)];
