@@ -6,6 +6,8 @@ import {
 } from '../account';
 import { MyManagersScreen } from '../account/MyManagersScreen';
 import { ReportsScreen } from '../account/ReportsScreen';
+import { DuplicateShift } from '../shift_editing/DuplicateShift';
+import { EditShift } from '../shift_editing/EditShift';
 import { ShiftsScreen } from '../shifts';
 import { ShiftDetailsScreen } from '../shifts/ShiftDetailsScreen';
 import { LoaderScreen } from './LoaderScreen';
@@ -49,8 +51,8 @@ export const screenTable = (): Record<RegisteredScreenId, ScreenEntry> => ({
   [NavScreens.Settings]: wrapped(placeholderScreen('Settings')),
   [NavScreens.EditLocationScreen]: wrapped(placeholderScreen('Edit Location')),
   [NavScreens.AddLocationScreen]: wrapped(placeholderScreen('Add Location')),
-  [NavScreens.EditShift]: wrapped(placeholderScreen('Edit')),
-  [NavScreens.DuplicateShift]: wrapped(placeholderScreen('Duplicate')),
+  [NavScreens.EditShift]: wrapped(EditShift),
+  [NavScreens.DuplicateShift]: wrapped(DuplicateShift),
   [NavScreens.TimeSheetScreen]: wrapped(placeholderScreen('Timesheets')),
   [NavScreens.ClockedInScreen]: wrapped(placeholderScreen('Active Shifts')),
   [NavScreens.PDFViewerScreen]: wrapped(placeholderScreen('Timesheet')),
