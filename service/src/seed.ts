@@ -4,6 +4,7 @@ import { hashPassword } from './passwords';
 import { simplePdf, solidPng } from './pictures';
 import { Random } from './random';
 import { addApplicants, addPlannedShift, type Applicant, type ShiftPlace } from './seedShifts';
+import { seedEditing } from './seedEditing';
 import { DEFAULT_SCRYPT_COST } from './settings';
 import { addDays, localIsoDate } from './time';
 
@@ -487,6 +488,16 @@ export function seed(db: Db, options: SeedOptions) {
         }
       }
     }
+
+    seedEditing(db, {
+      now,
+      harbor,
+      harborPlaces: places[harbor],
+      hospitality,
+      workers,
+      certificates,
+      addUser: user,
+    });
 
     return {
       businesses: { harbor, sunrise, northwind },

@@ -3,9 +3,11 @@ import type { ServiceDeps } from '../context';
 import { registerApplicationRoutes } from './applicationRoutes';
 import { registerAttachmentRoutes } from './attachmentRoutes';
 import { registerAuthRoutes } from './authRoutes';
+import { registerBusinessRoutes } from './businessRoutes';
 import { registerCreditCardRoutes } from './creditCardRoutes';
 import { registerFavoriteRoutes } from './favoriteRoutes';
 import { registerGigRoutes } from './gigRoutes';
+import { registerGigWriteRoutes } from './gigWriteRoutes';
 import { registerNotificationRoutes } from './notificationRoutes';
 import { registerPasswordRoutes } from './passwordRoutes';
 import { registerPropertyRoutes } from './propertyRoutes';
@@ -24,4 +26,6 @@ export function registerV2Routes(app: FastifyInstance, deps: ServiceDeps): void 
   registerReviewRoutes(app, deps);
   registerFavoriteRoutes(app, deps);
   registerAttachmentRoutes(app, deps);
+  registerBusinessRoutes(app, deps);
+  registerGigWriteRoutes(app, deps);
 }
