@@ -55,8 +55,14 @@ export function seedEditing(db: Db, input: EditingSeedInput) {
     gigTypeId: newYork.gigTypeIds[0],
     ...extra,
   });
+  // Complete shifts, so a save goes through unless a test changes something.
   const callOut = (gig: number, text: string) =>
-    db.prepare('UPDATE gigs SET description_short = ? WHERE id = ?').run(text, gig);
+    db
+      .prepare(
+        `UPDATE gigs SET description_short = ?, amount_lifted_frequently = 25,
+         amount_lifted_occasionally = 15, amount_of_time_spent_on_feet = 75 WHERE id = ?`,
+      )
+      .run(text, gig);
 
   const draft = addPlannedShift(db, rng, newYork, plan(inDays(newYork, 12), { status: 0 }), now);
   callOut(draft, EDITING_CALL_OUTS.draft);
