@@ -247,11 +247,16 @@ test.describe('duplicating a shift', () => {
     await app.getByRole('button', { name: 'Search shifts' }).click();
     const field = app.getByRole('textbox', { name: 'Search Shifts' });
     await field.fill(CONFIRMED);
+    const searched = app.waitForResponse(
+      (answer) => new URL(answer.url()).searchParams.get('search') === CONFIRMED,
+    );
     await field.press('Enter');
+    const { data: found } = (await (await searched).json()) as { data: { id: number }[] };
     // The searched list holds only the shifts of that call-out line.
     const rows = app.getByRole('button', { name: /, / });
-    await expect(rows.first()).toBeVisible();
-    const before = await rows.count();
+    await expect(rows).toHaveCount(found.length);
+    const before = found.length;
+    expect(found[0].id).toBe(shift.id);
     await rows.first().click();
     await expect(app.getByText(`#${shift.id}`, { exact: true })).toBeVisible();
     await app.getByRole('button', { name: 'Duplicate shift' }).click();

@@ -192,5 +192,5 @@ export function EditShiftForm({
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  form: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.xl },
 });

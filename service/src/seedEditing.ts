@@ -21,6 +21,7 @@ export const EDITING_CALL_OUTS = {
   draft: 'Editing demo: a draft to take live',
   confirmed: 'Editing demo: confirmed crew',
   multiDay: 'Editing demo: five-day conference',
+  twoWeeks: 'Editing demo: two-week festival',
   claim: 'Editing demo: claimed on every shift',
 } as const;
 
@@ -87,6 +88,16 @@ export function seedEditing(db: Db, input: EditingSeedInput) {
   // Every day works, so the day editor starts from the same five working days each time.
   db.prepare('UPDATE gig_days SET working_day = 1 WHERE gig_id = ?').run(multiDay);
 
+  // The longest range the form allows, for measuring the form at its heaviest.
+  const twoWeeks = addPlannedShift(
+    db,
+    rng,
+    newYork,
+    plan(inDays(newYork, 30), { days: 14, startHour: 10, hours: 6 }),
+    now,
+  );
+  callOut(twoWeeks, EDITING_CALL_OUTS.twoWeeks);
+
   const claimBusiness = addBusiness(
     db,
     {
@@ -152,5 +163,5 @@ export function seedEditing(db: Db, input: EditingSeedInput) {
       now,
     );
   }
-  return { draft, confirmed, multiDay, claim, claimBusiness };
+  return { draft, confirmed, multiDay, twoWeeks, claim, claimBusiness };
 }

@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import { DatePicker } from '../../components/filters/DatePicker';
 import { DateRangePicker } from '../../components/filters/DateRangePicker';
 import { Input } from '../../components/filters/Input';
@@ -6,6 +7,7 @@ import { FormGroup } from '../../components/form/FormGroup';
 import { TimePicker } from '../../components/form/TimePicker';
 import { Toggle } from '../../components/form/Toggle';
 import { PayRateSuggestionTagWithToolTip } from '../../shifts/PayRateSuggestionTagWithToolTip';
+import { spacing } from '../../theme';
 import { BREAK_PLACEHOLDER, UNPAID_BREAK_CHOICES } from '../breakChoices';
 import { isMultiDay, payNumber, type ShiftFormMode } from '../workingCopy';
 import { type SectionProps, textOf } from './sectionProps';
@@ -91,10 +93,17 @@ export function ScheduleFields({ copy, errors, set, mode, suggestedPayRate }: Sc
           onChange={(text) => set({ pay_value: text })}
         />
       </FormGroup>
-      <PayRateSuggestionTagWithToolTip
-        pay_value={payNumber(copy.pay_value)}
-        suggested_pay_rate={Number(suggestedPayRate)}
-      />
+      <View style={styles.tag}>
+        <PayRateSuggestionTagWithToolTip
+          pay_value={payNumber(copy.pay_value)}
+          suggested_pay_rate={Number(suggestedPayRate)}
+        />
+      </View>
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  // The tag keeps its own width under the pay field.
+  tag: { alignItems: 'flex-start', marginTop: -spacing.sm, marginBottom: spacing.md },
+});
