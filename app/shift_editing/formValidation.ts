@@ -21,6 +21,13 @@ export function dateRuleMessage(shift: Readonly<Record<string, unknown>>): strin
   return '';
 }
 
+// The schema depends only on the pay floor; building it anew on every keystroke costs time.
+let cached: { minWage: number; schema: ReturnType<typeof validationSchema> } | null = null;
+function schemaFor(minWage: number) {
+  if (cached?.minWage !== minWage) cached = { minWage, schema: validationSchema(minWage) };
+  return cached.schema;
+}
+
 export interface FormValidation {
   valid: boolean;
   errors: ErrorMap;
@@ -34,7 +41,7 @@ export function validateShiftForm(
   const dateMessage = dateRuleMessage(shift);
   const dateEntry = { message: dateMessage, type: 'date' };
   try {
-    validationSchema(minWage).validateSync(shift, { abortEarly: false });
+    schemaFor(minWage).validateSync(shift, { abortEarly: false });
   } catch (failure) {
     if (!(failure instanceof ValidationError)) throw failure;
     const errors = validationToObject(failure.inner) ?? {};
