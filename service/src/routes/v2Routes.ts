@@ -4,10 +4,11 @@ import { registerApplicationRoutes } from './applicationRoutes';
 import { registerAttachmentRoutes } from './attachmentRoutes';
 import { registerAuthRoutes } from './authRoutes';
 import { registerBusinessRoutes } from './businessRoutes';
-import { registerCreditCardRoutes } from './creditCardRoutes';
+import { registerCreditCardRoutes, registerCreditCardWriteRoutes } from './creditCardRoutes';
 import { registerFavoriteRoutes } from './favoriteRoutes';
 import { registerGigRoutes } from './gigRoutes';
 import { registerGigWriteRoutes } from './gigWriteRoutes';
+import { registerNotificationPreferenceRoutes } from './notificationPreferenceRoutes';
 import { registerNotificationRoutes } from './notificationRoutes';
 import { registerPasswordRoutes } from './passwordRoutes';
 import { registerPropertyRoutes } from './propertyRoutes';
@@ -26,6 +27,8 @@ export function registerV2Routes(app: FastifyInstance, deps: ServiceDeps): void 
   registerReviewRoutes(app, deps);
   registerFavoriteRoutes(app, deps);
   registerAttachmentRoutes(app, deps);
+  registerNotificationPreferenceRoutes(app, deps);
+  registerCreditCardWriteRoutes(app, deps);
   registerBusinessRoutes(app, deps);
   registerGigWriteRoutes(app, deps);
 }
