@@ -235,6 +235,39 @@ test.describe('editing a shift', () => {
   });
 });
 
+test.describe('the arrival-instructions editor', () => {
+  test('stores the text on the location at once and the form takes it over', async ({
+    app,
+    stack,
+    request,
+  }) => {
+    const reader = await signedIn(app, stack.demoPassword, request, stack.serviceUrl);
+    const draft = await demoShift(reader, 'status=0', DRAFT);
+    await openForm(app, draft, 'Edit shift');
+    await app.getByRole('button', { name: /^Edit arrival instructions of / }).click();
+    const field = app.getByRole('textbox', { name: 'Arrival instructions of the location' });
+    await field.fill('');
+    await app.getByRole('button', { name: 'Confirm' }).click();
+    await expect(app.getByText('Required', { exact: true })).toBeVisible();
+    await field.fill('Use the loading dock on Pier 4.');
+    const put = app.waitForRequest(
+      isSave('PUT', new RegExp(`/v2/properties/${draft.property_id}$`)),
+    );
+    await app.getByRole('button', { name: 'Confirm' }).click();
+    expect((await put).postData()).toBe('arrival_instructions=Use+the+loading+dock+on+Pier+4.');
+    await expect(
+      app.getByText('The arrival instructions in every posted shift are changed', { exact: true }),
+    ).toBeVisible();
+    await expect(
+      app.getByRole('textbox', { name: 'Arrival Instructions', exact: true }),
+    ).toHaveValue('Use the loading dock on Pier 4.');
+    const { data: location } = await reader.get<{ data: { arrival_instructions: string } }>(
+      `/properties/${draft.property_id}`,
+    );
+    expect(location.arrival_instructions).toBe('Use the loading dock on Pier 4.');
+  });
+});
+
 test.describe('duplicating a shift', () => {
   test('onto three dates makes three shifts, says "Shifts Duplicated" and the list shows them', async ({
     app,
