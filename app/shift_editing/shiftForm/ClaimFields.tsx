@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 import { ChoiceRow } from '../../components/filters/ChoiceRow';
 import { FormGroup } from '../../components/form/FormGroup';
@@ -5,7 +6,7 @@ import { MutliSelect } from '../../components/form/MutliSelect';
 import { Toggle } from '../../components/form/Toggle';
 import { isOn } from '../valueComparison';
 import type { BusinessUser, ShiftFormExtraData } from '../workingCopy';
-import type { SectionProps } from './sectionProps';
+import { type SectionProps, sameSection } from './sectionProps';
 
 const CLAIM_TIP =
   'If you turn claim mode on Elvanters will be accepted automatically. You can choose from the options that appear when you select claim to set conditions for their automatic acceptance';
@@ -16,7 +17,7 @@ interface ClaimFieldsProps extends SectionProps {
 }
 
 /** Accept or Claim, and the conditions of claiming. */
-export function ClaimFields({ copy, errors, set, businessUser, badges }: ClaimFieldsProps) {
+function ClaimFieldsView({ copy, errors, set, businessUser, badges }: ClaimFieldsProps) {
   const claiming = isOn(copy.auto_accept);
   const check = (field: string, label: string) => (
     <ChoiceRow
@@ -72,3 +73,15 @@ export function ClaimFields({ copy, errors, set, businessUser, badges }: ClaimFi
     </>
   );
 }
+
+/** Claim part of the shift form; it renders again only when its own fields change. */
+export const ClaimFields = memo(
+  ClaimFieldsView,
+  sameSection<ClaimFieldsProps>([
+    'auto_accept',
+    'auto_accept_by_favored',
+    'auto_accept_by_worked_before',
+    'auto_accept_by_certificates',
+    'auto_accept_certificate_ids',
+  ]),
+);

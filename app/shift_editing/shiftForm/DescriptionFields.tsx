@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Input } from '../../components/filters/Input';
 import { FormGroup } from '../../components/form/FormGroup';
 import { TextArea } from '../../components/form/TextArea';
 import { ArrivalInstructionsModal } from '../ArrivalInstructionsModal';
 import { positionsOf } from '../workingCopy';
-import { type SectionProps, textOf } from './sectionProps';
+import { type SectionProps, sameSection, textOf } from './sectionProps';
 
 const CALL_OUT_TIP =
   'Use this field to attract Elvanters to your shift! They only see the location name, positions, and this field before clicking into a shift. Examples of things you can put here are benefits you may offer that other employers do not and reasons why someone should choose your shift.';
@@ -21,7 +22,7 @@ interface DescriptionFieldsProps extends SectionProps {
 }
 
 /** From the call-out line to the number of Elvanters. */
-export function DescriptionFields({ copy, errors, set, locationName }: DescriptionFieldsProps) {
+function DescriptionFieldsView({ copy, errors, set, locationName }: DescriptionFieldsProps) {
   return (
     <>
       <FormGroup
@@ -126,3 +127,18 @@ const styles = StyleSheet.create({
   arrival: { flexDirection: 'row', alignItems: 'flex-start' },
   arrivalText: { flex: 1 },
 });
+
+/** Description part of the shift form; it renders again only when its own fields change. */
+export const DescriptionFields = memo(
+  DescriptionFieldsView,
+  sameSection<DescriptionFieldsProps>([
+    'description_short',
+    'description',
+    'what_to_wear',
+    'arrival_instructions',
+    'travel_tips',
+    'special_instructions',
+    'positions',
+    'property_id',
+  ]),
+);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Select } from '../../components/filters/Select';
 import type { SelectOption } from '../../components/filters/selectTypes';
 import { FormGroup } from '../../components/form/FormGroup';
@@ -12,7 +13,7 @@ import {
   liftedFrequentlyValues,
   overTwentyOneValues,
 } from '../workingCopy';
-import type { SectionProps } from './sectionProps';
+import { type SectionProps, sameSection } from './sectionProps';
 
 interface RequirementFieldsProps extends SectionProps {
   mustBeMinAge: boolean;
@@ -64,7 +65,7 @@ function WeightSelect({
 }
 
 /** The minimum age and the physical requirements. */
-export function RequirementFields(props: RequirementFieldsProps) {
+function RequirementFieldsView(props: RequirementFieldsProps) {
   const { copy, set, mustBeMinAge, business21 } = props;
   return (
     <>
@@ -111,3 +112,14 @@ export function RequirementFields(props: RequirementFieldsProps) {
     </>
   );
 }
+
+/** Requirement part of the shift form; it renders again only when its own fields change. */
+export const RequirementFields = memo(
+  RequirementFieldsView,
+  sameSection<RequirementFieldsProps>([
+    'min_age',
+    'amount_lifted_frequently',
+    'amount_lifted_occasionally',
+    'amount_of_time_spent_on_feet',
+  ]),
+);
