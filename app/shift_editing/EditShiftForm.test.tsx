@@ -36,9 +36,15 @@ const LOCATIONS = [
 
 /** The form's own two list loads, answered by a stand-in of the service. */
 function serveLists() {
+  const positions = [{ id: 7, name: 'Server' }];
   return installSessionKit({
     'GET /properties?paginate=0': { status: 200, body: envelope(LOCATIONS) },
-    'GET /gig_types?paginate=0': { status: 200, body: envelope([{ id: 7, name: 'Server' }]) },
+    'GET /gig_types?paginate=0': () => ({ status: 200, body: envelope([...positions]) }),
+    'POST /gig_types': (request) => {
+      const name = new URLSearchParams(request.body).get('name') ?? '';
+      positions.push({ id: 8, name });
+      return { status: 200, body: envelope({ id: 8, name }) };
+    },
   });
 }
 
@@ -73,7 +79,8 @@ const extraData: ShiftFormExtraData = {
 };
 
 function renderForm(props: Partial<EditShiftFormProps> = {}) {
-  const { platform } = serveLists();
+  const kit = serveLists();
+  const { platform } = kit;
   const onSave = vi.fn();
   const onSaveDraft = vi.fn();
   const view = renderWithApp(
@@ -88,7 +95,7 @@ function renderForm(props: Partial<EditShiftFormProps> = {}) {
     />,
     { platform },
   );
-  return { ...view, onSave, onSaveDraft };
+  return { ...view, onSave, onSaveDraft, requests: kit.requests };
 }
 
 const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
@@ -251,5 +258,19 @@ describe('EditShiftForm', () => {
       'Wed 17',
     ]);
     expect(screen.queryByText('Estimated Total:')).toBeNull();
+  });
+
+  it('creates a position that the search does not find, chooses it and loads the positions again', async () => {
+    const { platform, onSave, requests } = renderForm();
+    fireEvent.click(await screen.findByRole('button', { name: 'Position: Server' }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Select Position' }), {
+      target: { value: 'Barista' },
+    });
+    press('Create "Barista"');
+    await screen.findByRole('button', { name: 'Position: Barista' });
+    expect(requests().filter((route) => route === 'GET /gig_types?paginate=0')).toHaveLength(2);
+    press('Save');
+    platform.dialogs.pressAlertButton('Yes, Edit Shift');
+    expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ gig_type_id: 8 }));
   });
 });

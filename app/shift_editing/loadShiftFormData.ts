@@ -94,6 +94,7 @@ export async function loadShiftDaysForForm<T extends { id: number; date_end?: un
   const data = (await API.gigs.getDays(item.id)).data;
   if (!Array.isArray(data)) throw new Error('The service sent no list of days');
   const gigDays = data as ShiftDayItem[];
+  // Without any day the stored range stays, and the form builds the days from the main values.
   const last = gigDays[gigDays.length - 1];
   if (last && item.date_end !== last.date_start) {
     return { item: { ...item, date_end: last.date_start }, gigDays };
