@@ -235,6 +235,45 @@ test.describe('editing a shift', () => {
   });
 });
 
+test.describe('a business that claims on every shift', () => {
+  test('keeps its shifts in Claim mode without conditions, and saves Phoenix times without daylight saving', async ({
+    app,
+    stack,
+    request,
+  }) => {
+    const { token } = await signIn(app, 'claim@example.com', stack.demoPassword);
+    const reader = serviceReader(request, stack.serviceUrl, token);
+    const shift = await demoShift(
+      reader,
+      'status=1&progress=0',
+      'Editing demo: claimed on every shift',
+    );
+    await openForm(app, shift, 'Edit shift');
+    const mode = app.getByRole('switch', { name: 'Accept or Claim' });
+    await expect(mode).toHaveAttribute('aria-checked', 'true');
+    await app.getByRole('button', { name: 'Accept', exact: true }).click();
+    await expect(mode).toHaveAttribute('aria-checked', 'true');
+    await expect(app.getByRole('checkbox', { name: 'Only allow Favorite Elvanters' })).toHaveCount(
+      0,
+    );
+
+    const put = app.waitForRequest(isSave('PUT', new RegExp(`/v2/gigs/${shift.id}$`)));
+    await app.getByRole('button', { name: 'Save', exact: true }).click();
+    await app
+      .getByRole('alert', { name: 'Edit Shift?' })
+      .getByRole('button', { name: 'Yes, Edit Shift' })
+      .click();
+    // Phoenix keeps UTC-7 all year: 09:00 AM there is 4:00 pm UTC, after 14 March as before it.
+    expect((await put).postDataJSON()).toMatchObject({
+      date_start: '03/16/2027',
+      hour_start: '4:00 pm',
+      hour_end: '12:00 am',
+      auto_accept: true,
+    });
+    await expect(app.getByRole('button', { name: 'Save as Draft' })).toBeHidden();
+  });
+});
+
 test.describe('the arrival-instructions editor', () => {
   test('stores the text on the location at once and the form takes it over', async ({
     app,
