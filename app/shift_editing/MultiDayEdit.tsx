@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ShiftDayItem } from '../session/resources/prepareItem';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../theme';
@@ -13,6 +13,38 @@ interface MultiDayEditProps {
 // A day off is red wherever it stands, chosen or not.
 const dayText = (chosen: boolean, working: boolean) =>
   !working ? styles.offText : chosen ? styles.chosenText : styles.text;
+
+interface DayStripCellProps {
+  index: number;
+  weekday: string;
+  date: string;
+  working: boolean;
+  chosen: boolean;
+  onChoose: (index: number) => void;
+}
+
+// Typing in the pay field rewrites every day; a cell re-renders only when what it shows changes.
+const DayStripCell = memo(function DayStripCell({
+  index,
+  weekday,
+  date,
+  working,
+  chosen,
+  onChoose,
+}: DayStripCellProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={`${weekday} ${date}${working ? '' : ', non working day'}`}
+      accessibilityState={{ selected: chosen }}
+      onPress={() => onChoose(index)}
+      style={[styles.cell, chosen && styles.chosenCell]}
+    >
+      <Text style={[styles.weekday, dayText(chosen, working)]}>{weekday}</Text>
+      <Text style={[styles.date, dayText(chosen, working)]}>{date}</Text>
+    </Pressable>
+  );
+});
 
 /** The days of a multi-day shift as a strip, and the form of the chosen one. */
 export function MultiDayEdit({ days, onChange }: MultiDayEditProps) {
@@ -30,23 +62,17 @@ export function MultiDayEdit({ days, onChange }: MultiDayEditProps) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
       >
-        {list.map((entry, index) => {
-          const working = isOn(entry.working_day);
-          const isChosen = index === chosen;
-          return (
-            <Pressable
-              key={`${index}-${String(entry.date_start)}`}
-              accessibilityRole="tab"
-              accessibilityLabel={`${String(entry.day)} ${String(entry.date)}${working ? '' : ', non working day'}`}
-              accessibilityState={{ selected: isChosen }}
-              onPress={() => setChosen(index)}
-              style={[styles.cell, isChosen && styles.chosenCell]}
-            >
-              <Text style={[styles.weekday, dayText(isChosen, working)]}>{String(entry.day)}</Text>
-              <Text style={[styles.date, dayText(isChosen, working)]}>{String(entry.date)}</Text>
-            </Pressable>
-          );
-        })}
+        {list.map((entry, index) => (
+          <DayStripCell
+            key={`${index}-${String(entry.date_start)}`}
+            index={index}
+            weekday={String(entry.day)}
+            date={String(entry.date)}
+            working={isOn(entry.working_day)}
+            chosen={index === chosen}
+            onChoose={setChosen}
+          />
+        ))}
       </ScrollView>
       {day ? <MultiDayEditForm day={day} onChange={changeDay} /> : null}
     </View>
