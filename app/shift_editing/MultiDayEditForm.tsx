@@ -44,10 +44,7 @@ export function MultiDayEditForm({ day, onChange }: MultiDayEditFormProps) {
         value={day}
         accessibilityLabel={`Time of the day: ${text(day.hour_start)} - ${text(day.hour_end)}`}
         display={() => (
-          <MultiDayEditGroup
-            label="Time"
-            button={<MultiDayEditButton accessibilityLabel="Edit time" />}
-          >
+          <MultiDayEditGroup label="Time" button={<MultiDayEditButton />}>
             <Text style={styles.value}>
               {text(day.hour_start)} - {text(day.hour_end)}
             </Text>
@@ -68,19 +65,13 @@ export function MultiDayEditForm({ day, onChange }: MultiDayEditFormProps) {
             accessibilityLabel={`Break of the day: ${text(day.break)} min`}
             onPress={open}
           >
-            <MultiDayEditGroup
-              label="Break/min"
-              button={<MultiDayEditButton accessibilityLabel="Edit break" />}
-            >
+            <MultiDayEditGroup label="Break/min" button={<MultiDayEditButton />}>
               <Text style={styles.value}>{text(day.break)}</Text>
             </MultiDayEditGroup>
           </Pressable>
         )}
       />
-      <MultiDayEditGroup
-        label="Pay/hr"
-        button={<MultiDayEditButton accessibilityLabel="Edit pay" />}
-      >
+      <MultiDayEditGroup label="Pay/hr" button={<MultiDayEditButton />}>
         <Input
           type="number"
           value={text(day.pay_value)}

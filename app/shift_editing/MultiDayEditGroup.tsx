@@ -22,10 +22,18 @@ export function MultiDayEditGroup({ label, children, button }: MultiDayEditGroup
 
 interface PictureButtonProps {
   onPress?: () => void;
-  accessibilityLabel: string;
+  accessibilityLabel?: string;
 }
 
+/** The edit picture; without a press of its own it only marks a row that is itself pressed. */
 export function MultiDayEditButton({ onPress, accessibilityLabel }: PictureButtonProps) {
+  if (!onPress) {
+    return (
+      <View style={styles.button} aria-hidden>
+        <Icon name="edit" size={18} color={colors.accent} />
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
