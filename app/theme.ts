@@ -23,7 +23,24 @@ export const colors = {
   dangerTint: '#fdeeee',
   /** Ground of an unread notification. */
   unread: '#e4e7eb',
+  /** Darker shades of the accent and danger for text on white and white text on them (AA). */
+  accentDark: '#0277bd',
+  dangerDark: '#c62828',
+  /** A light veil over controls that are busy. */
+  veil: 'rgba(255, 255, 255, 0.7)',
 } as const;
+
+/** Grounds of a worker's initials when there is no photo; each keeps white text at AA. */
+export const initialsColors = [
+  '#0277bd',
+  '#00796b',
+  '#6a1b9a',
+  '#c62828',
+  '#ad1457',
+  '#2e7d32',
+  '#4e342e',
+  '#37474f',
+] as const;
 
 /** Four-point steps. */
 export const spacing = {

@@ -6,6 +6,7 @@ import { Random } from './random';
 import { seedAccount } from './seedAccount';
 import { addApplicants, addPlannedShift, type Applicant, type ShiftPlace } from './seedShifts';
 import { seedEditing } from './seedEditing';
+import { seedWorkers } from './seedWorkers';
 import { DEFAULT_SCRYPT_COST } from './settings';
 import { addDays, localIsoDate } from './time';
 
@@ -491,6 +492,7 @@ export function seed(db: Db, options: SeedOptions) {
     }
 
     seedAccount(db);
+    seedWorkers(db, now);
     seedEditing(db, {
       now,
       harbor,

@@ -3,6 +3,7 @@ import type { ServiceDeps } from '../context';
 import { registerApplicationRoutes } from './applicationRoutes';
 import { registerAttachmentRoutes } from './attachmentRoutes';
 import { registerAuthRoutes } from './authRoutes';
+import { registerBlockRoutes } from './blockRoutes';
 import { registerBusinessRoutes } from './businessRoutes';
 import { registerCreditCardRoutes, registerCreditCardWriteRoutes } from './creditCardRoutes';
 import { registerFavoriteRoutes } from './favoriteRoutes';
@@ -13,7 +14,8 @@ import { registerNotificationRoutes } from './notificationRoutes';
 import { registerPasswordRoutes } from './passwordRoutes';
 import { registerPropertyRoutes } from './propertyRoutes';
 import { registerReviewRoutes } from './reviewRoutes';
-import { registerUserRoutes } from './userRoutes';
+import { registerUserRoutes, registerWorkerListRoutes } from './userRoutes';
+import { registerWorkerProfileRoutes } from './workerProfileRoutes';
 
 export function registerV2Routes(app: FastifyInstance, deps: ServiceDeps): void {
   registerAuthRoutes(app, deps);
@@ -31,4 +33,7 @@ export function registerV2Routes(app: FastifyInstance, deps: ServiceDeps): void 
   registerCreditCardWriteRoutes(app, deps);
   registerBusinessRoutes(app, deps);
   registerGigWriteRoutes(app, deps);
+  registerWorkerListRoutes(app, deps);
+  registerBlockRoutes(app, deps);
+  registerWorkerProfileRoutes(app, deps);
 }
