@@ -183,7 +183,7 @@ test.describe('editing a shift', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     const footer = app.getByText(text, { exact: true });
     await expect(footer).toBeVisible();
-    await expect(footer).toHaveCSS('color', 'rgb(232, 103, 103)');
+    await expect(footer).toHaveCSS('color', 'rgb(198, 40, 40)');
     expect(saves).toBe(0);
   });
 

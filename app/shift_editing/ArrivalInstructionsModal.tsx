@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
   warning: { fontSize: fontSizes.small, color: colors.text },
-  error: { fontSize: fontSizes.caption, color: colors.danger },
+  error: { fontSize: fontSizes.caption, color: colors.dangerDark },
   buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
   button: {
     flex: 1,

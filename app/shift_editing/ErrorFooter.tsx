@@ -35,5 +35,5 @@ export function ErrorFooter({ failure }: { failure: unknown }) {
 
 const styles = StyleSheet.create({
   footer: { paddingVertical: spacing.sm, gap: spacing.xs },
-  line: { color: colors.danger, fontSize: fontSizes.small },
+  line: { color: colors.dangerDark, fontSize: fontSizes.small },
 });

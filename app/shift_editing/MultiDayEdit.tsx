@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
   date: { fontSize: fontSizes.body, fontWeight: '600' },
   text: { color: colors.text },
   chosenText: { color: colors.textInverse },
-  offText: { color: colors.danger },
+  offText: { color: colors.dangerDark },
 });

@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xs },
   caption: { fontSize: fontSizes.body, color: colors.text },
   amount: { fontSize: fontSizes.body, color: colors.text, fontVariant: ['tabular-nums'] },
-  total: { color: colors.accent, fontWeight: '700' },
+  total: { color: colors.accentDark, fontWeight: '700' },
   rule: {
     alignSelf: 'flex-end',
     width: 120,
