@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { AppConfig } from '../app/config';
-import type { Platform } from '../app/platform';
+import type { PlatformWithout } from '../app/platform';
 import { createNavigationShell, type NavigationShellMachine } from '../app/platform/shell';
 import { createBrowserBackButton } from '../app/platform/web/backButton';
 import { createBrowserCardTokens } from '../app/platform/web/cardTokens';
@@ -21,14 +21,17 @@ import { createWebSecureStorage } from '../app/platform/web/secureStorage';
 import { createWebStorage } from '../app/platform/web/storage';
 import { createBrowserSupportChat } from '../app/platform/web/supportChat';
 
+/** Ports whose browser implementations land with the location screens. */
+export type PendingBrowserPorts = 'places' | 'geocoding' | 'MapView';
+
 export interface BrowserPlatform {
-  platform: Partial<Platform>;
+  platform: PlatformWithout<PendingBrowserPorts>;
   shell: NavigationShellMachine;
   /** Views that draw above the shell: dialogs, toasts, push banners, the support chat. */
   overlays: ComponentType[];
 }
 
-/** The ports of the browser build. Ports whose features are not built yet stay out. */
+/** The ports of the browser build; leaving out any but the pending ones does not compile. */
 export function createBrowserPlatform(config: AppConfig, version: string): BrowserPlatform {
   const shell = createNavigationShell();
   const { dialogs, DialogsView } = createWebDialogs();
@@ -36,7 +39,7 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
   const { supportChat, SupportChatView } = createBrowserSupportChat();
   const diagnostics = { devServicesUrl: config.devServicesUrl };
 
-  const platform: Partial<Platform> = {
+  const platform = {
     navigation: shell,
     storage: createWebStorage(),
     secureStorage: createWebSecureStorage(),
@@ -58,6 +61,6 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
     LoadingAnimation,
     PdfView,
     ImageViewer,
-  };
+  } satisfies PlatformWithout<PendingBrowserPorts>;
   return { platform, shell, overlays: [DialogsView, PushBannerView, SupportChatView] };
 }

@@ -1,3 +1,9 @@
 export * from './types';
 export * from './navigationShell';
-export { installPlatform, overridePlatform, port } from './registry';
+export {
+  installPlatform,
+  installPorts,
+  overridePlatform,
+  port,
+  type PlatformWithout,
+} from './registry';

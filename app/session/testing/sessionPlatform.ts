@@ -1,6 +1,6 @@
 import { installConfig, type AppConfig } from '../../config';
 import {
-  installPlatform,
+  installPorts,
   type DeviceInfo,
   type HardwareBackButton,
   type KeyValueStorage,
@@ -86,6 +86,6 @@ export function installSessionPlatform(platform: DeviceInfo['platform'] = 'andro
     device: testDevice(platform),
     backButton: new TestBackButton(),
   };
-  installPlatform(ports);
+  installPorts(ports);
   return ports;
 }
