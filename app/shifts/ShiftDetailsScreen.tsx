@@ -9,8 +9,7 @@ import { NavigationButtonID } from '../navigation/NavigationButtonID';
 import { NavScreens } from '../navigation/screens';
 import { port, type NavOptions, type ScreenProps } from '../platform';
 import { PushService } from '../session/pushService';
-import type { User } from '../session/types';
-import { useAppSelector } from '../state';
+import { useSignedInUser } from '../state';
 import { colors } from '../theme';
 import { ApplicantsFilter } from './applicants/ApplicantsFilter';
 import { ApplicationCell } from './applicants/ApplicationCell';
@@ -54,7 +53,7 @@ export function ShiftDetailsScreen({
   callback,
   updateShiftItem,
 }: ShiftDetailsScreenProps) {
-  const user = useAppSelector((state) => state.user) as User;
+  const user = useSignedInUser();
   const businessId = detailsBusinessId(user);
   const [shift, setShift] = useState(item);
   // True until the first load of the shift data has completed.
