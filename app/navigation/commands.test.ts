@@ -59,6 +59,9 @@ function fakeShell() {
 function fakeDevice(platform: DeviceInfo['platform']): DeviceInfo {
   return {
     platform,
+    supportsNativeDriver: platform !== 'web',
+    clipsOffscreenRows: platform === 'android',
+    noSuggestionsKeyboardType: platform === 'android' ? 'visible-password' : 'default',
     getVersion: () => '1.0.0',
     getUniqueId: async () => 'device',
     getModel: () => 'model',

@@ -169,6 +169,9 @@ installPorts({
   LoadingAnimation,
   device: {
     platform: 'web',
+    supportsNativeDriver: false,
+    clipsOffscreenRows: false,
+    noSuggestionsKeyboardType: 'default',
     getVersion: () => 'bench',
     getUniqueId: async () => 'bench',
     getModel: () => navigator.userAgent,

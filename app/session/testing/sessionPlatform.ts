@@ -58,6 +58,9 @@ export class TestBackButton implements HardwareBackButton {
 export function testDevice(platform: DeviceInfo['platform'] = 'android'): DeviceInfo {
   return {
     platform,
+    supportsNativeDriver: platform !== 'web',
+    clipsOffscreenRows: platform === 'android',
+    noSuggestionsKeyboardType: platform === 'android' ? 'visible-password' : 'default',
     getVersion: () => '3.4.5',
     getUniqueId: async () => 'device-1',
     getModel: () => 'Test phone',
