@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { AppConfig } from '../app/config';
-import type { PlatformWithout } from '../app/platform';
+import type { Platform } from '../app/platform';
 import { createNavigationShell, type NavigationShellMachine } from '../app/platform/shell';
 import { createBrowserBackButton } from '../app/platform/web/backButton';
 import { createBrowserCardTokens } from '../app/platform/web/cardTokens';
@@ -15,23 +15,22 @@ import { ImageViewer } from '../app/platform/web/ImageViewer';
 import { createWebKeyboard } from '../app/platform/web/keyboard';
 import { createWebLinking } from '../app/platform/web/linking';
 import { LoadingAnimation } from '../app/platform/web/LoadingAnimation';
+import { MapView } from '../app/platform/web/map/MapView';
 import { PdfView } from '../app/platform/web/PdfView';
+import { createWebGeocoding, createWebLocation, createWebPlaces } from '../app/platform/web/places';
 import { createBrowserPush } from '../app/platform/web/push';
 import { createWebSecureStorage } from '../app/platform/web/secureStorage';
 import { createWebStorage } from '../app/platform/web/storage';
 import { createBrowserSupportChat } from '../app/platform/web/supportChat';
 
-/** Ports whose browser implementations land with the location screens. */
-export type PendingBrowserPorts = 'places' | 'geocoding' | 'MapView';
-
 export interface BrowserPlatform {
-  platform: PlatformWithout<PendingBrowserPorts>;
+  platform: Platform;
   shell: NavigationShellMachine;
   /** Views that draw above the shell: dialogs, toasts, push banners, the support chat. */
   overlays: ComponentType[];
 }
 
-/** The ports of the browser build; leaving out any but the pending ones does not compile. */
+/** The ports of the browser build; leaving one out does not compile. */
 export function createBrowserPlatform(config: AppConfig, version: string): BrowserPlatform {
   const shell = createNavigationShell();
   const { dialogs, DialogsView } = createWebDialogs();
@@ -54,13 +53,17 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
     crashLog: createBrowserCrashLog(diagnostics),
     crashReporting: createBrowserCrashReporting(),
     supportChat,
+    places: createWebPlaces({ baseUrl: config.devServicesUrl, placesKey: config.placesKey }),
+    geocoding: createWebGeocoding({ baseUrl: config.devServicesUrl }),
+    location: createWebLocation(),
     cardTokens: createBrowserCardTokens({
       devServicesUrl: config.devServicesUrl,
       publishableKey: config.cardPublishableKey,
     }),
     LoadingAnimation,
+    MapView,
     PdfView,
     ImageViewer,
-  } satisfies PlatformWithout<PendingBrowserPorts>;
+  } satisfies Platform;
   return { platform, shell, overlays: [DialogsView, PushBannerView, SupportChatView] };
 }

@@ -5,7 +5,7 @@ import { installConfig } from '../app/config';
 import { startApp } from '../app/main';
 import { installPlatform } from '../app/platform';
 import { ShellView } from '../app/platform/web/navigation';
-import { createBrowserPlatform, type PendingBrowserPorts } from './browserPlatform';
+import { createBrowserPlatform } from './browserPlatform';
 import { readConfig } from './readConfig';
 
 declare const __APP_VERSION__: string;
@@ -14,7 +14,7 @@ declare const __APP_VERSION__: string;
 const config = readConfig(document);
 installConfig(config);
 const { platform, shell, overlays } = createBrowserPlatform(config, __APP_VERSION__);
-installPlatform<PendingBrowserPorts>(platform);
+installPlatform(platform);
 startApp();
 
 const container = document.getElementById('root');

@@ -1,9 +1,3 @@
 export * from './types';
 export * from './navigationShell';
-export {
-  installPlatform,
-  installPorts,
-  overridePlatform,
-  port,
-  type PlatformWithout,
-} from './registry';
+export { installPlatform, installPorts, overridePlatform, port } from './registry';

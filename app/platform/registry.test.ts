@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installPlatform, installPorts, overridePlatform, port } from './registry';
-import type { Keyboard, Platform } from './types';
+import type { Keyboard } from './types';
 
 const keyboard: Keyboard = { dismiss: () => undefined };
 
@@ -21,11 +21,10 @@ describe('platform registry', () => {
     expect(port('linking')).toBeDefined();
   });
 
-  it('takes from a host only the ports it names as pending, and throws when one is read', () => {
-    // @ts-expect-error a host that leaves a port out without naming it does not compile
+  it('takes a whole platform from a host', () => {
+    // @ts-expect-error a host that leaves a port out does not compile
     installPlatform({ keyboard });
-    installPlatform<Exclude<keyof Platform, 'keyboard'>>({ keyboard });
-    expect(port('keyboard')).toBe(keyboard);
+    // Reading a port a host left out anyway still names it.
     expect(() => port('places')).toThrow('"places" is not installed');
   });
 });

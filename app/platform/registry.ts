@@ -3,19 +3,10 @@ import type { Platform } from './types';
 let installed: Partial<Platform> = {};
 
 /**
- * A platform whose ports `Pending` are not built yet: reading one of them throws. A host names
- * them (`installPlatform<'places'>(...)`), so any other missing port is a compile error.
+ * Installs the platform the app runs on, every port of it. The host calls it once at the
+ * composition root, before the app starts; tests install fakes through `installFakePlatform`.
  */
-export type PlatformWithout<Pending extends keyof Platform> = Omit<Platform, Pending> &
-  Partial<Pick<Platform, Pending>>;
-
-/**
- * Installs the platform the app runs on. The host calls it once at the composition root,
- * before the app starts; tests install fakes through `installFakePlatform`.
- */
-export function installPlatform<Pending extends keyof Platform = never>(
-  ports: PlatformWithout<NoInfer<Pending>>,
-): void {
+export function installPlatform(ports: Platform): void {
   installed = { ...ports };
 }
 
