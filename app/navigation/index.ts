@@ -53,3 +53,4 @@ export { SearchNavigationBar, type SearchNavigationBarProps } from './SearchNavi
 export { NO_CARD_NOTICE, NoCreditCardView, type NoCreditCardViewProps } from './NoCreditCardView';
 export { analyticsNameOf, logScreenEvent } from './screenEvent';
 export { mergeScreenOptions, useTopBarButtonPress } from './topBar';
+export { useScreenAppeared } from './useScreenAppeared';
