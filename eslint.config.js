@@ -26,7 +26,9 @@ export default defineConfig(
   {
     // Promise mistakes are found with the types: a dropped or misplaced promise loses a failure.
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
@@ -47,6 +49,34 @@ export default defineConfig(
       ],
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The shared layers sit below the features: a feature's rules are handed down at the
+    // composition root (app/App.ts), never imported.
+    files: ['app/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./app/components', './app/session', './app/state'],
+              from: [
+                './app/shifts',
+                './app/shift_editing',
+                './app/locations',
+                './app/workers',
+                './app/timesheets',
+                './app/notifications',
+                './app/account',
+                './app/payments',
+              ],
+              message: 'Shared controls, the session and the store import no feature.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Playwright's fixtures call `use`, which is no React hook.

@@ -1,9 +1,11 @@
 import { Navigation } from './navigation/commands';
 import { port } from './platform';
+import { API } from './session/api';
 import { onAppLaunched } from './session/launch';
 import { NotificationRouting } from './session/notificationRouting';
 import { PushService } from './session/pushService';
 import { onSessionEnded } from './session/sessionEnd';
+import { prepareItem } from './shift_editing/prepareItem';
 
 /**
  * The program's entry object. Constructing it installs the handler of the shell's
@@ -14,6 +16,7 @@ export class App {
   constructor() {
     onSessionEnded(() => Navigation.initial());
     PushService.openNotificationsWith(NotificationRouting.openNotification);
+    API.gigs.prepareItemsWith(prepareItem);
     port('navigation')
       .events()
       .registerAppLaunchedListener(() => {

@@ -24,13 +24,13 @@ import { createWebStorage } from '../app/platform/web/storage';
 import { createBrowserSupportChat } from '../app/platform/web/supportChat';
 
 export interface BrowserPlatform {
-  platform: Partial<Platform>;
+  platform: Platform;
   shell: NavigationShellMachine;
   /** Views that draw above the shell: dialogs, toasts, push banners, the support chat. */
   overlays: ComponentType[];
 }
 
-/** The ports of the browser build. Ports whose features are not built yet stay out. */
+/** The ports of the browser build; leaving one out does not compile. */
 export function createBrowserPlatform(config: AppConfig, version: string): BrowserPlatform {
   const shell = createNavigationShell();
   const { dialogs, DialogsView } = createWebDialogs();
@@ -38,7 +38,7 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
   const { supportChat, SupportChatView } = createBrowserSupportChat();
   const diagnostics = { devServicesUrl: config.devServicesUrl };
 
-  const platform: Partial<Platform> = {
+  const platform = {
     navigation: shell,
     storage: createWebStorage(),
     secureStorage: createWebSecureStorage(),
@@ -64,6 +64,6 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
     MapView,
     PdfView,
     ImageViewer,
-  };
+  } satisfies Platform;
   return { platform, shell, overlays: [DialogsView, PushBannerView, SupportChatView] };
 }

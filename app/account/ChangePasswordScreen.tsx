@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { FormActions } from '../components';
-import { BACK_BUTTON_ID, Navigation } from '../navigation';
+import { BACK_BUTTON_ID, Navigation, mergeScreenOptions } from '../navigation';
 import { port, type NavOptions, type ScreenProps } from '../platform';
 import { API, ApiError } from '../session';
 import { colors, spacing } from '../theme';
@@ -61,10 +61,7 @@ export function ChangePasswordScreen({
   const confirmField = useRef<TextInputInstance>(null);
 
   useLayoutEffect(() => {
-    port('navigation').mergeOptions(
-      componentId,
-      changePasswordOptions({ title, ignoreBackButton }),
-    );
+    mergeScreenOptions(componentId, changePasswordOptions({ title, ignoreBackButton }));
   }, [componentId, title, ignoreBackButton]);
 
   const save = async () => {

@@ -19,8 +19,7 @@ export function SignInScreen({ componentId }: ScreenProps) {
   const [isLoading, setIsLoading] = useState(false);
   const passwordField = useRef<TextInputInstance>(null);
 
-  // Android's visible-password keyboard is the one that offers no suggestions.
-  const emailKeyboard = port('device').platform === 'android' ? 'visible-password' : 'default';
+  const emailKeyboard = port('device').noSuggestionsKeyboardType;
 
   const signIn = async () => {
     port('keyboard').dismiss();

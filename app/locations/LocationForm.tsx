@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FormActions, Select } from '../components';
+import { useScreenAppeared } from '../navigation/useScreenAppeared';
 import { port } from '../platform';
 import { colors, fontSizes, spacing } from '../theme';
 import { AddressAutocomplete } from './AddressAutocomplete';
@@ -32,16 +33,9 @@ export function LocationForm({ mode, componentId, location }: LocationFormProps)
 
   useEffect(() => {
     hideKeyboard();
-    const appeared = port('navigation')
-      .events()
-      .registerComponentDidAppearListener((event) => {
-        if (event.componentId === componentId) hideKeyboard();
-      });
-    return () => {
-      appeared.remove();
-      hideKeyboard();
-    };
-  }, [componentId]);
+    return hideKeyboard;
+  }, []);
+  useScreenAppeared(componentId, hideKeyboard);
 
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { InfiniteScrollList, type InfiniteScrollListHandle } from '../components';
 import { NavScreens, Navigation } from '../navigation';
 import { SearchNavigationBar } from '../navigation/SearchNavigationBar';
-import { port } from '../platform';
+import { mergeScreenOptions } from '../navigation/topBar';
 import { API } from '../session';
 import { locationUpdated, useAppDispatch, useAppSelector } from '../state';
 import { colors } from '../theme';
@@ -39,14 +39,10 @@ export function LocationsScreen({ componentId }: LocationsScreenProps) {
   useEffect(() => {
     if (wasSearching.current === searching) return;
     wasSearching.current = searching;
-    try {
-      port('navigation').mergeOptions(componentId, {
-        sideMenu: { left: { enabled: !searching } },
-        topBar: { visible: !searching, animate: false },
-      });
-    } catch {
-      // A screen the shell no longer shows keeps its options.
-    }
+    mergeScreenOptions(componentId, {
+      sideMenu: { left: { enabled: !searching } },
+      topBar: { visible: !searching, animate: false },
+    });
     if (searching) return;
     // A changed keyword builds a new list that loads itself; otherwise one refresh.
     setSearchKeword((keyword) => {

@@ -2,7 +2,7 @@ import { NavigationButtonID } from '../navigation/NavigationButtonID';
 import { checkPermissions } from '../navigation/permissions';
 import type { NavOptions, TopBarButton } from '../platform';
 import type { User } from '../session';
-import { store } from '../state';
+import { isSignedInUser, store } from '../state';
 
 const searchButton: TopBarButton = {
   id: NavigationButtonID.searchLocation,
@@ -21,11 +21,16 @@ export function locationsRightButtons(user: User | null | undefined): TopBarButt
   return canAdd ? [searchButton, addButton] : [searchButton];
 }
 
+const signedInUser = () => {
+  const { user } = store.getState();
+  return isSignedInUser(user) ? user : null;
+};
+
 export const locationsScreenOptions = (): NavOptions => ({
   topBar: {
     title: { text: 'Locations' },
     leftButtons: [{ id: NavigationButtonID.menu, icon: 'menu', accessibilityLabel: 'Menu' }],
-    rightButtons: locationsRightButtons(store.getState().user as User | null),
+    rightButtons: locationsRightButtons(signedInUser()),
   },
   sideMenu: { left: { enabled: true }, right: { enabled: false } },
 });

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { config } from '../config';
 import { Navigation } from '../navigation';
 import { port, type Coordinate } from '../platform';
-import { API, ApiError, type User } from '../session';
-import { locationUpdated, useAppDispatch, useAppSelector } from '../state';
+import { API, ApiError } from '../session';
+import { locationUpdated, useAppDispatch, useSignedInUser } from '../state';
 import { createGeocoder, toCoordinate } from './geocoding';
 import { formatedErrorMessage, handleError } from './locationErrors';
 import { locationCoordinate, readLocationTypes } from './readLocation';
@@ -34,7 +34,7 @@ const SAVE_FAILED = 'The location could not be saved. Please try again.';
 /** The state and actions of the add and edit forms; `location` is the edited one. */
 export function useLocationForm(mode: LocationFormMode, componentId: string, location?: Location) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.user) as User | null;
+  const user = useSignedInUser();
   const [name, setName] = useState(location?.name ?? '');
   const [arrivalInstructions, setArrivalInstructions] = useState(
     location?.arrival_instructions ?? '',

@@ -30,6 +30,9 @@ function installRecordingPlayer() {
     LoadingAnimation: RecordingPlayer,
     device: {
       platform: 'web',
+      supportsNativeDriver: false,
+      clipsOffscreenRows: false,
+      noSuggestionsKeyboardType: 'default',
       getVersion: () => '1.0.0',
       getUniqueId: async () => 'device',
       getModel: () => 'browser',

@@ -17,8 +17,8 @@ export function LoaderScreen({ style }: LoaderScreenProps) {
   const progress = useAnimatedValue(0);
 
   useEffect(() => {
-    // The web has no native driver; elsewhere it keeps the loop moving while JS is busy.
-    const useNativeDriver = port('device').platform !== 'web';
+    // Where there is one, the native driver keeps the loop moving while JS is busy.
+    const useNativeDriver = port('device').supportsNativeDriver;
     const cycle = Animated.timing(progress, {
       toValue: 1,
       duration: LOADER_CYCLE_MS,

@@ -1,5 +1,5 @@
 import type { ComponentLayout, DeviceInfo, Layout, NavOptions, NavigationShell } from '../platform';
-import { installPlatform } from '../platform';
+import { installPorts } from '../platform';
 import type { User } from '../session/types';
 import { UserService } from '../session/userService';
 import { resetStore, rootUpdated, store } from '../state';
@@ -59,6 +59,9 @@ function fakeShell() {
 function fakeDevice(platform: DeviceInfo['platform']): DeviceInfo {
   return {
     platform,
+    supportsNativeDriver: platform !== 'web',
+    clipsOffscreenRows: platform === 'android',
+    noSuggestionsKeyboardType: platform === 'android' ? 'visible-password' : 'default',
     getVersion: () => '1.0.0',
     getUniqueId: async () => 'device',
     getModel: () => 'model',
@@ -69,7 +72,7 @@ let shell: ReturnType<typeof fakeShell>;
 
 function install(platform: DeviceInfo['platform'] = 'ios') {
   shell = fakeShell();
-  installPlatform({ navigation: shell.navigation, device: fakeDevice(platform) });
+  installPorts({ navigation: shell.navigation, device: fakeDevice(platform) });
 }
 
 /** Lets every promise the commands started settle. */

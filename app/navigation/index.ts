@@ -52,3 +52,5 @@ export {
 export { SearchNavigationBar, type SearchNavigationBarProps } from './SearchNavigationBar';
 export { NO_CARD_NOTICE, NoCreditCardView, type NoCreditCardViewProps } from './NoCreditCardView';
 export { analyticsNameOf, logScreenEvent } from './screenEvent';
+export { mergeScreenOptions, useTopBarButtonPress } from './topBar';
+export { useScreenAppeared } from './useScreenAppeared';

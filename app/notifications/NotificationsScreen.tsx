@@ -7,7 +7,7 @@ import {
   type ListParams,
   type PageAnswer,
 } from '../components';
-import { NavScreens } from '../navigation';
+import { NavScreens, useTopBarButtonPress } from '../navigation';
 import { NavigationButtonID } from '../navigation/NavigationButtonID';
 import { port, type NavOptions } from '../platform';
 import { API } from '../session';
@@ -61,22 +61,18 @@ export function NotificationsScreen({ componentId }: NotificationsScreenProps) {
     }
   }, []);
 
+  useTopBarButtonPress(componentId, (buttonId) => {
+    if (buttonId !== NavigationButtonID.readAll) return;
+    // The list reloads whether or not the service took the call.
+    API.notifications
+      .readAll()
+      .catch(ignore)
+      .finally(() => list.current?.refresh());
+  });
+
   useEffect(() => {
-    const pressed = port('navigation')
-      .events()
-      .registerNavigationButtonPressedListener((event) => {
-        if (event.componentId !== componentId || event.buttonId !== NavigationButtonID.readAll) {
-          return;
-        }
-        // The list reloads whether or not the service took the call.
-        API.notifications
-          .readAll()
-          .catch(ignore)
-          .finally(() => list.current?.refresh());
-      });
     port('push').removeAllDeliveredNotifications().catch(ignore);
-    return () => pressed.remove();
-  }, [componentId]);
+  }, []);
 
   const onPress = useCallback(
     (item: Notification) => {

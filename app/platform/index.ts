@@ -1,3 +1,3 @@
 export * from './types';
 export * from './navigationShell';
-export { installPlatform, overridePlatform, port } from './registry';
+export { installPlatform, installPorts, overridePlatform, port } from './registry';

@@ -3,10 +3,18 @@ import type { Platform } from './types';
 let installed: Partial<Platform> = {};
 
 /**
- * Installs the platform the app runs on. The host calls it once at the composition root,
- * before the app starts; tests install fakes through `installFakePlatform`.
+ * Installs the platform the app runs on, every port of it. The host calls it once at the
+ * composition root, before the app starts; tests install fakes through `installFakePlatform`.
  */
-export function installPlatform(ports: Partial<Platform>): void {
+export function installPlatform(ports: Platform): void {
+  installed = { ...ports };
+}
+
+/**
+ * Installs only the given ports, for tests and benches that use a few: reading another one
+ * throws, which shows a test that a unit reached a port it should not.
+ */
+export function installPorts(ports: Partial<Platform>): void {
   installed = { ...ports };
 }
 

@@ -19,6 +19,12 @@ export interface DeviceInfo {
   getModel(): string;
   /** The hardware name (Android); platforms without one leave it out. */
   getHardware?(): string;
+  /** Whether animations may run on the native thread (`useNativeDriver`). */
+  supportsNativeDriver: boolean;
+  /** Whether long lists gain from detaching the rows scrolled out of view. */
+  clipsOffscreenRows: boolean;
+  /** The keyboard type of a field that must offer no suggestions, such as an e-mail address. */
+  noSuggestionsKeyboardType: 'default' | 'visible-password';
 }
 
 export interface Keyboard {

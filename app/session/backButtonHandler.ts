@@ -1,6 +1,6 @@
 import { NavScreens } from '../navigation/screens';
 import { port, type Subscription } from '../platform';
-import { hideSearch, store, type RootState } from '../state';
+import { hideSearch, isSignedInUser, store, type RootState } from '../state';
 import { rememberedUser } from './storedSession';
 import type { User } from './types';
 import { firstRoleName, UserRole } from './userRole';
@@ -16,8 +16,7 @@ function mustChangePassword(user: User): boolean {
 }
 
 function knownUser(state: RootState): User | null {
-  const user = rememberedUser() ?? (state.user as User | undefined);
-  return user && Object.keys(user).length > 0 ? user : null;
+  return rememberedUser() ?? (isSignedInUser(state.user) ? state.user : null);
 }
 
 /**

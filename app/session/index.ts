@@ -11,8 +11,12 @@ export { clearStoredSession } from './storedSession';
 export { UserService } from './userService';
 export { AllowedUserRole, UserRole } from './userRole';
 export { ApplicationStatus, PaymentType, TimesSheetStatus } from './resources/statuses';
-export type { SaveOptions } from './resources/gigs';
-export type { ShiftDayItem, ShiftFormItem, ShiftPayload } from './resources/prepareItem';
+export type {
+  PrepareShiftItem,
+  SaveOptions,
+  ShiftItemToSave,
+  ShiftPayload,
+} from './resources/gigs';
 export type { Envelope, User } from './types';
 export { NotificationRouting, type PushPayload } from './notificationRouting';
 export { DEFAULT_CHANNEL, PushService, PushServiceImpl } from './pushService';

@@ -1,9 +1,9 @@
-import { installPlatform } from '../platform';
+import { installPorts } from '../platform';
 
 describe('the session services', () => {
   beforeEach(() => {
     vi.resetModules();
-    installPlatform({});
+    installPorts({});
   });
 
   it.each([

@@ -1,13 +1,4 @@
-import { Temporal } from 'temporal-polyfill';
-import {
-  readDateText,
-  readDateTimeText,
-  readTime12,
-  readTime24,
-  writeDateText,
-  writePickerTime,
-  writeTime12,
-} from './dateText';
+import { readDateTimeText, readTime12, readTime24, writePickerTime, writeTime12 } from './dateText';
 
 const hm = (hour: number, minute: number, second = 0) => ({ hour, minute, second });
 
@@ -76,31 +67,6 @@ describe('time writers', () => {
 });
 
 describe('date texts', () => {
-  it.each([
-    ['03/15/2024', 2024, 3, 15],
-    ['12/31/2024', 2024, 12, 31],
-    ['02/29/2024', 2024, 2, 29],
-    ['3/5/2024', 2024, 3, 5],
-  ])('"%s" reads as %i-%i-%i', (text, year, month, day) => {
-    expect(readDateText(text)?.equals(Temporal.PlainDate.from({ year, month, day }))).toBe(true);
-  });
-
-  it.each([
-    ['02/30/2024'],
-    ['02/29/2023'],
-    ['13/01/2024'],
-    ['2024-03-15'],
-    ['03/15/24'],
-    [''],
-    [null],
-  ])('%j cannot be read', (text) => {
-    expect(readDateText(text)).toBeNull();
-  });
-
-  it('writes two-digit month and day', () => {
-    expect(writeDateText(Temporal.PlainDate.from('2025-01-05'))).toBe('01/05/2025');
-  });
-
   it.each([
     ['03/15/2024 9:00 pm', '2024-03-15T21:00:00'],
     ['03/15/2024 12:05 am', '2024-03-15T00:05:00'],

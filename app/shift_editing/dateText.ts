@@ -1,4 +1,5 @@
-import { Temporal } from 'temporal-polyfill';
+import type { Temporal } from 'temporal-polyfill';
+import { readDateText } from '../components/filters/dateText';
 
 // Readers and writers of the fixed text forms in which shift dates and times
 // travel through the forms and the payloads. Readers answer null for a text
@@ -65,27 +66,6 @@ export function writePickerTime(time: ClockTime): string {
   return `${pad2(twelveHour(time.hour))}:${pad2(time.minute)} ${time.hour < 12 ? 'AM' : 'PM'}`;
 }
 
-function plainDate(year: number, month: number, day: number): Temporal.PlainDate | null {
-  try {
-    return Temporal.PlainDate.from({ year, month, day }, { overflow: 'reject' });
-  } catch {
-    return null;
-  }
-}
-
-/** Reads the date text "MM/DD/YYYY"; a date that does not exist (02/30/2024) is unreadable. */
-export function readDateText(text: unknown): Temporal.PlainDate | null {
-  if (typeof text !== 'string') return null;
-  const match = DATE_TEXT.exec(text);
-  if (!match || text.slice(match[0].length).trim() !== '') return null;
-  return plainDate(Number(match[3]), Number(match[1]), Number(match[2]));
-}
-
-/** Writes the date text "MM/DD/YYYY". */
-export function writeDateText(date: Temporal.PlainDate): string {
-  return `${pad2(date.month)}/${pad2(date.day)}/${String(date.year).padStart(4, '0')}`;
-}
-
 /** Reads "MM/DD/YYYY h:mm:ss A": a date text, a blank and a time whose seconds may be absent. */
 export function readDateTimeText(text: unknown): Temporal.PlainDateTime | null {
   if (typeof text !== 'string') return null;
@@ -93,7 +73,7 @@ export function readDateTimeText(text: unknown): Temporal.PlainDateTime | null {
   if (!match) return null;
   const rest = text.slice(match[0].length);
   if (!/^\s/.test(rest)) return null;
-  const date = plainDate(Number(match[3]), Number(match[1]), Number(match[2]));
+  const date = readDateText(match[0]);
   const time = readClock(rest, CLOCK_WITH_SECONDS);
   if (!date || !time) return null;
   return date.toPlainDateTime(time);

@@ -1,10 +1,8 @@
 export {
   type ClockTime,
-  readDateText,
   readDateTimeText,
   readTime12,
   readTime24,
-  writeDateText,
   writePickerTime,
   writeTime12,
 } from './dateText';
@@ -25,3 +23,4 @@ export {
   convertToPropertyTimezone,
 } from './timezone';
 export { checkIfShiftIsWithin24hours, readStartInstant } from './within24hours';
+export { type ShiftDayItem, type ShiftFormItem, prepareItem } from './prepareItem';

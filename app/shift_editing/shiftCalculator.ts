@@ -1,4 +1,4 @@
-import { writeDateText } from './dateText';
+import { writeDateText } from '../components/filters/dateText';
 import { type DeviceClock, deviceToday } from './deviceClock';
 import { toMoneyText } from './money';
 import { shiftSpanHours } from './shiftSpan';

@@ -1,5 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
-import { readDateText, readTime12 } from './dateText';
+import { readDateText } from '../components/filters/dateText';
+import { readTime12 } from './dateText';
 import { type DeviceClock, deviceTimeZone } from './deviceClock';
 import { calculateEndDateFomStartDateAndHours } from './timezone';
 

@@ -1,13 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
-import {
-  type ClockTime,
-  readDateText,
-  readDateTimeText,
-  readTime12,
-  readTime24,
-  writeDateText,
-  writeTime12,
-} from './dateText';
+import { readDateText, writeDateText } from '../components/filters/dateText';
+import { type ClockTime, readDateTimeText, readTime12, readTime24, writeTime12 } from './dateText';
 
 /** A shift's start date and clock times in UTC. */
 export interface UtcConversion {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FailureView } from '../components/FailureView';
 import type { InfiniteScrollListHandle } from '../components/InfiniteScrollList';
@@ -7,10 +7,10 @@ import { Navigation } from '../navigation/commands';
 import { LoaderScreen } from '../navigation/LoaderScreen';
 import { NavigationButtonID } from '../navigation/NavigationButtonID';
 import { NavScreens } from '../navigation/screens';
-import { port, type NavOptions, type ScreenProps } from '../platform';
+import { mergeScreenOptions, useTopBarButtonPress } from '../navigation/topBar';
+import type { NavOptions, ScreenProps } from '../platform';
 import { PushService } from '../session/pushService';
-import type { User } from '../session/types';
-import { useAppSelector } from '../state';
+import { useSignedInUser } from '../state';
 import { colors } from '../theme';
 import { ApplicantsFilter } from './applicants/ApplicantsFilter';
 import { ApplicationCell } from './applicants/ApplicationCell';
@@ -54,7 +54,7 @@ export function ShiftDetailsScreen({
   callback,
   updateShiftItem,
 }: ShiftDetailsScreenProps) {
-  const user = useAppSelector((state) => state.user) as User;
+  const user = useSignedInUser();
   const businessId = detailsBusinessId(user);
   const [shift, setShift] = useState(item);
   // True until the first load of the shift data has completed.
@@ -103,7 +103,13 @@ export function ShiftDetailsScreen({
     );
   }, [item.id, businessId, updateShiftItem]);
 
-  const openEditor = useEffectEvent((buttonId: string) => {
+  useTopBarButtonPress(componentId, (buttonId) => {
+    if (
+      buttonId !== NavigationButtonID.editShift &&
+      buttonId !== NavigationButtonID.duplicateShift
+    ) {
+      return;
+    }
     if (item.to_hire) {
       setDisplayToolTip(true);
       return;
@@ -129,28 +135,12 @@ export function ShiftDetailsScreen({
   useEffect(() => {
     mounted.current = true;
     logEvent('view_shift', { shift_id: item.id });
-    const shell = port('navigation');
-    const rightButtons = shiftDetailsButtons(user, item);
-    try {
-      shell.mergeOptions(componentId, { topBar: { rightButtons } });
-    } catch {
-      // A screen the shell no longer shows keeps no buttons.
-    }
-    const pressed = shell.events().registerNavigationButtonPressedListener((event) => {
-      if (event.componentId !== componentId) return;
-      if (
-        event.buttonId === NavigationButtonID.editShift ||
-        event.buttonId === NavigationButtonID.duplicateShift
-      ) {
-        openEditor(event.buttonId);
-      }
-    });
+    mergeScreenOptions(componentId, { topBar: { rightButtons: shiftDetailsButtons(user, item) } });
     void loadShiftDays(item.id).then((days) => {
       if (mounted.current) setGigDays(days);
     }, ignore);
     return () => {
       mounted.current = false;
-      pressed.remove();
     };
     // Decided once, from the shift the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps

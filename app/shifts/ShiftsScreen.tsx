@@ -3,11 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import {
   InfiniteScrollList,
-  ShiftsFilter,
   type InfiniteScrollListHandle,
   type ListParams,
   type PageAnswer,
-  type ShiftFilterRecord,
 } from '../components';
 import { NavScreens, Navigation } from '../navigation';
 import { NavigationButtonID } from '../navigation/NavigationButtonID';
@@ -18,6 +16,8 @@ import { hideSearch, useAppDispatch, useAppSelector, type RootState } from '../s
 import { colors } from '../theme';
 import { ShiftItem } from './ShiftItem';
 import { ClearFiltersButton } from './shiftsScreen/ClearFiltersButton';
+import { ShiftsFilter } from './shiftsScreen/ShiftsFilter';
+import type { ShiftFilterRecord } from './shiftsScreen/shiftsFilterOptions';
 import { shiftListQuery, showsClearFilters, type ShiftFilters } from './shiftsScreen/shiftFilters';
 import { useSearchMode } from './shiftsScreen/useSearchMode';
 import type { Shift } from './types';

@@ -3,7 +3,7 @@ export * from './actions';
 export type * from './types';
 export { rootReducer, type RootState } from './rootReducer';
 export { createAppStore, resetStore, store, type AppDispatch, type AppStore } from './store';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { isSignedInUser, useAppDispatch, useAppSelector, useSignedInUser } from './hooks';
 export { initialSideMenuState } from './slices/sideMenu';
 export { initialLocationsState } from './slices/locations';
 export { initialUserState } from './slices/user';

@@ -1,9 +1,14 @@
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { API } from '../session/api';
+import { prepareItem } from '../shift_editing/prepareItem';
 
 // `waitFor` and `findBy` give up after 1 s by default, which a busy CI machine can pass while
 // a screen is still settling; a wait that never succeeds still fails, only later.
 configure({ asyncUtilTimeout: 5000 });
+
+// As the composition root does for the app.
+API.gigs.prepareItemsWith(prepareItem);
 
 afterEach(() => {
   cleanup();

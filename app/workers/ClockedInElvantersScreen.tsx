@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { InfiniteScrollList, type PageAnswer } from '../components';
 import type { NavOptions } from '../platform';
 import { API } from '../session';
-import type { User } from '../session/types';
 import { APPLICATION_STATUS_ACCEPTED } from '../shifts';
 import { ApplicationCell } from '../shifts/applicants/ApplicationCell';
-import { useAppSelector } from '../state';
+import { useSignedInUser } from '../state';
 import { colors } from '../theme';
 import { ClockedInCell, type ActiveShift } from './ClockedInCell';
 import type { Application } from './types';
@@ -21,7 +20,7 @@ const nothingToDo = async () => undefined;
 
 /** One shift under way and the workers confirmed and clocked in on it. */
 export function ClockedInElvantersScreen({ item }: ClockedInElvantersScreenProps) {
-  const user = useAppSelector((state) => state.user) as User;
+  const user = useSignedInUser();
   const request = useMemo(
     () =>
       uniquePages<Application>(

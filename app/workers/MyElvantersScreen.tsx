@@ -12,10 +12,9 @@ import { SearchNavigationBar } from '../navigation/SearchNavigationBar';
 import type { NavOptions } from '../platform';
 import { API } from '../session';
 import { PushService } from '../session/pushService';
-import type { User } from '../session/types';
 import { favoriteBusinessId } from '../shifts/applicants/favorites';
 import { useSearchMode } from '../shifts/shiftsScreen/useSearchMode';
-import { useAppSelector } from '../state';
+import { useAppSelector, useSignedInUser } from '../state';
 import { colors } from '../theme';
 import { ElvantTabs } from './ElvantTabs';
 import { ElvanterListCell } from './ElvanterListCell';
@@ -40,7 +39,7 @@ const EMPTY_TITLE = 'No Elvanters';
 
 /** The workers who worked for the business, by hours: all, favourites and blocked. */
 export function MyElvantersScreen({ componentId }: MyElvantersScreenProps) {
-  const user = useAppSelector((state) => state.user) as User;
+  const user = useSignedInUser();
   const searching = useAppSelector((state) => state.search.searching);
   const businessId = favoriteBusinessId(user);
   const [activeTab, setActiveTab] = useState(0);

@@ -5,14 +5,13 @@ import { PERMISSIONS } from '../navigation/permissions';
 import { port, type NavOptions } from '../platform';
 import { API } from '../session';
 import { ApiError } from '../session/apiError';
-import type { User } from '../session/types';
 import { confirmDialog } from '../shifts/applicants/confirmDialog';
 import { failureTitle } from '../shifts/applicants/failureTitle';
 import { favoriteBusinessId, toggleFavorite } from '../shifts/applicants/favorites';
 import { ReviewModal } from '../shifts/applicants/ReviewModal';
 import { APPLICATION_STATUS_ACCEPTED, APPLICATION_STATUS_DECLINED } from '../shifts';
 import type { Shift } from '../shifts';
-import { useAppSelector } from '../state';
+import { useSignedInUser } from '../state';
 import { colors } from '../theme';
 import { BlockElvanterModal } from './BlockElvanterModal';
 import { ElvantTabs } from './ElvantTabs';
@@ -50,7 +49,7 @@ export function ViewElvanterScreen({
   shift = {},
   callbackFunction,
 }: ViewElvanterScreenProps) {
-  const loggedinUser = useAppSelector((state) => state.user) as User;
+  const loggedinUser = useSignedInUser();
   const businessId = favoriteBusinessId(loggedinUser);
   const [user, setUser] = useState(givenUser);
   const [application, setApplication] = useState<Partial<Application>>(item);
@@ -165,6 +164,7 @@ export function ViewElvanterScreen({
   };
 
   const pressFavorite = async () => {
+    if (!loggedinUser) return;
     setUserLoading(true);
     const next = await toggleFavorite(user, loggedinUser);
     if (!mounted.current) return;
@@ -214,14 +214,14 @@ export function ViewElvanterScreen({
     callback();
   };
 
-  const role = loggedinUser.roles?.[0]?.name;
+  const role = loggedinUser?.roles?.[0]?.name;
   return (
     <View style={styles.screen}>
       <ElvanterCell
         user={user}
         application={application}
         actions={
-          <PermissionGate requiredPermissions={REQUIRED} userRole={role} site={loggedinUser.site}>
+          <PermissionGate requiredPermissions={REQUIRED} userRole={role} site={loggedinUser?.site}>
             <ElvanterActions
               loading={isUserLoading}
               favorite={!!user.favorite}
@@ -236,7 +236,7 @@ export function ViewElvanterScreen({
       <View style={styles.content}>
         <ProfileTabContent tab={activeTab} userId={workerId} description={user.description} />
       </View>
-      {hasAnyField(application) ? (
+      {hasAnyField(application) && loggedinUser ? (
         <ProfileBottomBar
           application={application}
           loggedinUser={loggedinUser}

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { InfiniteScrollList } from '../../app/components/InfiniteScrollList';
 import type { ListFields, PageAnswer } from '../../app/components/InfiniteScrollList';
 import { DebouncedButton } from '../../app/components/DebouncedButton';
-import { installPlatform } from '../../app/platform';
+import { installPorts } from '../../app/platform';
 import { LoadingAnimation } from '../../app/platform/web/LoadingAnimation';
 import { colors, fontSizes, spacing } from '../../app/theme';
 
@@ -165,10 +165,13 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });
 
-installPlatform({
+installPorts({
   LoadingAnimation,
   device: {
     platform: 'web',
+    supportsNativeDriver: false,
+    clipsOffscreenRows: false,
+    noSuggestionsKeyboardType: 'default',
     getVersion: () => 'bench',
     getUniqueId: async () => 'bench',
     getModel: () => navigator.userAgent,

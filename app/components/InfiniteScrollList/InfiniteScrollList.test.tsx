@@ -64,6 +64,9 @@ function installPorts() {
     LoadingAnimation: () => null,
     device: {
       platform: 'web',
+      supportsNativeDriver: false,
+      clipsOffscreenRows: false,
+      noSuggestionsKeyboardType: 'default',
       getVersion: () => '1.0.0',
       getUniqueId: async () => 'device',
       getModel: () => 'browser',

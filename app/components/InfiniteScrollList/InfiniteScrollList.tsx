@@ -102,7 +102,7 @@ export function InfiniteScrollList<T extends ListRecord>({
         Animated.timing(removalScale, {
           toValue: 0,
           duration: REMOVE_ANIMATION_MS,
-          useNativeDriver: port('device').platform !== 'web',
+          useNativeDriver: port('device').supportsNativeDriver,
         }).start(() => list.finishRemoval(id));
       },
     }),
@@ -164,7 +164,7 @@ export function InfiniteScrollList<T extends ListRecord>({
       maxToRenderPerBatch={12}
       updateCellsBatchingPeriod={50}
       windowSize={9}
-      removeClippedSubviews={port('device').platform === 'android'}
+      removeClippedSubviews={port('device').clipsOffscreenRows}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       onEndReached={onEndReached}
       refreshing={fields.state === ListState.Reloading}

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NavOptions } from '../../platform';
-import type { User } from '../../session/types';
-import { useAppSelector } from '../../state';
+import { useAppSelector, useSignedInUser } from '../../state';
 import { colors, spacing } from '../../theme';
 import { refreshCounters, badgeCount, type Counter } from './counters';
 import { entriesFor, type MenuEntryItem } from './menuEntries';
@@ -23,7 +22,7 @@ const LOG_OUT_TITLE = { color: colors.danger, fontWeight: '500' } as const;
 export function Navigation({ componentId }: NavigationProps) {
   const selectedScreen = useAppSelector((state) => state.sideMenu);
   const notificationBadge = useAppSelector((state) => state.sideMenu.notificationBadge);
-  const user = useAppSelector((state) => state.user);
+  const user = useSignedInUser();
   const [activeShiftsCounter, setActiveShiftsCounter] = useState<Counter>(0);
   // Kept beside the store's badge, which is what the menu shows.
   const [, setNotificationCounter] = useState<Counter>(0);
@@ -49,7 +48,7 @@ export function Navigation({ componentId }: NavigationProps) {
         break;
       case 'help':
       case 'contact':
-        void openSupport(entry.action, user);
+        if (user) void openSupport(entry.action, user);
         break;
       case 'logOut':
         void logOutUser();
@@ -76,11 +75,11 @@ export function Navigation({ componentId }: NavigationProps) {
     />
   );
 
-  const entries = entriesFor(user as User);
+  const entries = entriesFor(user);
   return (
     <ScrollView testID={componentId} style={styles.menu} contentContainerStyle={styles.content}>
       <View>
-        <UserCell fullName={user.full_name} email={user.email} />
+        <UserCell fullName={user?.full_name} email={user?.email} />
         <View style={styles.group}>
           {entries.filter((entry) => entry.placement === 'top').map(row)}
         </View>

@@ -32,10 +32,10 @@ export function openNotifications(menuComponentId: string, entryId: number): voi
  * Opens the help centre or the messenger for the signed-in user, signed in to the chat
  * afresh. Marks no entry and changes no screen; failures are not reported.
  */
-export async function openSupport(which: 'help' | 'contact', user: Partial<User>): Promise<void> {
+export async function openSupport(which: 'help' | 'contact', user: User): Promise<void> {
   try {
     await SupportChat.logout();
-    await SupportChat.registerIdentity(user as User);
+    await SupportChat.registerIdentity(user);
     if (which === 'help') await SupportChat.displayHelpCenter();
     else await SupportChat.displayMessenger();
   } catch {

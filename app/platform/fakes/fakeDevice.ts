@@ -6,6 +6,10 @@ export class FakeDevice implements DeviceInfo {
   version = '1.0.0';
   uniqueId = 'test-device-id';
   model = 'TestPhone';
+  // As the browser build: tests of phone-only paths set them.
+  supportsNativeDriver = false;
+  clipsOffscreenRows = false;
+  noSuggestionsKeyboardType: DeviceInfo['noSuggestionsKeyboardType'] = 'default';
 
   getVersion(): string {
     return this.version;

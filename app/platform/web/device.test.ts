@@ -38,6 +38,8 @@ describe('device information', () => {
   it('reports the web platform, the version it was given and the model', () => {
     const device = createWebDevice({ version: '3.2.1', userAgent: 'Firefox/127.0' });
     expect(device.platform).toBe('web');
+    // React Native Web has no native animation driver: asking for one only warns.
+    expect(device.supportsNativeDriver).toBe(false);
     expect(device.getVersion()).toBe('3.2.1');
     expect(device.getModel()).toBe('Firefox');
   });

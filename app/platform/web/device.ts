@@ -37,6 +37,10 @@ export function createWebDevice(options: WebDeviceOptions): DeviceInfo {
 
   return {
     platform: 'web',
+    // The browser animates on the page's own thread, and lays out only what it shows.
+    supportsNativeDriver: false,
+    clipsOffscreenRows: false,
+    noSuggestionsKeyboardType: 'default',
     getVersion: () => options.version,
     async getUniqueId() {
       if (known) return known;

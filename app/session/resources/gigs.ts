@@ -1,7 +1,6 @@
 import { Endpoints } from '../endpoints';
 import { ParamsType, type Params } from '../paramsType';
 import type { Envelope } from '../types';
-import { prepareItem, type ShiftFormItem } from './prepareItem';
 import { ResourceClient } from './resourceClient';
 
 export interface SaveOptions {
@@ -9,7 +8,25 @@ export interface SaveOptions {
   draft?: boolean;
 }
 
+/** A shift as its form holds it, with the id of the stored shift it edits. */
+export interface ShiftItemToSave {
+  id?: number;
+  [member: string]: unknown;
+}
+
+export type ShiftPayload = Record<string, unknown>;
+
+/** Builds the service's payload of a shift; throws when the item cannot be sent. */
+export type PrepareShiftItem = (item: ShiftItemToSave, draft: boolean) => ShiftPayload;
+
 export class Gigs extends ResourceClient {
+  // The shift rules live above the resource clients: the composition root installs them.
+  private prepare: PrepareShiftItem | undefined;
+
+  prepareItemsWith(prepare: PrepareShiftItem): void {
+    this.prepare = prepare;
+  }
+
   list<T = unknown>(params?: Params): Promise<Envelope<T>> {
     return this.httpService.get<T>(Endpoints.gigs, params);
   }
@@ -23,18 +40,19 @@ export class Gigs extends ResourceClient {
   }
 
   /** Posts a new shift made from the item; fails before sending when it cannot be prepared. */
-  async duplicate<T = unknown>(item: ShiftFormItem, { draft = false }: SaveOptions = {}) {
+  async duplicate<T = unknown>(item: ShiftItemToSave, { draft = false }: SaveOptions = {}) {
     const { id: _id, ...payload } = this.prepareItem(item, draft);
     return this.httpService.post<T>(Endpoints.gigs, payload, ParamsType.JSON);
   }
 
   /** Replaces the shift; fails before sending when the item cannot be prepared. */
-  async save<T = unknown>(item: ShiftFormItem, { draft = false }: SaveOptions = {}) {
+  async save<T = unknown>(item: ShiftItemToSave, { draft = false }: SaveOptions = {}) {
     const payload = this.prepareItem(item, draft);
     return this.httpService.put<T>(Endpoints.gig(item.id as number), payload, ParamsType.JSON);
   }
 
-  prepareItem(item: ShiftFormItem, draft = false) {
-    return prepareItem(item, draft);
+  prepareItem(item: ShiftItemToSave, draft = false): ShiftPayload {
+    if (!this.prepare) throw new Error('No shift payload builder is installed');
+    return this.prepare(item, draft);
   }
 }

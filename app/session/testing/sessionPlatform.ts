@@ -1,6 +1,6 @@
 import { installConfig, type AppConfig } from '../../config';
 import {
-  installPlatform,
+  installPorts,
   type DeviceInfo,
   type HardwareBackButton,
   type KeyValueStorage,
@@ -58,6 +58,9 @@ export class TestBackButton implements HardwareBackButton {
 export function testDevice(platform: DeviceInfo['platform'] = 'android'): DeviceInfo {
   return {
     platform,
+    supportsNativeDriver: platform !== 'web',
+    clipsOffscreenRows: platform === 'android',
+    noSuggestionsKeyboardType: platform === 'android' ? 'visible-password' : 'default',
     getVersion: () => '3.4.5',
     getUniqueId: async () => 'device-1',
     getModel: () => 'Test phone',
@@ -86,6 +89,6 @@ export function installSessionPlatform(platform: DeviceInfo['platform'] = 'andro
     device: testDevice(platform),
     backButton: new TestBackButton(),
   };
-  installPlatform(ports);
+  installPorts(ports);
   return ports;
 }

@@ -26,7 +26,7 @@ function application(overrides: Partial<Application> = {}): Application {
 function renderCell(
   item: Application,
   {
-    user = manager,
+    user = manager as User | null,
     onActionPress = vi.fn<OnActionPress>().mockResolvedValue(undefined),
     startsIn = 48,
   } = {},
@@ -34,7 +34,7 @@ function renderCell(
   const shift = fakeShift({ time_start: hoursAhead(startsIn) });
   const view = renderWithApp(
     <ApplicationCell item={item} loggedinUser={user} shift={shift} onActionPress={onActionPress} />,
-    { store: { user } },
+    { store: { user: user ?? {} } },
   );
   return { ...view, onActionPress };
 }
@@ -57,8 +57,11 @@ describe('ApplicationCell', () => {
     expect(screen.getByText('Not Clocked In')).toBeTruthy();
   });
 
-  it('shows a viewer no heart and no buttons', () => {
-    renderCell(application({ review_automatically: true }), { user: viewer });
+  it.each([
+    ['a viewer', viewer],
+    ['no signed-in user', null],
+  ])('shows %s no heart and no buttons', (_case, user) => {
+    renderCell(application({ review_automatically: true }), { user });
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
       'Open Ava Stone',
     ]);

@@ -29,7 +29,8 @@ export type OnActionPress = (name: string) => Promise<boolean | void>;
 
 export interface ApplicationCellProps {
   item: Application;
-  loggedinUser: User;
+  /** Null while no user is signed in: the cell then offers no action. */
+  loggedinUser: User | null;
   shift: Shift;
   onActionPress: OnActionPress;
   hideActions?: boolean;
@@ -83,6 +84,7 @@ export function ApplicationCell({
   };
 
   const pressFavorite = async () => {
+    if (!loggedinUser) return;
     setBusy(true);
     try {
       setApplicant(await toggleFavorite(applicant, loggedinUser));
@@ -92,7 +94,7 @@ export function ApplicationCell({
   };
 
   const name = applicant.full_name ?? '';
-  const role = loggedinUser.roles?.[0]?.name;
+  const role = loggedinUser?.roles?.[0]?.name;
   const actions = item.actions ?? [];
   return (
     <View
@@ -117,7 +119,7 @@ export function ApplicationCell({
           </View>
         </View>
       </Pressable>
-      {hideActions ? null : (
+      {hideActions || !loggedinUser ? null : (
         <View style={styles.actions}>
           <PermissionGate requiredPermissions={REQUIRED} userRole={role} site={loggedinUser.site}>
             <Pressable

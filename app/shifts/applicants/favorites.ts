@@ -16,8 +16,8 @@ export function unfavoriteMessage(fullName: string, favoredBy?: string | null): 
 }
 
 /** The business a favourite is filed under: the user's own, else the employer's. */
-export function favoriteBusinessId(user: User): number | null | undefined {
-  return user.business_id ?? user.employer_business_id;
+export function favoriteBusinessId(user: User | null): number | null | undefined {
+  return user?.business_id ?? user?.employer_business_id;
 }
 
 /**

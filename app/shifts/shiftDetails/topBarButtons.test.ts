@@ -42,6 +42,10 @@ describe('the top-bar buttons of a shift', () => {
     expect(shiftDetailsButtons(userWith('employee'), hiring).map((b) => b.id)).toEqual(both);
   });
 
+  it('gives no buttons while no user is signed in', () => {
+    expect(shiftDetailsButtons(null, fakeShift({ status: 0, progress: 0 }))).toEqual([]);
+  });
+
   it('labels every button for screen readers', () => {
     for (const button of shiftDetailsButtons(userWith('business'), fakeShift({ status: 0 }))) {
       expect(button.accessibilityLabel).toBeTruthy();

@@ -28,7 +28,8 @@ export const editButton: TopBarButton = {
 };
 
 /** The right-hand top-bar buttons of the details screen, decided once when it opens. */
-export function shiftDetailsButtons(user: User, shift: Shift): TopBarButton[] {
+export function shiftDetailsButtons(user: User | null, shift: Shift): TopBarButton[] {
+  if (!user) return [];
   const mayUpdate = checkPermissions(
     user.roles?.[0]?.name,
     [PERMISSIONS.SHIFTS.UPDATE_SHIFTS],
@@ -39,6 +40,7 @@ export function shiftDetailsButtons(user: User, shift: Shift): TopBarButton[] {
 }
 
 /** The business whose applicants are counted: a business user's own, else the employer's. */
-export function detailsBusinessId(user: User): number | null | undefined {
+export function detailsBusinessId(user: User | null): number | null | undefined {
+  if (!user) return undefined;
   return user.roles?.[0]?.name === 'business' ? user.business_id : user.employer_business_id;
 }

@@ -1,4 +1,4 @@
-import type { ShiftFilterRecord } from '../../components';
+import type { ShiftFilterRecord } from './shiftsFilterOptions';
 
 /** The filter record last reported by the filter bar; empty until the first choice. */
 export type ShiftFilters = Partial<ShiftFilterRecord>;

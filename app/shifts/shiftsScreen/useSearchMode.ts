@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { port } from '../../platform';
+import { mergeScreenOptions } from '../../navigation/topBar';
 
 interface SearchModeHooks {
   /** The search has just ended: forget the keyword and bring the list up to date. */
@@ -24,14 +24,10 @@ export function useSearchMode(
   useEffect(() => {
     if (wasSearching.current === searching) return;
     wasSearching.current = searching;
-    try {
-      port('navigation').mergeOptions(componentId, {
-        topBar: { visible: !searching, animate: false },
-        sideMenu: { left: { enabled: !searching } },
-      });
-    } catch {
-      // A screen the shell no longer shows keeps its options.
-    }
+    mergeScreenOptions(componentId, {
+      topBar: { visible: !searching, animate: false },
+      sideMenu: { left: { enabled: !searching } },
+    });
     if (!searching) ended.current();
   }, [componentId, searching]);
 }

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { renderWithApp } from '../../testing/render';
-import { dayLabel } from './dayLabel';
+import { dayLabel } from '../../components/filters/dayLabel';
 import { ShiftsFilter } from './ShiftsFilter';
 import type { ShiftFilterRecord } from './shiftsFilterOptions';
 

@@ -1,4 +1,4 @@
-import type { SelectOption } from './selectTypes';
+import { normalDateText, shortDayText, type SelectOption } from '../../components';
 import {
   SHIFT_FILLED,
   SHIFT_PROGRESS_ACTIVE,
@@ -7,8 +7,7 @@ import {
   SHIFT_STATUS_DRAFT,
   SHIFT_STATUS_POSTED,
   SHIFT_UNFILLED,
-} from '../../shifts/shiftCodes';
-import { normalDateText, shortDayText } from './dateText';
+} from '../shiftCodes';
 
 export interface StatusChoice {
   status: number;

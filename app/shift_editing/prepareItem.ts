@@ -1,9 +1,7 @@
-import {
-  calculateEndDateFomStartDateAndHours,
-  convertToPropertyTimezone,
-} from '../../shift_editing';
-import { MULTI_DAY_SHIFT } from '../../shifts/shiftCodes';
-import { readShiftType } from '../../shifts/shiftType';
+import { MULTI_DAY_SHIFT } from '../shifts/shiftCodes';
+import { readShiftType } from '../shifts/shiftType';
+import type { ShiftPayload } from '../session';
+import { calculateEndDateFomStartDateAndHours, convertToPropertyTimezone } from './timezone';
 
 /** One day of a multi-day shift as the form holds it. */
 export interface ShiftDayItem {
@@ -30,8 +28,6 @@ export interface ShiftFormItem {
   days?: ShiftDayItem[];
   [member: string]: unknown;
 }
-
-export type ShiftPayload = Record<string, unknown>;
 
 const COPIED_MEMBERS = [
   'property_id',

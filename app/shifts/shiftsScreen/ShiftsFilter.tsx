@@ -1,10 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { spacing } from '../../theme';
-import { DateRangePicker } from './DateRangePicker';
-import { deepEqual } from './deepEqual';
-import { FilterButton } from './FilterButton';
-import { Select } from './Select';
+import { DateRangePicker, deepEqual, FilterButton, Select } from '../../components';
 import {
   dateLabel,
   filterRecord,

@@ -1,0 +1,26 @@
+describe('App', () => {
+  it('installs the shift rules through which the resource client builds shift payloads', async () => {
+    // Fresh modules: the test setup's own installation stays out.
+    vi.resetModules();
+    const { installFakePlatform } = await import('./testing/fakePlatform');
+    const { API } = await import('./session/api');
+    const { App } = await import('./App');
+    installFakePlatform();
+    expect(() => API.gigs.prepareItem({ id: 1 })).toThrow('No shift payload builder');
+
+    new App();
+    const item = {
+      id: 1,
+      type: '0',
+      property_timezone: 'America/New_York',
+      date_start: '03/15/2024',
+      hour_start: '05:00 PM',
+      hour_end: '11:00 PM',
+    };
+    expect(API.gigs.prepareItem(item, true)).toMatchObject({
+      date_start: '03/15/2024',
+      hour_start: '9:00 pm',
+      status: 0,
+    });
+  });
+});
