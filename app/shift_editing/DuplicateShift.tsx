@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Navigation } from '../navigation/commands';
 import { port, type NavOptions, type ScreenProps } from '../platform';
-import type { ShiftFormItem } from '../session/resources/prepareItem';
+import type { ShiftFormItem } from './prepareItem';
 import { type LoadedShift, loadShiftFormData } from './loadShiftFormData';
 import { ShiftEditingView, type LoadedForm } from './ShiftEditingView';
 import { duplicateShift } from './shiftSaves';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Navigation } from '../navigation/commands';
 import type { NavOptions, ScreenProps } from '../platform';
-import type { ShiftFormItem } from '../session/resources/prepareItem';
+import type { ShiftFormItem } from './prepareItem';
 import { readShiftType } from '../shifts/shiftType';
 import { type LoadedShift, loadShiftDaysForForm, loadShiftFormData } from './loadShiftFormData';
 import { ShiftEditingView, type LoadedForm } from './ShiftEditingView';

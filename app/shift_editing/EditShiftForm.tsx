@@ -4,7 +4,7 @@ import { Select } from '../components/filters/Select';
 import { FormActions } from '../components/form/FormActions';
 import { FormGroup } from '../components/form/FormGroup';
 import { port } from '../platform';
-import type { ShiftDayItem, ShiftFormItem } from '../session/resources/prepareItem';
+import type { ShiftDayItem, ShiftFormItem } from './prepareItem';
 import { spacing } from '../theme';
 import { validateShiftForm } from './formValidation';
 import { MultiDayEdit } from './MultiDayEdit';

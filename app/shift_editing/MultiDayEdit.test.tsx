@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { API } from '../session/api';
 import { ApiError } from '../session/apiError';
-import type { ShiftDayItem } from '../session/resources/prepareItem';
+import type { ShiftDayItem } from './prepareItem';
 import type { Envelope } from '../session/types';
 import { renderWithApp } from '../testing/render';
 import { ArrivalInstructionsModal } from './ArrivalInstructionsModal';

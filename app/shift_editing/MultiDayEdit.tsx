@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ShiftDayItem } from '../session/resources/prepareItem';
+import type { ShiftDayItem } from './prepareItem';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../theme';
 import { MultiDayEditForm } from './MultiDayEditForm';
 import { isOn } from './valueComparison';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Input } from '../components/filters/Input';
 import { Select } from '../components/filters/Select';
 import { TimePickerRange } from '../components/form/TimePickerRange';
-import type { ShiftDayItem } from '../session/resources/prepareItem';
+import type { ShiftDayItem } from './prepareItem';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../theme';
 import { BREAK_PLACEHOLDER, UNPAID_BREAK_CHOICES } from './breakChoices';
 import { MultiDayEditButton, MultiDayEditGroup, MultiDayRemoveButton } from './MultiDayEditGroup';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { FailureView } from '../components/FailureView';
 import { LoaderScreen } from '../navigation/LoaderScreen';
-import type { ShiftDayItem, ShiftFormItem } from '../session/resources/prepareItem';
+import type { ShiftDayItem, ShiftFormItem } from './prepareItem';
 import { colors } from '../theme';
 import { EditShiftForm } from './EditShiftForm';
 import { ErrorFooter } from './ErrorFooter';

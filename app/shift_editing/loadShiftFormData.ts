@@ -1,5 +1,5 @@
 import { API } from '../session/api';
-import type { ShiftDayItem } from '../session/resources/prepareItem';
+import type { ShiftDayItem } from './prepareItem';
 import { UserService } from '../session/userService';
 import type { BusinessUser, ShiftFormExtraData } from './workingCopy';
 

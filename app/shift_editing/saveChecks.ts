@@ -1,6 +1,6 @@
 import { port } from '../platform';
 import { ApiError } from '../session/apiError';
-import type { ShiftDayItem, ShiftFormItem } from '../session/resources/prepareItem';
+import type { ShiftDayItem, ShiftFormItem } from './prepareItem';
 import { readShiftType } from '../shifts/shiftType';
 import type { DeviceClock } from './deviceClock';
 import { isOn } from './valueComparison';

@@ -1,5 +1,5 @@
 import { ApiError } from '../session/apiError';
-import type { ShiftFormItem } from '../session/resources/prepareItem';
+import type { ShiftFormItem } from './prepareItem';
 import { envelope, installSessionKit, type Routes } from '../session/testing/sessionKit';
 import { MIN_WAGE_TEXT, TOO_LONG_TEXT, validateDateRange, validateGigDays } from './saveChecks';
 import { duplicateShift, saveEditedShift, SHIFT_DUPLICATED, SHIFTS_DUPLICATED } from './shiftSaves';

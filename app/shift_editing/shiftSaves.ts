@@ -1,5 +1,5 @@
 import { API } from '../session/api';
-import type { ShiftFormItem } from '../session/resources/prepareItem';
+import type { ShiftFormItem } from './prepareItem';
 import { validateDateRange, validateGigDays } from './saveChecks';
 
 export const SHIFT_DUPLICATED = 'Shift Duplicated';

@@ -1,4 +1,4 @@
-import type { ShiftDayItem } from '../session/resources/prepareItem';
+import type { ShiftDayItem } from './prepareItem';
 import {
   CLAIM_TEXT,
   RECONFIRM_TEXT,

@@ -1,6 +1,6 @@
-import type { ShiftDayItem, ShiftFormItem } from '../session/resources/prepareItem';
+import type { ShiftDayItem, ShiftFormItem } from './prepareItem';
 import { readShiftType } from '../shifts/shiftType';
-import { readDateText, writeDateText } from './dateText';
+import { readDateText, writeDateText } from '../components/filters/dateText';
 import {
   checkIfSCMisChanged,
   checkIfShiftChangeWillReConfirmElvanters,

@@ -1,4 +1,4 @@
-import type { ShiftFormItem } from '../../session/resources/prepareItem';
+import type { ShiftFormItem } from '../prepareItem';
 import type { ErrorMap } from '../validationSchema';
 
 /** What every part of the shift form is given. */
