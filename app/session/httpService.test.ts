@@ -6,6 +6,7 @@ import { config, installConfig } from '../config';
 import { HttpService, MalformedAnswerError } from './httpService';
 import { ParamsType } from './paramsType';
 import { TOKEN_KEY, USER_ID_KEY } from './storageKeys';
+import { nextTurn } from '../platform/fakes/fakeStorage';
 import { deferred, fakeRest, settle, type Handler, type Reply } from './testing/fakeRest';
 import { BASE, installSessionPlatform, WEBHOOK } from './testing/sessionPlatform';
 
@@ -442,23 +443,28 @@ describe('time-outs', () => {
   afterEach(() => vi.useRealTimers());
 
   const never = () => new Promise<Reply>(() => undefined);
+  /** Real turns of the event loop, in which the secure storage settles; the clock stays. */
+  const turns = async () => {
+    for (let turn = 0; turn < 10; turn++) await nextTurn();
+  };
 
   it.each([
-    ['the default', undefined, 30_000],
-    ['the setting', 5_000, 5_000],
-  ])('a call with no answer fails after %s of %s ms', async (_name, setting, limit) => {
+    ['by default', 30_000, undefined],
+    ['with the setting at 5000', 5_000, 5_000],
+  ])('%s, a call with no answer fails after %i ms', async (_name, limit, setting) => {
     const { http, rest } = setup(never);
     installConfig({ ...config(), requestTimeoutMs: setting });
-    const outcome = failureOf(http.post('/gigs', {}));
-    await vi.advanceTimersByTimeAsync(limit - 1);
     let failure: unknown;
-    void outcome.then((found) => (failure = found));
-    await vi.advanceTimersByTimeAsync(0);
+    void failureOf(http.post('/gigs', {})).then((found) => (failure = found));
+    await turns();
+    expect(rest.sent).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    await turns();
     expect(failure).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
-    expect(await outcome).toBeInstanceOf(AxiosError);
-    expect(((await outcome) as AxiosError).code).toBe(AxiosError.ECONNABORTED);
-    expect(rest.sent).toHaveLength(1);
+    await turns();
+    expect(failure).toBeInstanceOf(AxiosError);
+    expect((failure as AxiosError).code).toBe(AxiosError.ECONNABORTED);
   });
 
   it('a refresh that never answers fails its parked calls and the calls held behind it', async () => {
@@ -468,20 +474,27 @@ describe('time-outs', () => {
       refreshes += 1;
       return never();
     });
-    const parked = [failureOf(http.get('/gigs/1')), failureOf(http.put('/gigs/1', {}))];
-    await vi.advanceTimersByTimeAsync(10);
-    const held = failureOf(http.get('/gigs/2'));
+    const outcomes: unknown[] = [];
+    const watch = (call: Promise<unknown>) =>
+      void failureOf(call).then((failure) => outcomes.push(failure));
+    watch(http.get('/gigs/1'));
+    watch(http.put('/gigs/1', {}));
+    await turns();
+    expect(refreshes).toBe(1);
+    watch(http.get('/gigs/2'));
+    await turns();
     await vi.advanceTimersByTimeAsync(30_000);
+    await turns();
 
-    const failures = await Promise.all([...parked, held]);
-    expect(failures.every((failure) => failure instanceof AxiosError)).toBe(true);
+    expect(outcomes).toHaveLength(3);
+    expect(outcomes.every((failure) => failure instanceof AxiosError)).toBe(true);
     expect(http.isRefreshing).toBe(false);
     expect(http.subscribers).toEqual([]);
     // The held call was never sent with the token that could not be renewed.
     expect(rest.sent.filter((request) => request.url.endsWith('/gigs/2'))).toEqual([]);
 
-    void failureOf(http.get('/gigs/3'));
-    await vi.advanceTimersByTimeAsync(10);
+    watch(http.get('/gigs/3'));
+    await turns();
     expect(refreshes).toBe(2);
   });
 });
