@@ -95,6 +95,11 @@ export interface PushMessaging {
   displayNotification(notification: LocalNotification): Promise<void>;
   removeDeliveredNotification(notificationId: string): Promise<void>;
   setBadge(count: number): Promise<void>;
+  /**
+   * Signing out: the device stops receiving, forgets its token and takes down what it shows;
+   * the next `getToken` gives a new one.
+   */
+  deleteToken(): Promise<void>;
 }
 
 export type AnalyticsParams = Record<string, string | number | boolean | null | undefined>;

@@ -296,7 +296,7 @@ describe('end of session on 499', () => {
     ['GET', (http: HttpService) => http.get('/gigs'), AxiosError],
     ['PUT', (http: HttpService) => http.put('/gigs/3', { positions: 2 }), ApiError],
   ])('a %s clears both stores, puts up sign-in and still fails', async (_m, call, failureType) => {
-    const { http, storage, secureStorage } = setup(() => refused(499, 499, 'Session ended'));
+    const { http, storage, secureStorage, push } = setup(() => refused(499, 499, 'Session ended'));
     await secureStorage.setItem(TOKEN_KEY, 'tok');
     await storage.setItem(USER_ID_KEY, '9');
     await storage.setItem('notificationCounter', '3');
@@ -309,6 +309,7 @@ describe('end of session on 499', () => {
     expect(storage.items.size).toBe(0);
     expect(Navigation.initial).toHaveBeenCalledTimes(1);
     expect(http.isRefreshing).toBe(false);
+    expect(push.tokenDeletions).toBe(1);
   });
 
   it('puts up sign-in even when a store cannot be cleared', async () => {

@@ -1,4 +1,5 @@
 import { installConfig, type AppConfig } from '../../config';
+import { FakePush } from '../../platform/fakes/fakePush';
 import { nextTurn } from '../../platform/fakes/fakeStorage';
 import {
   installPlatform,
@@ -104,6 +105,7 @@ export function installSessionPlatform(platform: DeviceInfo['platform'] = 'andro
     secureStorage: new MemoryStorage(true),
     device: testDevice(platform),
     backButton: new TestBackButton(),
+    push: new FakePush(),
   };
   installPlatform(ports);
   return ports;
