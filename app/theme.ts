@@ -21,6 +21,8 @@ export const colors = {
   counterWaiting: '#EC644B',
   /** Ground of small warning tags drawn in `danger`. */
   dangerTint: '#fdeeee',
+  /** Ground of an unread notification. */
+  unread: '#e4e7eb',
 } as const;
 
 /** Four-point steps. */

@@ -3,6 +3,7 @@ import type { AppConfig } from '../app/config';
 import type { Platform } from '../app/platform';
 import { createNavigationShell, type NavigationShellMachine } from '../app/platform/shell';
 import { createBrowserBackButton } from '../app/platform/web/backButton';
+import { createBrowserCardTokens } from '../app/platform/web/cardTokens';
 import { createWebDevice } from '../app/platform/web/device';
 import { DialogHost, createWebDialogs } from '../app/platform/web/dialogs';
 import {
@@ -50,6 +51,10 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
     crashLog: createBrowserCrashLog(diagnostics),
     crashReporting: createBrowserCrashReporting(),
     supportChat,
+    cardTokens: createBrowserCardTokens({
+      devServicesUrl: config.devServicesUrl,
+      publishableKey: config.cardPublishableKey,
+    }),
     LoadingAnimation,
     PdfView,
     ImageViewer,

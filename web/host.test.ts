@@ -42,6 +42,28 @@ describe('web host', () => {
     expect(await escaped.text()).not.toContain('not served');
   });
 
+  it('answers the default sign-up address with the stand-in page and its styles', async () => {
+    const page = await fetch(`${host.url}/web-app/signup`);
+    expect(page.headers.get('content-type')).toContain('text/html');
+    const html = await page.text();
+    expect(html).toContain('Sign up your business');
+    expect(html).not.toContain('app-config');
+    expect(page.headers.get('content-security-policy')).not.toContain('unsafe');
+    const styles = await fetch(`${host.url}/web-app/signup?styles`);
+    expect(styles.headers.get('content-type')).toContain('text/css');
+    const sent = await (await fetch(`${host.url}/web-app/signup?sent=1&company=A`)).text();
+    expect(sent).toContain('Thank you.');
+  });
+
+  it.each(['/%E0%A4%A', '/assets/%', '/%C0%AF'])(
+    'answers a malformed address %s with 400 and keeps serving',
+    async (path) => {
+      const answer = await fetch(host.url + path);
+      expect(answer.status).toBe(400);
+      expect((await fetch(`${host.url}/assets/app.js`)).status).toBe(200);
+    },
+  );
+
   it('refuses to let a setting close the script element', () => {
     const page = renderIndex('<!--app-config-->', { ...config, logChannel: '</script><b>' });
     expect(page.match(/<\/script>/g)).toHaveLength(1);

@@ -3,6 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AppConfig } from '../app/config';
 import { contentSecurityPolicy } from './csp';
+import { SIGNUP_STYLES, signupPage } from './signupPage';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -34,6 +35,26 @@ export function renderIndex(template: string, config: AppConfig): string {
   return template.replace('<!--app-config-->', block);
 }
 
+/** The path of a settings address that points at this host (a stand-in page), else null. */
+function ownPath(address: string, host: string): string | null {
+  try {
+    const { hostname, pathname } = new URL(address);
+    const ours = hostname === host || hostname === '127.0.0.1' || hostname === 'localhost';
+    return ours && pathname.length > 1 ? pathname : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The request's path, percent-decoded; null when it is not a readable address. */
+function decodedPath(url: string | undefined): string | null {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://host').pathname);
+  } catch {
+    return null;
+  }
+}
+
 export interface WebHost {
   url: string;
   close(): Promise<void>;
@@ -59,13 +80,31 @@ export async function startWebHost(options: {
     'Cross-Origin-Opener-Policy': 'same-origin',
   };
 
+  const signupPath = ownPath(options.config.signupUrl, options.host ?? '127.0.0.1');
+
   const server: Server = createServer((request, response) => {
     void (async () => {
       if (request.method !== 'GET' && request.method !== 'HEAD') {
         response.writeHead(405, { Allow: 'GET, HEAD' }).end();
         return;
       }
-      const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+      const pathname = decodedPath(request.url);
+      if (pathname === null) {
+        response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad address');
+        return;
+      }
+      if (signupPath !== null && pathname === signupPath) {
+        const url = new URL(request.url ?? '/', 'http://host');
+        const styles = url.search === '?styles';
+        response.writeHead(200, {
+          ...headers,
+          'Content-Type': styles ? TYPES['.css'] : TYPES['.html'],
+          'Cache-Control': 'no-cache',
+        });
+        const body = styles ? SIGNUP_STYLES : signupPage(url.searchParams.has('sent'));
+        response.end(request.method === 'HEAD' ? undefined : body);
+        return;
+      }
       const file = normalize(join(root, pathname));
       if (file !== root && !file.startsWith(root + sep)) {
         response.writeHead(404).end();

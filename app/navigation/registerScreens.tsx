@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { port, type ScreenComponent } from '../platform';
 import { store } from '../state';
-import { screenTable } from './screenTable';
+import { rememberPreload, type ScreenTable } from './screenEntries';
 import type { RegistrableScreen, ShellProps } from './screenTypes';
 import { withNavigationBarEventListener } from './withNavigationBarEventListener';
 
@@ -28,12 +28,17 @@ export function registerWithStore(id: string, Screen: RegistrableScreen): void {
   port('navigation').registerComponent(id, () => WithStore, Screen as unknown as ScreenComponent);
 }
 
-/** Registers every screen once, before the shell reports that the app has launched. */
-export function registerScreens(): void {
-  for (const [id, entry] of Object.entries(screenTable())) {
+/**
+ * Registers every screen of the table once, before the shell reports that the app has
+ * launched. The table belongs to the composition root, which knows the screens.
+ */
+export function registerScreens(table: Partial<ScreenTable>): void {
+  for (const [id, entry] of Object.entries(table)) {
+    if (!entry) continue;
     const screen = entry.wrapped
       ? withNavigationBarEventListener(entry.component)
       : entry.component;
+    if (entry.preload) rememberPreload(id, entry.preload);
     registerWithStore(id, screen);
   }
 }

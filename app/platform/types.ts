@@ -94,6 +94,8 @@ export interface PushMessaging {
   createChannel(channel: NotificationChannel): Promise<void>;
   displayNotification(notification: LocalNotification): Promise<void>;
   removeDeliveredNotification(notificationId: string): Promise<void>;
+  /** Clears every notification of the app from the system tray. */
+  removeAllDeliveredNotifications(): Promise<void>;
   setBadge(count: number): Promise<void>;
   /**
    * Signing out: the device stops receiving, forgets its token and takes down what it shows;
@@ -144,6 +146,8 @@ export interface CardDetails {
   expMonth: number;
   expYear: number;
   cvc: string;
+  /** The cardholder's name. */
+  name?: string;
 }
 
 export interface CardTokens {

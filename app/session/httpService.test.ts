@@ -1,16 +1,16 @@
 import { AxiosError } from 'axios';
-import { Navigation } from '../navigation/commands';
 import { ApiError } from './apiError';
 import { Endpoints } from './endpoints';
 import { config, installConfig } from '../config';
 import { HttpService, MalformedAnswerError } from './httpService';
 import { ParamsType } from './paramsType';
+import { onSessionEnded } from './sessionEnd';
 import { TOKEN_KEY, USER_ID_KEY } from './storageKeys';
 import { nextTurn } from '../platform/fakes/fakeStorage';
 import { deferred, fakeRest, settle, type Handler, type Reply } from './testing/fakeRest';
 import { BASE, installSessionPlatform, WEBHOOK } from './testing/sessionPlatform';
 
-vi.mock('../navigation/commands', () => ({ Navigation: { initial: vi.fn() } }));
+const sessionEnded = vi.fn();
 
 const ok = (data: unknown = {}): Reply => ({ status: 200, body: { data, meta: {} } });
 const refused = (status: number, code: number, message: string, data: unknown = null): Reply => ({
@@ -38,7 +38,8 @@ async function failureOf(call: Promise<unknown>): Promise<unknown> {
 }
 
 beforeEach(() => {
-  vi.mocked(Navigation.initial).mockClear();
+  sessionEnded.mockReset();
+  onSessionEnded(sessionEnded);
 });
 
 describe('URLs and queries of a GET', () => {
@@ -307,7 +308,7 @@ describe('end of session on 499', () => {
     expect(failure).toBeInstanceOf(failureType);
     expect(secureStorage.items.size).toBe(0);
     expect(storage.items.size).toBe(0);
-    expect(Navigation.initial).toHaveBeenCalledTimes(1);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
     expect(http.isRefreshing).toBe(false);
     expect(push.tokenDeletions).toBe(1);
   });
@@ -316,7 +317,23 @@ describe('end of session on 499', () => {
     const { http, storage } = setup(() => refused(499, 499, 'Session ended'));
     storage.clear = () => Promise.reject(new Error('busy'));
     await failureOf(http.get('/gigs'));
-    expect(Navigation.initial).toHaveBeenCalledTimes(1);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('shell gone');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('shell gone'))],
+  ])('gives the caller its own failure when the end-of-session handler %s', async (_how, end) => {
+    const { http } = setup(() => refused(499, 499, 'Session ended'));
+    onSessionEnded(end);
+    const failure = await failureOf(http.put('/gigs/3', { positions: 2 }));
+    expect(failure).toBeInstanceOf(ApiError);
+    expect((failure as ApiError).code).toBe(499);
   });
 });
 
@@ -655,7 +672,7 @@ describe('a 499 during a token refresh', () => {
       true,
       ['/gigs/2 old 498', '/gigs/1 old 499', '/auth/refresh old 499'],
     ],
-  ])('%s', async (_name, steps, outcomes, sessionEnded, answered) => {
+  ])('%s', async (_name, steps, outcomes, endsSession, answered) => {
     const run = interleaving();
     await run.secureStorage.setItem(TOKEN_KEY, 'old');
     const calls = [http(run).get('/gigs/1'), http(run).get('/gigs/2')].map((call) =>
@@ -671,8 +688,8 @@ describe('a 499 during a token refresh', () => {
     }
     expect(await Promise.all(calls)).toEqual(outcomes);
     expect(run.answered).toEqual(answered);
-    expect(vi.mocked(Navigation.initial).mock.calls.length > 0).toBe(sessionEnded);
-    expect(run.secureStorage.items.has(TOKEN_KEY)).toBe(!sessionEnded);
+    expect(sessionEnded.mock.calls.length > 0).toBe(endsSession);
+    expect(run.secureStorage.items.has(TOKEN_KEY)).toBe(!endsSession);
   });
 
   function http(run: { http: HttpService }) {

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Clock } from './clock';
 import type { Db } from './db';
 import type { FileLinks } from './files';
+import type { Outbox } from './outbox';
 import { ServiceError } from './envelope';
 import type { ServiceSettings } from './settings';
 
@@ -9,6 +10,8 @@ export interface ServiceDeps {
   db: Db;
   clock: Clock;
   settings: ServiceSettings;
+  /** Where mail goes instead of out; buildService gives one when absent. */
+  outbox?: Outbox;
 }
 
 export interface UserRow {

@@ -53,6 +53,20 @@ describe('the demo data', () => {
     expect(new Set(colours).size).toBe(colours.length);
   });
 
+  it('favourites only workers who applied to one of the business’s shifts', () => {
+    const favourites = db
+      .prepare(
+        `SELECT f.business_id, f.user_id, EXISTS (
+           SELECT 1 FROM applications a JOIN gigs g ON g.id = a.gig_id
+           WHERE a.user_id = f.user_id AND g.business_id = f.business_id) AS applied
+         FROM favorites f`,
+      )
+      .all() as { business_id: number; applied: number }[];
+    expect(favourites.filter((f) => f.business_id === seeded.businesses.harbor)).toHaveLength(9);
+    expect(favourites.filter((f) => f.business_id === seeded.businesses.sunrise)).toHaveLength(4);
+    expect(favourites.filter((f) => !f.applied)).toEqual([]);
+  });
+
   it('never accepts more workers on a shift than it has positions', () => {
     const over = db
       .prepare(

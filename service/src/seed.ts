@@ -1,8 +1,9 @@
 import type { Db } from './db';
 import { addBusiness, addProperty, addUser, insert, type NewUser } from './inserts';
-import { hashPassword } from './passwords';
+import { hashPasswordSync } from './passwords';
 import { simplePdf, solidPng } from './pictures';
 import { Random } from './random';
+import { seedAccount } from './seedAccount';
 import { addApplicants, addPlannedShift, type Applicant, type ShiftPlace } from './seedShifts';
 import { DEFAULT_SCRYPT_COST } from './settings';
 import { addDays, localIsoDate } from './time';
@@ -181,7 +182,7 @@ export function seed(db: Db, options: SeedOptions) {
     user({ email: 'labor@example.com', role: 'labor', first_name: 'Lou', last_name: 'Parker' });
 
     // The generated workers never sign in; they share one hash of the demo password.
-    const sharedHash = hashPassword(options.demoPassword, cost);
+    const sharedHash = hashPasswordSync(options.demoPassword, cost);
     const workers = [worker];
     for (let i = 0; i < 36; i++) {
       const [first, last] = workerName(i);
@@ -488,6 +489,7 @@ export function seed(db: Db, options: SeedOptions) {
       }
     }
 
+    seedAccount(db);
     return {
       businesses: { harbor, sunrise, northwind },
       users: { admin, manager, site, approver, viewer, newManager, noCard, net, worker },

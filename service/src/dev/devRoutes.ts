@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceDeps } from '../context';
+import { registerCardTokens } from './cardTokens';
 import { registerDiagnostics } from './diagnostics';
 import { registerLogWebhook } from './logWebhook';
+import { registerOutboxRoutes } from './outboxRoutes';
 import { registerPushRoutes } from './pushRoutes';
 import { keepRawBodies } from './rawJson';
 
@@ -11,4 +13,6 @@ export function registerDevRoutes(app: FastifyInstance, deps: ServiceDeps): void
   registerLogWebhook(app, deps);
   registerDiagnostics(app, deps);
   registerPushRoutes(app, deps);
+  registerOutboxRoutes(app, deps);
+  registerCardTokens(app, deps);
 }

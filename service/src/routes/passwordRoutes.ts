@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { callerOf, type ServiceDeps } from '../context';
+import { attemptGate } from '../attempts';
 import { invalid, ok } from '../envelope';
 import { Checks, inputOf } from '../input';
 import { hashPassword, verifyPassword } from '../passwords';
@@ -10,17 +11,41 @@ export const UNKNOWN_EMAIL = "We can't find a user with that email address.";
 export const RESET_SENT = 'We have emailed your password reset link!';
 const MIN_LENGTH = 8;
 
-export function registerPasswordRoutes(app: FastifyInstance, { db, clock, settings }: ServiceDeps) {
-  app.post('/password/forgot', { config: { public: true } }, async (request) => {
+function resetMail(to: string, token: string, appOrigin: string, sentAt: string) {
+  const link = `${appOrigin}/web-app/password/reset/${token}?email=${encodeURIComponent(to)}`;
+  return {
+    sent_at: sentAt,
+    to,
+    subject: 'Reset Password Notification',
+    text: `You are receiving this email because we received a password reset request for your account.\n\nReset Password: ${link}\n\nIf you did not request a password reset, no further action is required.`,
+  };
+}
+
+export function registerPasswordRoutes(
+  app: FastifyInstance,
+  { db, clock, settings, outbox }: ServiceDeps,
+) {
+  // Every reset request counts, found or not: each would send a mail, and the answer tells
+  // which addresses exist.
+  const resets = attemptGate(app, {
+    perAccount: settings.resetRequestsPerAccount,
+    perAddress: settings.resetRequestsPerAddress,
+    windowSeconds: settings.attemptWindowSeconds,
+  });
+
+  app.post('/password/forgot', { config: { public: true } }, async (request, reply) => {
     const checks = new Checks();
     const email = checks.required(inputOf(request.body), 'email');
     checks.throwIfAny();
+    await resets.reserve(request, reply);
     const user = findUserByEmail(db, email);
     if (!user) throw invalid({ email: [UNKNOWN_EMAIL] });
-    // No mail goes out from here; the reset token is kept hashed, as a sent link would need.
+    // The token is kept hashed; the link with it goes to the outbox, never out.
+    const token = newToken();
     db.prepare(
       'INSERT INTO password_resets (user_id, token_hash, created_at) VALUES (?, ?, ?)',
-    ).run(user.id, hashToken(newToken()), clock.now().toISOString());
+    ).run(user.id, hashToken(token), clock.now().toISOString());
+    outbox?.send(resetMail(user.email, token, settings.appOrigin, clock.now().toISOString()));
     return ok(null, { message: RESET_SENT });
   });
 
@@ -35,7 +60,7 @@ export function registerPasswordRoutes(app: FastifyInstance, { db, clock, settin
     // Someone who never changed the given password may set one without it (first sign-in).
     if (oldPassword === '' && user.changed_password === 1) {
       checks.add('old_password', 'The old password field is required.');
-    } else if (oldPassword !== '' && !verifyPassword(oldPassword, user.password_hash)) {
+    } else if (oldPassword !== '' && !(await verifyPassword(oldPassword, user.password_hash))) {
       checks.add('old_password', 'The old password is incorrect.');
     }
     if (password === '') checks.add('password', 'The password field is required.');
@@ -46,7 +71,7 @@ export function registerPasswordRoutes(app: FastifyInstance, { db, clock, settin
     }
     checks.throwIfAny();
     db.prepare('UPDATE users SET password_hash = ?, changed_password = 1 WHERE id = ?').run(
-      hashPassword(password, settings.scryptCost),
+      await hashPassword(password, settings.scryptCost),
       user.id,
     );
     return ok(null, { message: 'Password changed.' });

@@ -3,9 +3,10 @@ import type { ServiceDeps } from '../context';
 import { registerApplicationRoutes } from './applicationRoutes';
 import { registerAttachmentRoutes } from './attachmentRoutes';
 import { registerAuthRoutes } from './authRoutes';
-import { registerCreditCardRoutes } from './creditCardRoutes';
+import { registerCreditCardRoutes, registerCreditCardWriteRoutes } from './creditCardRoutes';
 import { registerFavoriteRoutes } from './favoriteRoutes';
 import { registerGigRoutes } from './gigRoutes';
+import { registerNotificationPreferenceRoutes } from './notificationPreferenceRoutes';
 import { registerNotificationRoutes } from './notificationRoutes';
 import { registerPasswordRoutes } from './passwordRoutes';
 import { registerPropertyRoutes } from './propertyRoutes';
@@ -24,4 +25,6 @@ export function registerV2Routes(app: FastifyInstance, deps: ServiceDeps): void 
   registerReviewRoutes(app, deps);
   registerFavoriteRoutes(app, deps);
   registerAttachmentRoutes(app, deps);
+  registerNotificationPreferenceRoutes(app, deps);
+  registerCreditCardWriteRoutes(app, deps);
 }

@@ -118,7 +118,11 @@ export function createBrowserPush(options: BrowserPushOptions): BrowserPush {
     async deleteToken() {
       channel.deleteToken();
       // Nothing of the signed-out user stays on screen.
-      for (const banner of banners.snapshot()) banners.remove(banner.notificationId);
+      banners.clear();
+    },
+
+    async removeAllDeliveredNotifications() {
+      banners.clear();
     },
 
     async setBadge(count) {

@@ -1,15 +1,18 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { overridePlatform, type NavigationShell } from '../platform';
-import { notificationBadgeUpdate, resetStore, store, useAppSelector } from '../state';
-import { installFakePlatform } from '../testing/fakePlatform';
-import { registerScreens, registerWithStore } from './registerScreens';
-import { screenTable, type RegisteredScreenId } from './screenTable';
+import type { RegisteredScreenId } from './navigation';
+import { registerScreens as registerTable, registerWithStore } from './navigation/registerScreens';
+import { overridePlatform, type NavigationShell } from './platform';
+import { screenTable } from './screenTable';
+import { notificationBadgeUpdate, resetStore, store, useAppSelector } from './state';
+import { installFakePlatform } from './testing/fakePlatform';
+
+const registerScreens = () => registerTable(screenTable());
 
 const wrappedByListener = vi.hoisted(() => new Set<unknown>());
 
-vi.mock('./withNavigationBarEventListener', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./withNavigationBarEventListener')>();
+vi.mock('./navigation/withNavigationBarEventListener', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./navigation/withNavigationBarEventListener')>();
   return {
     withNavigationBarEventListener: ((Screen) => {
       const wrapped = real.withNavigationBarEventListener(Screen);
