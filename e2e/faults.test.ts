@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openFromMenu, openSetting } from './navigate';
 import { signIn } from './session';
 
 /** Short enough that a refresh that never answers fails within the test; longer than "slow". */
@@ -159,6 +160,59 @@ const messageOf = (fault: FaultName) =>
 
 const typed = { email: 'admin@example.com', password: 'not-the-password' };
 
+const LIST_FAULTS: FaultName[] = [
+  'service down',
+  '3 s slow',
+  '500 with an envelope',
+  '500 with HTML',
+  '200 that is not the envelope',
+  'null items',
+  'a refresh that never answers',
+];
+
+/** A screen that loads once it is opened: a failure with "Try again", then what it shows. */
+function loadingScreen(
+  screen: string,
+  options: {
+    target: ScreenCase['target'];
+    nullItems: ScreenCase['nullItems'];
+    arrive: (page: Page) => Promise<void>;
+    open: (page: Page) => Promise<void>;
+    shown: (page: Page) => ReturnType<Page['getByRole']>;
+    /** Text it shows only when it is empty. */
+    emptyText?: string;
+    /** The screen takes a page with a malformed item as a failed load, not dropping it. */
+    malformedFails?: boolean;
+  },
+): ScreenCase {
+  return {
+    screen,
+    faults: LIST_FAULTS,
+    target: options.target,
+    nullItems: options.nullItems,
+    arrive: options.arrive,
+    act: options.open,
+    failed: async (page, fault) => {
+      const dropped = fault === 'null items' && !options.malformedFails;
+      if (dropped || fault === '3 s slow') {
+        await expect(options.shown(page).first()).toBeVisible({ timeout: SLOW_MS + 5000 });
+        await expect(page.getByText(/#undefined|\bundefined\b/)).toHaveCount(0);
+        return;
+      }
+      await expect(loadFailure(page)).toBeVisible({ timeout: TIMEOUT_MS + 5000 });
+      if (options.emptyText) {
+        await expect(page.getByText(options.emptyText, { exact: true })).toHaveCount(0);
+      }
+    },
+    recover: async (page) => {
+      const retry = page.getByRole('button', { name: 'Try again' });
+      if (await retry.count()) await retry.click();
+      await expect(options.shown(page).first()).toBeVisible();
+      await expect(loadFailure(page)).toHaveCount(0);
+    },
+  };
+}
+
 const screens: ScreenCase[] = [
   {
     screen: 'shift list',
@@ -307,6 +361,35 @@ const screens: ScreenCase[] = [
       await expect(page.getByLabel('New Password')).toHaveValue('new-secret-1');
     },
   },
+  loadingScreen('notifications', {
+    target: (url, method) =>
+      url.pathname.endsWith('/v2/notifications') &&
+      url.searchParams.has('page') &&
+      method !== 'PUT',
+    nullItems: ({ data }) => [null, ...(data as unknown[]), 'not a record'],
+    arrive: async (page) => {
+      await signIn(page, 'admin@example.com');
+    },
+    open: (page) => openFromMenu(page, 'Notifications'),
+    shown: (page) =>
+      page.getByTestId('navigation.NotificationsScreen').getByRole('button', { name: /ago$/ }),
+    emptyText: 'No Notifications',
+    malformedFails: true,
+  }),
+  loadingScreen('notification preferences', {
+    target: (url, method) =>
+      url.pathname.endsWith('/v2/notification_preferences') && method !== 'PUT',
+    nullItems: ({ data }) => [null, ...(data as unknown[])],
+    arrive: async (page) => {
+      await signIn(page, 'approver@example.com');
+    },
+    open: (page) => openSetting(page, 'Notifications'),
+    shown: (page) =>
+      page
+        .getByTestId('NotificationPreferencesScreen')
+        .getByRole('switch', { name: 'Shift Confirmed: Push Notification' }),
+    malformedFails: true,
+  }),
 ];
 
 test.describe('faults of the service', () => {
