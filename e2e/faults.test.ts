@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openFromMenu, openSetting } from './navigate';
+import { readSinks } from './secrets';
 import { signIn } from './session';
 
 /** Short enough that a refresh that never answers fails within the test; longer than "slow". */
@@ -423,5 +424,46 @@ test.describe('the first password change', () => {
     await expect(field).toBeVisible();
     await expect(app.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await expect(shiftRows(app).first()).toBeHidden();
+  });
+});
+
+test.describe('a screen that breaks while drawing', () => {
+  test('shows its failure with "Try again", logs it, and leaves the rest of the app working', async ({
+    app,
+    stack,
+  }) => {
+    await signIn(app, 'admin@example.com');
+    await expect(shiftRows(app).first()).toBeVisible();
+    // A record the readers accept but the screen cannot draw: a title that is no text.
+    await app.route(
+      (url) => isShift(url, ''),
+      async (route) => {
+        if (route.request().method() !== 'GET') return route.fallback();
+        const real = await route.fetch();
+        const body = (await real.json()) as { data: Record<string, unknown>; meta: unknown };
+        return route.fulfill({
+          response: real,
+          json: { ...body, data: { ...body.data, job_title: { text: 'not a text' } } },
+        });
+      },
+    );
+    await shiftRows(app).first().click();
+    await expect(app.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+    await expect(app.getByRole('heading', { name: 'Shift Details' }).first()).toBeVisible();
+    await expect
+      .poll(async () => JSON.stringify((await readSinks(stack.serviceUrl)).diagnostics))
+      .toContain('RenderError(navigation.ShiftDetailsScreen)');
+
+    await app.unrouteAll({ behavior: 'ignoreErrors' });
+    await app.getByRole('button', { name: 'Try again' }).click();
+    await expect(app.getByRole('tab', { name: 'Elvanters' })).toBeVisible();
+    await app.getByRole('button', { name: 'Back' }).click();
+    // The details screen handed the list the same record: the list broke on its own, and its
+    // "Try again" brings it back from the service.
+    await expect(app.getByRole('heading', { name: 'Shifts', exact: true }).first()).toBeVisible();
+    await expect(app.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+    await app.getByRole('button', { name: 'Try again' }).click();
+    await expect(shiftRows(app).first()).toBeVisible();
+    await expect(app.getByRole('heading', { name: 'Something went wrong' })).toHaveCount(0);
   });
 });
