@@ -434,16 +434,16 @@ test.describe('a screen that breaks while drawing', () => {
   }) => {
     await signIn(app, 'admin@example.com');
     await expect(shiftRows(app).first()).toBeVisible();
-    // A record the readers accept but the screen cannot draw: a title that is no text.
+    // A record the list accepts (it has an id) but its cell cannot draw: no applicant.
     await app.route(
-      (url) => isShift(url, ''),
+      (url) => url.pathname.endsWith('/v2/applications') && url.searchParams.has('page'),
       async (route) => {
         if (route.request().method() !== 'GET') return route.fallback();
         const real = await route.fetch();
-        const body = (await real.json()) as { data: Record<string, unknown>; meta: unknown };
+        const body = (await real.json()) as { meta: unknown };
         return route.fulfill({
           response: real,
-          json: { ...body, data: { ...body.data, job_title: { text: 'not a text' } } },
+          json: { ...body, data: [{ id: 987654, status: 0, actions: [], applicant: null }] },
         });
       },
     );
@@ -458,11 +458,6 @@ test.describe('a screen that breaks while drawing', () => {
     await app.getByRole('button', { name: 'Try again' }).click();
     await expect(app.getByRole('tab', { name: 'Elvanters' })).toBeVisible();
     await app.getByRole('button', { name: 'Back' }).click();
-    // The details screen handed the list the same record: the list broke on its own, and its
-    // "Try again" brings it back from the service.
-    await expect(app.getByRole('heading', { name: 'Shifts', exact: true }).first()).toBeVisible();
-    await expect(app.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
-    await app.getByRole('button', { name: 'Try again' }).click();
     await expect(shiftRows(app).first()).toBeVisible();
     await expect(app.getByRole('heading', { name: 'Something went wrong' })).toHaveCount(0);
   });
