@@ -60,7 +60,12 @@ test.describe('signing out', () => {
     expect(await sendPush(stack.serviceUrl, admin.userId, 'Before')).toBe(1);
     await expect(app.getByRole('button', { name: 'Before: Someone applied' })).toBeVisible();
 
+    // The page ends its own stream too, not only the service forgetting the token.
+    const streamEnded = app.waitForEvent('requestfailed', (request) =>
+      request.url().includes('/dev/push/stream'),
+    );
     await logOut(app);
+    await streamEnded;
     await expect(app.getByRole('button', { name: 'Before: Someone applied' })).toHaveCount(0);
     expect(await sendPush(stack.serviceUrl, admin.userId, 'After')).toBe(0);
     await expect(app.getByRole('alert').filter({ hasText: 'After' })).toHaveCount(0);
