@@ -1,6 +1,8 @@
 /** The one place for colours, spacing and type sizes. */
 export const colors = {
   accent: '#03a9f4',
+  /** The accent as text on white, dark enough for AA contrast. */
+  accentText: '#0277bd',
   success: '#23cba7',
   danger: '#e86767',
   warning: '#f7b731',
@@ -21,9 +23,30 @@ export const colors = {
   counterWaiting: '#EC644B',
   /** Ground of small warning tags drawn in `danger`. */
   dangerTint: '#fdeeee',
+  /** The offline map: water, land and the lines between states. */
+  mapWater: '#cfe3ef',
+  mapLand: '#f6f3ea',
+  mapBorder: '#8a96a3',
   /** Ground of an unread notification. */
   unread: '#e4e7eb',
+  /** Darker shades of the accent and danger for text on white and white text on them (AA). */
+  accentDark: '#0277bd',
+  dangerDark: '#c62828',
+  /** A light veil over controls that are busy. */
+  veil: 'rgba(255, 255, 255, 0.7)',
 } as const;
+
+/** Grounds of a worker's initials when there is no photo; each keeps white text at AA. */
+export const initialsColors = [
+  '#0277bd',
+  '#00796b',
+  '#6a1b9a',
+  '#c62828',
+  '#ad1457',
+  '#2e7d32',
+  '#4e342e',
+  '#37474f',
+] as const;
 
 /** Four-point steps. */
 export const spacing = {

@@ -70,7 +70,7 @@ test.describe('notifications', () => {
     await expect(
       app.getByRole('heading', { name: 'Locations', exact: true }).first(),
     ).toBeVisible();
-    await expect(app.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
     expect(calls.filter((call) => /^PUT \/notifications\/\d+$/.test(call))).toHaveLength(1);
   });
 });

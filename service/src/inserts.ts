@@ -68,6 +68,8 @@ export interface NewProperty {
   latitude?: number;
   longitude?: number;
   arrival_instructions?: string;
+  property_type_id?: number | null;
+  status?: number;
   min_wage?: number;
   commission_percent?: string | null;
 }

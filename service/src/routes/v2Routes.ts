@@ -3,6 +3,7 @@ import type { ServiceDeps } from '../context';
 import { registerApplicationRoutes } from './applicationRoutes';
 import { registerAttachmentRoutes } from './attachmentRoutes';
 import { registerAuthRoutes } from './authRoutes';
+import { registerBlockRoutes } from './blockRoutes';
 import { registerCreditCardRoutes, registerCreditCardWriteRoutes } from './creditCardRoutes';
 import { registerFavoriteRoutes } from './favoriteRoutes';
 import { registerGigRoutes } from './gigRoutes';
@@ -11,7 +12,8 @@ import { registerNotificationRoutes } from './notificationRoutes';
 import { registerPasswordRoutes } from './passwordRoutes';
 import { registerPropertyRoutes } from './propertyRoutes';
 import { registerReviewRoutes } from './reviewRoutes';
-import { registerUserRoutes } from './userRoutes';
+import { registerUserRoutes, registerWorkerListRoutes } from './userRoutes';
+import { registerWorkerProfileRoutes } from './workerProfileRoutes';
 
 export function registerV2Routes(app: FastifyInstance, deps: ServiceDeps): void {
   registerAuthRoutes(app, deps);
@@ -27,4 +29,7 @@ export function registerV2Routes(app: FastifyInstance, deps: ServiceDeps): void 
   registerAttachmentRoutes(app, deps);
   registerNotificationPreferenceRoutes(app, deps);
   registerCreditCardWriteRoutes(app, deps);
+  registerWorkerListRoutes(app, deps);
+  registerBlockRoutes(app, deps);
+  registerWorkerProfileRoutes(app, deps);
 }
