@@ -60,7 +60,8 @@ class Faults {
     target: (url: URL, method: string) => boolean,
     nullItems: (body: { data: unknown }) => unknown,
   ): Promise<void> {
-    const matches = (url: URL) => target(url, '');
+    // The address alone decides the route; the method is checked per request below.
+    const matches = (url: URL) => ['GET', 'POST', 'PUT'].some((method) => target(url, method));
     await this.page.route(matches, async (route) => {
       const request = route.request();
       if (request.method() === 'OPTIONS' || !target(new URL(request.url()), request.method())) {
@@ -390,6 +391,38 @@ const screens: ScreenCase[] = [
         .getByTestId('NotificationPreferencesScreen')
         .getByRole('switch', { name: 'Shift Confirmed: Push Notification' }),
     malformedFails: true,
+  }),
+  loadingScreen('locations', {
+    target: (url, method) => url.pathname.endsWith('/v2/properties') && method === 'GET',
+    nullItems: ({ data }) => [null, ...(data as unknown[])],
+    arrive: async (page) => {
+      await signIn(page, 'admin@example.com');
+    },
+    open: (page) => openFromMenu(page, 'Locations'),
+    shown: (page) => page.getByRole('button', { name: /^Harbor Hotel Downtown,/ }),
+    emptyText: 'No Locations',
+    malformedFails: true,
+  }),
+  loadingScreen('timesheets', {
+    target: (url, method) => url.pathname.endsWith('/v2/timesheets') && method === 'GET',
+    nullItems: ({ data }) => [null, ...(data as unknown[])],
+    arrive: async (page) => {
+      await signIn(page, 'admin@example.com');
+    },
+    open: (page) => openFromMenu(page, 'Timesheets'),
+    shown: (page) => page.getByRole('button', { name: /^#\d+ / }),
+    malformedFails: true,
+  }),
+  loadingScreen('active shifts', {
+    target: (url, method) =>
+      url.pathname.endsWith('/v2/gigs') && url.searchParams.has('progress') && method === 'GET',
+    nullItems: ({ data }) => [null, ...(data as unknown[])],
+    arrive: async (page) => {
+      await signIn(page, 'admin@example.com');
+    },
+    open: (page) => openFromMenu(page, 'Active Shifts'),
+    shown: (page) => page.getByRole('button', { name: /^#\d+ / }),
+    emptyText: 'No Active Shifts',
   }),
 ];
 
