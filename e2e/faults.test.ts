@@ -185,6 +185,8 @@ function loadingScreen(
     emptyText?: string;
     /** The screen takes a page with a malformed item as a failed load, not dropping it. */
     malformedFails?: boolean;
+    /** A paged list, which says what went wrong. */
+    paged?: boolean;
   },
 ): ScreenCase {
   return {
@@ -202,6 +204,9 @@ function loadingScreen(
         return;
       }
       await expect(loadFailure(page)).toBeVisible({ timeout: TIMEOUT_MS + 5000 });
+      if (options.paged && fault !== 'null items') {
+        await expect(page.getByText(messageOf(fault), { exact: true })).toBeVisible();
+      }
       if (options.emptyText) {
         await expect(page.getByText(options.emptyText, { exact: true })).toHaveCount(0);
       }
@@ -244,6 +249,7 @@ const screens: ScreenCase[] = [
         return;
       }
       await expect(loadFailure(page)).toBeVisible({ timeout: TIMEOUT_MS + 5000 });
+      await expect(page.getByText(messageOf(fault), { exact: true })).toBeVisible();
       await expect(page.getByText('No shifts', { exact: true })).toHaveCount(0);
     },
     recover: async (page) => {
@@ -376,6 +382,7 @@ const screens: ScreenCase[] = [
     shown: (page) =>
       page.getByTestId('navigation.NotificationsScreen').getByRole('button', { name: /ago$/ }),
     emptyText: 'No Notifications',
+    paged: true,
     malformedFails: true,
   }),
   loadingScreen('notification preferences', {
@@ -401,6 +408,7 @@ const screens: ScreenCase[] = [
     open: (page) => openFromMenu(page, 'Locations'),
     shown: (page) => page.getByRole('button', { name: /^Harbor Hotel Downtown,/ }),
     emptyText: 'No Locations',
+    paged: true,
     malformedFails: true,
   }),
   loadingScreen('timesheets', {
@@ -410,6 +418,7 @@ const screens: ScreenCase[] = [
       await signIn(page, 'admin@example.com');
     },
     open: (page) => openFromMenu(page, 'Timesheets'),
+    paged: true,
     shown: (page) => page.getByRole('button', { name: /^#\d+ / }),
     malformedFails: true,
   }),
@@ -423,6 +432,7 @@ const screens: ScreenCase[] = [
     open: (page) => openFromMenu(page, 'Active Shifts'),
     shown: (page) => page.getByRole('button', { name: /^#\d+ / }),
     emptyText: 'No Active Shifts',
+    paged: true,
   }),
 ];
 
