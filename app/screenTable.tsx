@@ -8,7 +8,6 @@ import { MyManagersScreen } from './account/MyManagersScreen';
 import { ReportsScreen } from './account/ReportsScreen';
 import { NavScreens } from './navigation';
 import { LoaderScreen } from './navigation/LoaderScreen';
-import { placeholderScreen } from './navigation/PlaceholderScreen';
 import { bare, lazyWrapped, wrapped, type ScreenTable } from './navigation/screenEntries';
 import { Navigation } from './navigation/sideMenu/Navigation';
 import { ShiftsScreen } from './shifts';
@@ -35,8 +34,8 @@ export const screenTable = (): ScreenTable => ({
   [NavScreens.Settings]: lazyWrapped(() => import('./account/SettingsScreen'), 'SettingsScreen'),
   [NavScreens.EditLocationScreen]: lazyWrapped(() => import('./locations/EditLocationScreen'), 'EditLocationScreen'),
   [NavScreens.AddLocationScreen]: lazyWrapped(() => import('./locations/AddLocationScreen'), 'AddLocationScreen'),
-  [NavScreens.EditShift]: wrapped(placeholderScreen('Edit')),
-  [NavScreens.DuplicateShift]: wrapped(placeholderScreen('Duplicate')),
+  [NavScreens.EditShift]: lazyWrapped(() => import('./shift_editing/EditShift'), 'EditShift'),
+  [NavScreens.DuplicateShift]: lazyWrapped(() => import('./shift_editing/DuplicateShift'), 'DuplicateShift'),
   [NavScreens.TimeSheetScreen]: lazyWrapped(() => import('./timesheets/TimeSheetScreen'), 'TimeSheetScreen'),
   [NavScreens.ClockedInScreen]: lazyWrapped(() => import('./workers/ClockedInScreen'), 'ClockedInScreen'),
   [NavScreens.PDFViewerScreen]: lazyWrapped(() => import('./timesheets/PDFViewerScreen'), 'PDFViewerScreen'),

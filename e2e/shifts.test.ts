@@ -1,12 +1,16 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-/** Every GET of the shift list the page sends, in order, as parsed addresses. */
+/**
+ * Every GET of the shift list the page sends, in order, as parsed addresses. The list always
+ * sends a page; the side menu's counter of active shifts asks the same path without one.
+ */
 function recordShiftLists(page: Page): URL[] {
   const seen: URL[] = [];
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
-    if (request.method() === 'GET' && url.pathname.endsWith('/v2/gigs')) seen.push(url);
+    const list = url.pathname.endsWith('/v2/gigs') && url.searchParams.has('page');
+    if (request.method() === 'GET' && list) seen.push(url);
   });
   return seen;
 }

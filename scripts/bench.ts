@@ -1,10 +1,12 @@
 import { runListBench } from './bench/list';
 import { runShiftDetailsBench } from './bench/shiftDetails';
+import { runShiftFormBench } from './bench/shiftForm';
 
 // Benchmarks print figures; none of them asserts a speed.
 const BENCHES: Record<string, () => Promise<unknown>> = {
   list: () => runListBench(),
   shiftDetails: () => runShiftDetailsBench(),
+  shiftForm: () => runShiftFormBench(),
 };
 
 async function main(): Promise<void> {

@@ -6,6 +6,7 @@ import { Random } from './random';
 import { demoLocations, drawnAndReplaced, typeDemoLocations } from './seedLocations';
 import { seedAccount } from './seedAccount';
 import { addApplicants, addPlannedShift, type Applicant, type ShiftPlace } from './seedShifts';
+import { seedEditing } from './seedEditing';
 import { seedWorkers } from './seedWorkers';
 import { DEFAULT_SCRYPT_COST } from './settings';
 import { addDays, localIsoDate } from './time';
@@ -421,6 +422,16 @@ export function seed(db: Db, options: SeedOptions) {
 
     seedAccount(db);
     seedWorkers(db, now);
+    seedEditing(db, {
+      now,
+      harbor,
+      harborPlaces: places[harbor],
+      hospitality,
+      workers,
+      certificates,
+      addUser: user,
+    });
+
     return {
       businesses: { harbor, sunrise, northwind },
       users: { admin, manager, site, approver, viewer, newManager, noCard, net, worker },

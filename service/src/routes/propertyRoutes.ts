@@ -180,11 +180,19 @@ export function registerPropertyRoutes(app: FastifyInstance, { db, clock, settin
     const status = moves ? { status: 0, approved: 0 } : {};
     const changes = { ...fields, ...place, ...status };
     const names = Object.keys(changes);
-    if (names.length > 0) {
-      db.prepare(
-        `UPDATE properties SET ${names.map((name) => `${name} = @${name}`).join(', ')} WHERE id = @id`,
-      ).run({ ...changes, id: stored.id });
-    }
+    db.transaction(() => {
+      if (names.length > 0) {
+        db.prepare(
+          `UPDATE properties SET ${names.map((name) => `${name} = @${name}`).join(', ')} WHERE id = @id`,
+        ).run({ ...changes, id: stored.id });
+      }
+      // Posted shifts follow their location's arrival instructions; drafts keep their own.
+      if (fields.arrival_instructions !== undefined) {
+        db.prepare(
+          'UPDATE gigs SET arrival_instructions = ? WHERE property_id = ? AND business_id = ? AND status = 1',
+        ).run(fields.arrival_instructions, stored.id, business);
+      }
+    })();
     return ok(propertyRecord(load(stored.id)));
   });
 }

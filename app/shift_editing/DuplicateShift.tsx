@@ -1,0 +1,46 @@
+import { useCallback } from 'react';
+import { Navigation } from '../navigation/commands';
+import { port, type NavOptions, type ScreenProps } from '../platform';
+import type { ShiftFormItem } from '../session/resources/prepareItem';
+import { type LoadedShift, loadShiftFormData } from './loadShiftFormData';
+import { ShiftEditingView, type LoadedForm } from './ShiftEditingView';
+import { duplicateShift } from './shiftSaves';
+
+/** How long a duplicate waits before it tells its opener (the service lists it by then). */
+export const DUPLICATE_SETTLE_MS = 2000;
+
+export interface DuplicateShiftProps extends ScreenProps {
+  item: LoadedShift;
+  callback?: () => void | Promise<void>;
+}
+
+export async function loadDuplicateForm(item: LoadedShift): Promise<LoadedForm> {
+  const data = await loadShiftFormData(item, { locationInstructions: true });
+  return { ...data, item, gigDays: [] };
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Makes new shifts from one: on one date or several. */
+export function DuplicateShift({ componentId, item, callback }: DuplicateShiftProps) {
+  const load = useCallback(() => loadDuplicateForm(item), [item]);
+  const save = useCallback(
+    async (copy: ShiftFormItem, draft: boolean) => {
+      const notice = await duplicateShift(copy, draft);
+      await wait(DUPLICATE_SETTLE_MS);
+      try {
+        await callback?.();
+      } catch {
+        // The copies exist; a failed reload of the opener changes nothing here.
+      }
+      await Navigation.goBackTo(componentId);
+      port('dialogs').toast(notice);
+    },
+    [callback, componentId],
+  );
+  return <ShiftEditingView load={load} save={save} mode="duplicate" />;
+}
+
+DuplicateShift.options = {
+  topBar: { title: { text: 'Duplicate' } },
+} satisfies NavOptions;
