@@ -1,6 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
+import type { Stack } from '../scripts/stack';
 import { openFromMenu, openSetting } from './navigate';
+import { openShift, serviceReader, type GigRecord } from './openShift';
 import { readSinks } from './secrets';
 import { signIn } from './session';
 
@@ -133,7 +135,7 @@ interface ScreenCase {
   /** What "null items" makes of the real answer. */
   nullItems?: (body: { data: unknown }) => unknown;
   /** Up to the moment before the faulted call. */
-  arrive(page: Page): Promise<void>;
+  arrive(page: Page, stack: Stack): Promise<void>;
   /** The press that sends the faulted call. */
   act(page: Page): Promise<void>;
   /** What the user sees after the fault: a clear message, the screen still there, inputs kept. */
@@ -178,7 +180,7 @@ function loadingScreen(
   options: {
     target: ScreenCase['target'];
     nullItems: ScreenCase['nullItems'];
-    arrive: (page: Page) => Promise<void>;
+    arrive: ScreenCase['arrive'];
     open: (page: Page) => Promise<void>;
     shown: (page: Page) => ReturnType<Page['getByRole']>;
     /** Text it shows only when it is empty. */
@@ -434,14 +436,34 @@ const screens: ScreenCase[] = [
     emptyText: 'No Active Shifts',
     paged: true,
   }),
+  loadingScreen('duplicate shift', {
+    target: (url, method) => /\/v2\/businesses\/\d+$/.test(url.pathname) && method === 'GET',
+    nullItems: () => null,
+    arrive: async (page, stack) => {
+      const { token } = await signIn(page, 'admin@example.com');
+      // A seeded draft of the administrator's own business: it may always be copied.
+      const reader = serviceReader(page.request, stack.serviceUrl, token);
+      const callOut = 'Editing demo: a draft to take live';
+      const rows = await reader.all<GigRecord & { description_short: string }>(
+        `/gigs?status=0&search=${encodeURIComponent(callOut)}`,
+      );
+      const draft = rows.find((row) => row.description_short === callOut);
+      if (!draft) throw new Error(`No seeded shift called "${callOut}"`);
+      await openShift(page, draft);
+      await expect(page.getByRole('tab', { name: 'Elvanters' })).toBeVisible();
+    },
+    open: (page) => page.getByRole('button', { name: 'Duplicate shift' }).click(),
+    shown: (page) => page.getByRole('button', { name: 'Save as Draft' }),
+    malformedFails: true,
+  }),
 ];
 
 test.describe('faults of the service', () => {
   for (const screen of screens) {
     for (const fault of screen.faults) {
-      test(`${screen.screen}: ${fault}`, async ({ app }) => {
+      test(`${screen.screen}: ${fault}`, async ({ app, stack }) => {
         const faults = new Faults(app);
-        await screen.arrive(app);
+        await screen.arrive(app, stack);
         await faults.install(fault, screen.target, screen.nullItems ?? (({ data }) => data));
         await screen.act(app);
         await screen.failed(app, fault);
