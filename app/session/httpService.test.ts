@@ -40,6 +40,42 @@ beforeEach(() => {
   onSessionEnded(sessionEnded);
 });
 
+describe('identical GETs at the same moment', () => {
+  it.each([
+    ['the same path at once', ['/auth/me', '/auth/me'], 1],
+    ['the same path and query at once', ['/gigs?page=1', '/gigs?page=1'], 1],
+    ['different queries', ['/gigs?page=1', '/gigs?page=2'], 2],
+  ])('%s: %s sends %i request(s)', async (_case, paths, sent) => {
+    const answer = deferred<Reply>();
+    const { http, rest } = setup(() => answer.promise);
+    const calls = paths.map((path) => http.get<{ id: number }>(path));
+    await settle();
+    answer.resolve(ok({ id: 7 }));
+    const answers = await Promise.all(calls);
+    expect(rest.sent).toHaveLength(sent);
+    expect(answers.map((a) => a.data)).toEqual(paths.map(() => ({ id: 7 })));
+    // Each reader owns its answer: a change by one is not seen by the other.
+    expect(answers[0]).not.toBe(answers[1]);
+  });
+
+  it('asks again once the first has answered: nothing is kept', async () => {
+    const { http, rest } = setup(() => ok({ id: 7 }));
+    await http.get('/auth/me');
+    await http.get('/auth/me');
+    expect(rest.sent).toHaveLength(2);
+  });
+
+  it('gives every reader the failure of the one request', async () => {
+    const { http, rest } = setup(() => refused(500, 500, 'Down'));
+    const failures = await Promise.all([
+      failureOf(http.get('/auth/me')),
+      failureOf(http.get('/auth/me')),
+    ]);
+    expect(rest.sent).toHaveLength(1);
+    failures.forEach((failure) => expect(failure).toBeInstanceOf(AxiosError));
+  });
+});
+
 describe('URLs and queries of a GET', () => {
   it.each([
     ['/gigs', { page: 2, status: null, search: 'a b' }, '/gigs?page=2&search=a%20b'],

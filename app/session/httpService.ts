@@ -81,6 +81,7 @@ export class HttpService {
   private failureSubscribers: ((reason: unknown) => void)[] = [];
   /** Settles when the refresh under way has ended, well or badly. */
   private refreshDone: Promise<void> | null = null;
+  private readonly inFlight = new Map<string, Promise<{ data: unknown; status: number }>>();
 
   constructor() {
     this.instance = axios.create();
@@ -98,7 +99,7 @@ export class HttpService {
   async get<T>(path: string, params: Params = {}, withStatus = false) {
     const query = buildQuery(params);
     const target = query ? `${path}?${query}` : path;
-    const answer = await this.instance.get<Envelope<T>>(this.url(target));
+    const answer = await this.shared<Envelope<T>>(this.url(target));
     return withStatus ? { data: answer.data, status: answer.status } : answer.data;
   }
 
@@ -112,6 +113,21 @@ export class HttpService {
 
   delete<T = unknown>(path: string, params?: Params, type?: ParamsType, options?: RequestOptions) {
     return this.send<T>('delete', path, params, type, options);
+  }
+
+  /**
+   * One request serves every identical GET made while it is under way (several readers of
+   * the same moment, as at launch); each caller gets its own copy of the answer. Nothing is
+   * kept once it has answered: this is no cache.
+   */
+  private shared<T>(url: string): Promise<{ data: T; status: number }> {
+    let sending = this.inFlight.get(url);
+    if (sending) {
+      return sending.then(({ data, status }) => ({ data: structuredClone(data) as T, status }));
+    }
+    sending = this.instance.get<T>(url).finally(() => this.inFlight.delete(url));
+    this.inFlight.set(url, sending);
+    return sending as Promise<{ data: T; status: number }>;
   }
 
   getParams(

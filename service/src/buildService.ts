@@ -34,7 +34,9 @@ export function buildService(deps: ServiceDeps): FastifyInstance {
     origin: [settings.appOrigin],
     allowedHeaders: ALLOWED_HEADERS,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    maxAge: 600,
+    // Chromium keeps a preflight answer at most two hours; every launch after the first
+    // within that time sends none.
+    maxAge: 7200,
   });
 
   app.addContentTypeParser(

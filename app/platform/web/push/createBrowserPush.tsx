@@ -10,7 +10,12 @@ import { createBannerStore } from './bannerStore';
 import { createDevPushChannel, type PushEventSourceConstructor } from './devPushChannel';
 import { Listeners } from './listeners';
 import { takeNotificationFromAddress } from './notificationLink';
-import { createPushPermission, type NotificationPermissionApi } from './permission';
+import {
+  browserGestureGate,
+  createPushPermission,
+  type GestureTarget,
+  type NotificationPermissionApi,
+} from './permission';
 import { PushBannerView } from './PushBannerView';
 
 /** The parts of the page the push implementation uses; tests hand in their own. */
@@ -53,7 +58,11 @@ export function createBrowserPush(options: BrowserPushOptions): BrowserPush {
   const displayed = new Listeners<PushNotification>();
   const channels = new Map<string, NotificationChannel>();
   const banners = createBannerStore();
-  const permission = createPushPermission(win().Notification, storage);
+  const permission = createPushPermission(
+    win().Notification,
+    storage,
+    browserGestureGate(win() as GestureTarget),
+  );
   let initialTaken = false;
 
   const channel = createDevPushChannel({
