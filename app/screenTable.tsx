@@ -1,16 +1,8 @@
-import {
-  ChangePasswordScreen,
-  ForgotPasswordScreen,
-  NoAccountScreen,
-  SignInScreen,
-} from './account';
-import { MyManagersScreen } from './account/MyManagersScreen';
-import { ReportsScreen } from './account/ReportsScreen';
+import { SignInScreen } from './account/SignInScreen';
 import { NavScreens } from './navigation';
 import { LoaderScreen } from './navigation/LoaderScreen';
 import { placeholderScreen } from './navigation/PlaceholderScreen';
-import { bare, lazyWrapped, wrapped, type ScreenTable } from './navigation/screenEntries';
-import { Navigation } from './navigation/sideMenu/Navigation';
+import { bare, lazyBare, lazyWrapped, wrapped, type ScreenTable } from './navigation/screenEntries';
 import { ShiftsScreen } from './shifts';
 
 /**
@@ -22,16 +14,16 @@ import { ShiftsScreen } from './shifts';
 // prettier-ignore
 export const screenTable = (): ScreenTable => ({
   [NavScreens.SignIn]: bare(SignInScreen),
-  [NavScreens.ForgotPassword]: wrapped(ForgotPasswordScreen),
-  [NavScreens.NoAccountScreen]: wrapped(NoAccountScreen),
+  [NavScreens.ForgotPassword]: lazyWrapped(() => import('./account/ForgotPasswordScreen'), 'ForgotPasswordScreen'),
+  [NavScreens.NoAccountScreen]: lazyWrapped(() => import('./account/NoAccountScreen'), 'NoAccountScreen'),
   [NavScreens.Shifts]: wrapped(ShiftsScreen),
-  [NavScreens.Navigation]: bare(Navigation),
+  [NavScreens.Navigation]: lazyBare(() => import('./navigation/sideMenu/Navigation'), 'Navigation'),
   [NavScreens.ShiftDetails]: lazyWrapped(() => import('./shifts/ShiftDetailsScreen'), 'ShiftDetailsScreen'),
   [NavScreens.Notifications]: wrapped(placeholderScreen('Notifications')),
   [NavScreens.Locations]: wrapped(placeholderScreen('Locations')),
-  [NavScreens.MyManagers]: wrapped(MyManagersScreen),
+  [NavScreens.MyManagers]: lazyWrapped(() => import('./account/MyManagersScreen'), 'MyManagersScreen'),
   [NavScreens.MyElvanters]: wrapped(placeholderScreen('My Elvanters')),
-  [NavScreens.Reports]: wrapped(ReportsScreen),
+  [NavScreens.Reports]: lazyWrapped(() => import('./account/ReportsScreen'), 'ReportsScreen'),
   [NavScreens.Settings]: wrapped(placeholderScreen('Settings')),
   [NavScreens.EditLocationScreen]: wrapped(placeholderScreen('Edit Location')),
   [NavScreens.AddLocationScreen]: wrapped(placeholderScreen('Add Location')),
@@ -40,7 +32,7 @@ export const screenTable = (): ScreenTable => ({
   [NavScreens.TimeSheetScreen]: wrapped(placeholderScreen('Timesheets')),
   [NavScreens.ClockedInScreen]: wrapped(placeholderScreen('Active Shifts')),
   [NavScreens.PDFViewerScreen]: wrapped(placeholderScreen('Timesheet')),
-  [NavScreens.ChangePassword]: wrapped(ChangePasswordScreen),
+  [NavScreens.ChangePassword]: lazyWrapped(() => import('./account/ChangePasswordScreen'), 'ChangePasswordScreen'),
   [NavScreens.ProfileSettings]: wrapped(placeholderScreen('Profile Settings')),
   [NavScreens.NotificationPreferences]: wrapped(placeholderScreen('Notification Preferences')),
   [NavScreens.Payment]: wrapped(placeholderScreen('Payment')),

@@ -10,15 +10,22 @@ import {
   createBrowserCrashLog,
   createBrowserCrashReporting,
 } from '../app/platform/web/diagnostics';
-import { ImageViewer } from '../app/platform/web/ImageViewer';
 import { createWebKeyboard } from '../app/platform/web/keyboard';
 import { createWebLinking } from '../app/platform/web/linking';
 import { LoadingAnimation } from '../app/platform/web/LoadingAnimation';
-import { PdfView } from '../app/platform/web/PdfView';
+import { lazyView } from '../app/platform/lazyView';
 import { createBrowserPush } from '../app/platform/web/push';
 import { createWebSecureStorage } from '../app/platform/web/secureStorage';
 import { createWebStorage } from '../app/platform/web/storage';
-import { createBrowserSupportChat } from '../app/platform/web/supportChat';
+import { createBrowserSupportChat } from '../app/platform/web/supportChat/createBrowserSupportChat';
+
+// Shown only on demand, so their code loads then.
+const ImageViewer = lazyView(() => import('../app/platform/web/ImageViewer'), 'ImageViewer');
+const PdfView = lazyView(
+  () => import('../app/platform/web/PdfView'),
+  'PdfView',
+  <LoadingAnimation />,
+);
 
 export interface BrowserPlatform {
   platform: Partial<Platform>;

@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { bundleBudget, shellChunk } from './bundleBudget';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const { version } = JSON.parse(
@@ -20,12 +21,19 @@ export default defineConfig({
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
   },
   oxc: { jsx: { runtime: 'automatic' } },
+  plugins: [bundleBudget()],
   build: {
     outDir: fileURLToPath(new URL('../dist/web', import.meta.url)),
     emptyOutDir: true,
-    // One phone app, loaded once; splitting would only add round trips.
+    // The budget plugin watches what the first visit loads; the PDF engine is big on purpose.
     chunkSizeWarningLimit: 2048,
     rolldownOptions: {
+      output: {
+        // Everything the first screen needs in one file; the rest stays in its own chunks.
+        codeSplitting: {
+          groups: [{ name: shellChunk(fileURLToPath(new URL('./main.tsx', import.meta.url))) }],
+        },
+      },
       onLog(level, log, handler) {
         // react-native-web's modules carry 'use client' directives that a plain bundle ignores.
         if (log.message.includes('use client')) return;

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from './restClient';
 import { ApiError } from './apiError';
 import { Endpoints } from './endpoints';
 import { HttpService } from './httpService';
@@ -72,7 +72,7 @@ describe('identical GETs at the same moment', () => {
       failureOf(http.get('/auth/me')),
     ]);
     expect(rest.sent).toHaveLength(1);
-    failures.forEach((failure) => expect(failure).toBeInstanceOf(AxiosError));
+    failures.forEach((failure) => expect(failure).toBeInstanceOf(HttpError));
   });
 });
 
@@ -307,8 +307,8 @@ describe('token refresh on 498', () => {
       failureOf(http.get('/gigs')),
       failureOf(http.post('/blocks', {})),
     ]);
-    expect(getFailure).toBeInstanceOf(AxiosError);
-    expect((getFailure as AxiosError).response?.status).toBe(401);
+    expect(getFailure).toBeInstanceOf(HttpError);
+    expect((getFailure as HttpError).response?.status).toBe(401);
     expect(postFailure).toBeInstanceOf(ApiError);
     expect((postFailure as ApiError).title).toBe('Unauthenticated');
   });
@@ -321,14 +321,14 @@ describe('token refresh on 498', () => {
       return { status: 200, body: { data: { id: 1 }, meta: { auth: { token: 'fresh' } } } };
     });
     const failure = await failureOf(http.get('/gigs'));
-    expect((failure as AxiosError).response?.status).toBe(498);
+    expect((failure as HttpError).response?.status).toBe(498);
     expect(refreshes).toBe(1);
   });
 });
 
 describe('end of session on 499', () => {
   it.each([
-    ['GET', (http: HttpService) => http.get('/gigs'), AxiosError],
+    ['GET', (http: HttpService) => http.get('/gigs'), HttpError],
     ['PUT', (http: HttpService) => http.put('/gigs/3', { positions: 2 }), ApiError],
   ])('a %s clears both stores, puts up sign-in and still fails', async (_m, call, failureType) => {
     const { http, storage, secureStorage } = setup(() => refused(499, 499, 'Session ended'));
@@ -383,8 +383,8 @@ describe('failures', () => {
   it('a failed GET passes the HTTP failure on and logs nothing', async () => {
     const { http, hook } = setup(() => refused(404, 404, 'Not found'));
     const failure = await failureOf(http.get('/gigs/7'));
-    expect(failure).toBeInstanceOf(AxiosError);
-    expect((failure as AxiosError).response?.status).toBe(404);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).response?.status).toBe(404);
     expect(hook.sent).toEqual([]);
   });
 
@@ -399,7 +399,7 @@ describe('failures', () => {
   ])('a POST that fails with %s fails plainly', async (_name, answer) => {
     const { http } = setup(answer);
     const failure = await failureOf(http.post('/blocks', {}));
-    expect(failure).toBeInstanceOf(AxiosError);
+    expect(failure).toBeInstanceOf(HttpError);
     expect(failure).not.toBeInstanceOf(ApiError);
   });
 });

@@ -1,10 +1,11 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import {
+  HttpError,
+  createRestClient,
+  type HttpResponse,
+  type RequestConfig,
+  type RestClient,
+  type SentConfig,
+} from './restClient';
 import { config } from '../config';
 import { port } from '../platform';
 import { ApiError, type ApiErrorDetails } from './apiError';
@@ -18,20 +19,11 @@ import { Endpoints } from './endpoints';
 import { redactedFailure } from './redactedFailure';
 import { reportSessionEnded } from './sessionEnd';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The token refresh itself: its failures are neither parked, mapped nor logged. */
-    elvantRefresh?: boolean;
-    /** A call resent after a refresh: a second 498 is not refreshed again. */
-    elvantRetry?: boolean;
-  }
-}
-
 const TOKEN_EXPIRED = 498;
 const SESSION_ENDED = 499;
 const FORM = 'application/x-www-form-urlencoded';
 
-export type RequestOptions = Omit<AxiosRequestConfig, 'elvantRefresh' | 'elvantRetry'>;
+export type RequestOptions = Omit<RequestConfig, 'elvantRefresh' | 'elvantRetry'>;
 
 export interface StatusAnswer {
   /** The answer's body; empty for a 204. */
@@ -74,7 +66,7 @@ function isEnvelope(body: unknown): body is Envelope {
 
 /** The one client of the REST service. */
 export class HttpService {
-  readonly instance: AxiosInstance;
+  readonly instance: RestClient;
   readonly slackservice = new Slackservice();
   isRefreshing = false;
   subscribers: ((token: string) => void)[] = [];
@@ -84,7 +76,8 @@ export class HttpService {
   private readonly inFlight = new Map<string, Promise<{ data: unknown; status: number }>>();
 
   constructor() {
-    this.instance = axios.create();
+    // No call waits for ever: a stalled one fails as a network failure would.
+    this.instance = createRestClient({ timeout: 30_000 });
     this.instance.interceptors.request.use((request) => this.decorate(request));
     this.instance.interceptors.response.use(undefined, (error: unknown) => this.onFailure(error));
   }
@@ -164,12 +157,12 @@ export class HttpService {
     options: RequestOptions = {},
   ): Promise<Envelope<T>> {
     const { body, headers } = this.getParams(params, paramsType);
-    const request: AxiosRequestConfig = { method, url: this.url(path), data: body, headers };
+    const request: RequestConfig = { method, url: this.url(path), data: body, headers };
     const answer = await this.instance.request<Envelope<T>>({ ...request, ...options });
     return answer.data;
   }
 
-  private async decorate(request: InternalAxiosRequestConfig) {
+  private async decorate(request: SentConfig): Promise<SentConfig> {
     // A call started while the token is being renewed waits for the new one: sent with the
     // old token, the service could take it after the renewal and end the session.
     if (this.refreshDone && !request.elvantRefresh && !request.elvantRetry) {
@@ -186,8 +179,8 @@ export class HttpService {
     return request;
   }
 
-  private async onFailure(error: unknown): Promise<AxiosResponse> {
-    if (!(error instanceof AxiosError) || !error.response || !error.config) throw error;
+  private async onFailure(error: unknown): Promise<HttpResponse> {
+    if (!(error instanceof HttpError) || !error.response || !error.config) throw error;
     const request = error.config;
     const { status } = error.response;
     if (status === TOKEN_EXPIRED && !request.elvantRefresh && !request.elvantRetry) {
@@ -198,7 +191,7 @@ export class HttpService {
     throw this.failureFor(request.method, error, true);
   }
 
-  private parkUntilRefreshed(request: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  private parkUntilRefreshed(request: SentConfig): Promise<HttpResponse> {
     if (!this.isRefreshing) this.refresh();
     return new Promise((resolve, reject) => {
       const parked: Parked = {
@@ -268,7 +261,7 @@ export class HttpService {
   /** What the caller of a failed call receives: GETs get the failure itself. */
   private failureFor(method: string | undefined, failure: unknown, report: boolean): unknown {
     if (!['post', 'put', 'delete'].includes((method ?? 'get').toLowerCase())) return failure;
-    if (!(failure instanceof AxiosError) || !failure.response) return failure;
+    if (!(failure instanceof HttpError) || !failure.response) return failure;
     if (report && !this.isUnlogged(failure.config)) {
       this.slackservice.logEvent(
         'HttpService answer interceptor: request failed',
@@ -281,7 +274,7 @@ export class HttpService {
     return new ApiError(body.meta?.code, body.meta?.message, body.data as ApiErrorDetails);
   }
 
-  private isUnlogged(request: AxiosRequestConfig | undefined): boolean {
+  private isUnlogged(request: RequestConfig | undefined): boolean {
     const sent = request?.url;
     return sent === this.url(Endpoints.login) || sent === this.url(Endpoints.forgotPassword);
   }

@@ -1,4 +1,4 @@
-import { Temporal } from 'temporal-polyfill';
+import { Temporal } from '../platform/temporal';
 
 // Readers and writers of the fixed text forms in which shift dates and times
 // travel through the forms and the payloads. Readers answer null for a text

@@ -1,4 +1,4 @@
-import { Temporal } from 'temporal-polyfill';
+import { Temporal } from '../platform/temporal';
 import { readDateText, readTime12 } from './dateText';
 import { type DeviceClock, deviceTimeZone } from './deviceClock';
 import { calculateEndDateFomStartDateAndHours } from './timezone';

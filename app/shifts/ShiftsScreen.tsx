@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
+// Straight from their files: the first bundle takes in only what this screen draws.
 import {
   InfiniteScrollList,
-  ShiftsFilter,
   type InfiniteScrollListHandle,
   type ListParams,
   type PageAnswer,
-  type ShiftFilterRecord,
-} from '../components';
+} from '../components/InfiniteScrollList';
+import { ShiftsFilter } from '../components/filters/ShiftsFilter';
+import type { ShiftFilterRecord } from '../components/filters/shiftsFilterOptions';
 import { NavScreens, Navigation } from '../navigation';
 import { NavigationButtonID } from '../navigation/NavigationButtonID';
 import { SearchNavigationBar } from '../navigation/SearchNavigationBar';

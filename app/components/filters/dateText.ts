@@ -1,4 +1,4 @@
-import { Temporal } from 'temporal-polyfill';
+import { Temporal } from '../../platform/temporal';
 import { readDateText, writeDateText } from '../../shift_editing';
 
 // Dates travel between the controls and their owners as "MM/DD/YYYY" texts.
