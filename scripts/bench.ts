@@ -1,8 +1,10 @@
+import { runLaunchBench } from './bench/launch';
 import { runListBench } from './bench/list';
 import { runShiftDetailsBench } from './bench/shiftDetails';
 
 // Benchmarks print figures; none of them asserts a speed.
 const BENCHES: Record<string, () => Promise<unknown>> = {
+  launch: () => runLaunchBench(),
   list: () => runListBench(),
   shiftDetails: () => runShiftDetailsBench(),
 };

@@ -97,6 +97,8 @@ function renderList(
     testID: 'list',
     item: (record) => <Text>{record.name}</Text>,
     emptyStateTitle: 'No Shifts',
+    // jsdom lays nothing out, so the list's own small window would hide rows it holds.
+    windowSize: 21,
     ListHeaderComponent: ({ totalCount, state }) => (
       <Text>{`${totalCount} in all, state ${state}`}</Text>
     ),
