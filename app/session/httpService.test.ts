@@ -76,6 +76,24 @@ describe('identical GETs at the same moment', () => {
   });
 });
 
+describe('the stored token', () => {
+  it.each([
+    ['calls started together share one read', true, 1],
+    ['calls one after another read it each time', false, 3],
+  ])('%s', async (_case, together, reads) => {
+    const { http, secureStorage, rest } = setup();
+    await secureStorage.setItem(TOKEN_KEY, 'tok-1');
+    const read = vi.spyOn(secureStorage, 'getItem');
+    const paths = ['/gigs/1', '/gig_days?gig_id=1', '/applications?status=0'];
+    if (together) await Promise.all(paths.map((path) => http.get(path)));
+    else for (const path of paths) await http.get(path);
+    expect(read).toHaveBeenCalledTimes(reads);
+    expect(rest.sent.map((sent) => sent.headers.Authorization)).toEqual(
+      paths.map(() => 'Bearer tok-1'),
+    );
+  });
+});
+
 describe('URLs and queries of a GET', () => {
   it.each([
     ['/gigs', { page: 2, status: null, search: 'a b' }, '/gigs?page=2&search=a%20b'],

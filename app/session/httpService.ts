@@ -73,6 +73,7 @@ export class HttpService {
   private failureSubscribers: ((reason: unknown) => void)[] = [];
   /** Settles when the refresh under way has ended, well or badly. */
   private refreshDone: Promise<void> | null = null;
+  private tokenRead: Promise<string | null> | null = null;
   private readonly inFlight = new Map<string, Promise<{ data: unknown; status: number }>>();
 
   constructor() {
@@ -162,6 +163,16 @@ export class HttpService {
     return answer.data;
   }
 
+  /** Calls started together share one read of the stored token (it is decrypted each time). */
+  private readToken(): Promise<string | null> {
+    this.tokenRead ??= port('secureStorage')
+      .getItem(TOKEN_KEY)
+      .finally(() => {
+        this.tokenRead = null;
+      });
+    return this.tokenRead;
+  }
+
   private async decorate(request: SentConfig): Promise<SentConfig> {
     // A call started while the token is being renewed waits for the new one: sent with the
     // old token, the service could take it after the renewal and end the session.
@@ -169,7 +180,7 @@ export class HttpService {
       await this.refreshDone;
     }
     try {
-      const token = await port('secureStorage').getItem(TOKEN_KEY);
+      const token = await this.readToken();
       request.headers.set('Authorization', `Bearer ${token}`);
     } catch {
       // Sent without a token; the service answers as for a signed-out caller.
