@@ -2,7 +2,8 @@ import { SignInScreen } from './account/SignInScreen';
 import { NavScreens } from './navigation';
 import { LoaderScreen } from './navigation/LoaderScreen';
 import { placeholderScreen } from './navigation/PlaceholderScreen';
-import { bare, lazyBare, lazyWrapped, wrapped, type ScreenTable } from './navigation/screenEntries';
+import { bare, lazyWrapped, wrapped, type ScreenTable } from './navigation/screenEntries';
+import { Navigation } from './navigation/sideMenu/Navigation';
 import { ShiftsScreen } from './shifts';
 
 /**
@@ -17,7 +18,7 @@ export const screenTable = (): ScreenTable => ({
   [NavScreens.ForgotPassword]: lazyWrapped(() => import('./account/ForgotPasswordScreen'), 'ForgotPasswordScreen'),
   [NavScreens.NoAccountScreen]: lazyWrapped(() => import('./account/NoAccountScreen'), 'NoAccountScreen'),
   [NavScreens.Shifts]: wrapped(ShiftsScreen),
-  [NavScreens.Navigation]: lazyBare(() => import('./navigation/sideMenu/Navigation'), 'Navigation'),
+  [NavScreens.Navigation]: bare(Navigation),
   [NavScreens.ShiftDetails]: lazyWrapped(() => import('./shifts/ShiftDetailsScreen'), 'ShiftDetailsScreen'),
   [NavScreens.Notifications]: wrapped(placeholderScreen('Notifications')),
   [NavScreens.Locations]: wrapped(placeholderScreen('Locations')),

@@ -15,9 +15,6 @@ import { NavScreens, type ScreenId } from './screens';
 const shell = () => port('navigation');
 const ignore = () => undefined;
 
-// The side menu's code is fetched as its layout goes up; nothing waits for it.
-const fetchSideMenu = () => void screenReady(NavScreens.Navigation);
-
 // The push animation is an iOS habit; elsewhere a pushed screen just appears.
 const animatesPush = () => port('device').platform === 'ios';
 
@@ -69,7 +66,6 @@ export const Navigation = {
   /** Leaves `currentRoot` as it was, although `Shifts` is now the centre root. */
   loggedIn(): void {
     try {
-      fetchSideMenu();
       shell().setRoot(signedInLayout()).catch(ignore);
     } catch {
       // The layout stays as it was.
@@ -79,14 +75,12 @@ export const Navigation = {
   /** The one command whose shell failure reaches its caller. */
   async _setRoot(): Promise<void> {
     store.dispatch(rootUpdated({ id: NavScreens.Shifts, name: NavScreens.Shifts }));
-    fetchSideMenu();
     await shell().setRoot(signedInLayout());
   },
 
   setNewDrawerRoot(screen: ScreenId, props: ScreenProps = {}): void {
     try {
       store.dispatch(rootUpdated({ id: screen, name: screen }));
-      fetchSideMenu();
       const put = () => shell().setRoot(drawerRootLayout(screen, props));
       // A screen whose code is its own chunk is put up once that has loaded.
       const loading = screenReady(screen);
