@@ -6,7 +6,7 @@ describe('App', () => {
     const { API } = await import('./session/api');
     const { App } = await import('./App');
     installFakePlatform();
-    expect(() => API.gigs.prepareItem({ id: 1 })).toThrow('No shift payload builder');
+    await expect(API.gigs.prepareItem({ id: 1 })).rejects.toThrow('No shift payload builder');
 
     new App();
     const item = {
@@ -17,7 +17,7 @@ describe('App', () => {
       hour_start: '05:00 PM',
       hour_end: '11:00 PM',
     };
-    expect(API.gigs.prepareItem(item, true)).toMatchObject({
+    await expect(API.gigs.prepareItem(item, true)).resolves.toMatchObject({
       date_start: '03/15/2024',
       hour_start: '9:00 pm',
       status: 0,

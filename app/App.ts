@@ -5,7 +5,6 @@ import { onAppLaunched } from './session/launch';
 import { NotificationRouting } from './session/notificationRouting';
 import { PushService } from './session/pushService';
 import { onSessionEnded } from './session/sessionEnd';
-import { prepareItem } from './shift_editing/prepareItem';
 
 /**
  * The program's entry object. Constructing it installs the handler of the shell's
@@ -16,7 +15,9 @@ export class App {
   constructor() {
     onSessionEnded(() => Navigation.initial());
     PushService.openNotificationsWith(NotificationRouting.openNotification);
-    API.gigs.prepareItemsWith(prepareItem);
+    API.gigs.prepareItemsWith(
+      async () => (await import('./shift_editing/prepareItem')).prepareItem,
+    );
     port('navigation')
       .events()
       .registerAppLaunchedListener(() => {

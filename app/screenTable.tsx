@@ -1,11 +1,4 @@
-import {
-  ChangePasswordScreen,
-  ForgotPasswordScreen,
-  NoAccountScreen,
-  SignInScreen,
-} from './account';
-import { MyManagersScreen } from './account/MyManagersScreen';
-import { ReportsScreen } from './account/ReportsScreen';
+import { SignInScreen } from './account/SignInScreen';
 import { NavScreens } from './navigation';
 import { LoaderScreen } from './navigation/LoaderScreen';
 import { bare, lazyWrapped, wrapped, type ScreenTable } from './navigation/screenEntries';
@@ -21,16 +14,16 @@ import { ShiftsScreen } from './shifts';
 // prettier-ignore
 export const screenTable = (): ScreenTable => ({
   [NavScreens.SignIn]: bare(SignInScreen),
-  [NavScreens.ForgotPassword]: wrapped(ForgotPasswordScreen),
-  [NavScreens.NoAccountScreen]: wrapped(NoAccountScreen),
+  [NavScreens.ForgotPassword]: lazyWrapped(() => import('./account/ForgotPasswordScreen'), 'ForgotPasswordScreen'),
+  [NavScreens.NoAccountScreen]: lazyWrapped(() => import('./account/NoAccountScreen'), 'NoAccountScreen'),
   [NavScreens.Shifts]: wrapped(ShiftsScreen),
   [NavScreens.Navigation]: bare(Navigation),
   [NavScreens.ShiftDetails]: lazyWrapped(() => import('./shifts/ShiftDetailsScreen'), 'ShiftDetailsScreen'),
   [NavScreens.Notifications]: lazyWrapped(() => import('./notifications/NotificationsScreen'), 'NotificationsScreen'),
   [NavScreens.Locations]: lazyWrapped(() => import('./locations/LocationsScreen'), 'LocationsScreen'),
-  [NavScreens.MyManagers]: wrapped(MyManagersScreen),
+  [NavScreens.MyManagers]: lazyWrapped(() => import('./account/MyManagersScreen'), 'MyManagersScreen'),
   [NavScreens.MyElvanters]: lazyWrapped(() => import('./workers/MyElvantersScreen'), 'MyElvantersScreen'),
-  [NavScreens.Reports]: wrapped(ReportsScreen),
+  [NavScreens.Reports]: lazyWrapped(() => import('./account/ReportsScreen'), 'ReportsScreen'),
   [NavScreens.Settings]: lazyWrapped(() => import('./account/SettingsScreen'), 'SettingsScreen'),
   [NavScreens.EditLocationScreen]: lazyWrapped(() => import('./locations/EditLocationScreen'), 'EditLocationScreen'),
   [NavScreens.AddLocationScreen]: lazyWrapped(() => import('./locations/AddLocationScreen'), 'AddLocationScreen'),
@@ -39,7 +32,7 @@ export const screenTable = (): ScreenTable => ({
   [NavScreens.TimeSheetScreen]: lazyWrapped(() => import('./timesheets/TimeSheetScreen'), 'TimeSheetScreen'),
   [NavScreens.ClockedInScreen]: lazyWrapped(() => import('./workers/ClockedInScreen'), 'ClockedInScreen'),
   [NavScreens.PDFViewerScreen]: lazyWrapped(() => import('./timesheets/PDFViewerScreen'), 'PDFViewerScreen'),
-  [NavScreens.ChangePassword]: wrapped(ChangePasswordScreen),
+  [NavScreens.ChangePassword]: lazyWrapped(() => import('./account/ChangePasswordScreen'), 'ChangePasswordScreen'),
   [NavScreens.ProfileSettings]: lazyWrapped(() => import('./account/ProfileSettingsScreen'), 'ProfileSettingsScreen'),
   [NavScreens.NotificationPreferences]: lazyWrapped(() => import('./notifications/NotificationPreferencesScreen'), 'NotificationPreferencesScreen'),
   [NavScreens.Payment]: lazyWrapped(() => import('./payments/PaymentScreen'), 'PaymentScreen'),

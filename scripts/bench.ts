@@ -1,9 +1,11 @@
+import { runLaunchBench } from './bench/launch';
 import { runListBench } from './bench/list';
 import { runShiftDetailsBench } from './bench/shiftDetails';
 import { runShiftFormBench } from './bench/shiftForm';
 
 // Benchmarks print figures; none of them asserts a speed.
 const BENCHES: Record<string, () => Promise<unknown>> = {
+  launch: () => runLaunchBench(),
   list: () => runListBench(),
   shiftDetails: () => runShiftDetailsBench(),
   shiftForm: () => runShiftFormBench(),

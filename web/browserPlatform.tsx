@@ -3,7 +3,7 @@ import type { AppConfig } from '../app/config';
 import type { Platform } from '../app/platform';
 import { createNavigationShell, type NavigationShellMachine } from '../app/platform/shell';
 import { createBrowserBackButton } from '../app/platform/web/backButton';
-import { createBrowserCardTokens } from '../app/platform/web/cardTokens';
+import { createLazyCardTokens } from '../app/platform/web/lazyCardTokens';
 import { createWebDevice } from '../app/platform/web/device';
 import { DialogHost, createWebDialogs } from '../app/platform/web/dialogs';
 import {
@@ -11,17 +11,25 @@ import {
   createBrowserCrashLog,
   createBrowserCrashReporting,
 } from '../app/platform/web/diagnostics';
-import { ImageViewer } from '../app/platform/web/ImageViewer';
 import { createWebKeyboard } from '../app/platform/web/keyboard';
 import { createWebLinking } from '../app/platform/web/linking';
 import { LoadingAnimation } from '../app/platform/web/LoadingAnimation';
+import { lazyView } from '../app/platform/lazyView';
 import { MapView } from '../app/platform/web/map/MapView';
-import { PdfView } from '../app/platform/web/PdfView';
-import { createWebGeocoding, createWebLocation, createWebPlaces } from '../app/platform/web/places';
+import { createWebLocation } from '../app/platform/web/places/deviceLocation';
+import { createLazyGeocoding, createLazyPlaces } from '../app/platform/web/places/lazyPlaces';
 import { createBrowserPush } from '../app/platform/web/push';
 import { createWebSecureStorage } from '../app/platform/web/secureStorage';
 import { createWebStorage } from '../app/platform/web/storage';
-import { createBrowserSupportChat } from '../app/platform/web/supportChat';
+import { createBrowserSupportChat } from '../app/platform/web/supportChat/createBrowserSupportChat';
+
+// Shown only on demand, so their code loads then.
+const ImageViewer = lazyView(() => import('../app/platform/web/ImageViewer'), 'ImageViewer');
+const PdfView = lazyView(
+  () => import('../app/platform/web/PdfView'),
+  'PdfView',
+  <LoadingAnimation />,
+);
 
 export interface BrowserPlatform {
   platform: Platform;
@@ -53,10 +61,10 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
     crashLog: createBrowserCrashLog(diagnostics),
     crashReporting: createBrowserCrashReporting(),
     supportChat,
-    places: createWebPlaces({ baseUrl: config.devServicesUrl, placesKey: config.placesKey }),
-    geocoding: createWebGeocoding({ baseUrl: config.devServicesUrl }),
+    places: createLazyPlaces({ baseUrl: config.devServicesUrl, placesKey: config.placesKey }),
+    geocoding: createLazyGeocoding({ baseUrl: config.devServicesUrl }),
     location: createWebLocation(),
-    cardTokens: createBrowserCardTokens({
+    cardTokens: createLazyCardTokens({
       devServicesUrl: config.devServicesUrl,
       publishableKey: config.cardPublishableKey,
     }),

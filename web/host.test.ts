@@ -2,8 +2,34 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtemp, writeFile, mkdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { embeddableJson, renderIndex, startWebHost, type WebHost } from './host';
+import { request as httpRequest } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { precompressDir } from './precompress';
+import { chooseEncoding, embeddableJson, renderIndex, startWebHost, type WebHost } from './host';
 import { readHostSettings } from './settings';
+
+const BIG_SCRIPT = `export const rows = [${Array.from({ length: 400 }, (_, i) => i).join(',')}];`;
+
+/** A raw GET: Node's fetch would undo the encoding we want to see. */
+function rawGet(url: string, acceptEncoding?: string) {
+  return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    httpRequest(url, { headers }, (response) => {
+      const parts: Buffer[] = [];
+      response.on('data', (part: Buffer) => parts.push(part));
+      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(parts) }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+const decode = (body: Buffer, encoding: unknown) =>
+  encoding === 'br'
+    ? brotliDecompressSync(body).toString()
+    : encoding === 'gzip'
+      ? gunzipSync(body).toString()
+      : body.toString();
 
 const config = readHostSettings({ ELVANT_SERVICE_PORT: '9911', ELVANT_APP_PORT: '9910' }).config;
 
@@ -16,6 +42,9 @@ describe('web host', () => {
     await mkdir(join(dir, 'assets'), { recursive: true });
     await writeFile(join(dir, 'index.html'), '<head><!--app-config--></head>');
     await writeFile(join(dir, 'assets', 'app.js'), 'console.log(1)');
+    await writeFile(join(dir, 'assets', 'big.js'), BIG_SCRIPT);
+    await writeFile(join(dir, 'sw.js'), BIG_SCRIPT);
+    await precompressDir(dir);
     await writeFile(join(parent, 'secret.txt'), 'not served');
     host = await startWebHost({ distDir: dir, config });
   });
@@ -64,10 +93,53 @@ describe('web host', () => {
     },
   );
 
+  it.each([
+    ['brotli first', 'gzip, deflate, br', 'br'],
+    ['gzip when brotli is not taken', 'gzip', 'gzip'],
+    ['nothing encoded when nothing is taken', undefined, undefined],
+    ['gzip when brotli is refused', 'br;q=0, gzip', 'gzip'],
+  ])('sends a built script %s', async (_case, accepted, encoding) => {
+    const answer = await rawGet(`${host.url}/assets/big.js`, accepted);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(decode(answer.body, encoding)).toBe(BIG_SCRIPT);
+  });
+
+  it.each([
+    ['a hashed asset', '/assets/big.js', 'public, max-age=31536000, immutable'],
+    ['the service worker', '/sw.js', 'no-cache'],
+    ['the page', '/', 'no-cache'],
+  ])('lets the browser keep %s as long as it may', async (_case, path, cacheControl) => {
+    const answer = await rawGet(host.url + path, 'br');
+    expect(answer.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('sends the page compressed, with the settings and a preconnect to the service', async () => {
+    const answer = await rawGet(`${host.url}/`, 'gzip');
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    const page = decode(answer.body, 'gzip');
+    expect(page).toContain('<link rel="preconnect" href="http://127.0.0.1:9911" crossorigin');
+    expect(page).toContain('"basePath":"http://127.0.0.1:9911/v2"');
+  });
+
   it('refuses to let a setting close the script element', () => {
     const page = renderIndex('<!--app-config-->', { ...config, logChannel: '</script><b>' });
     expect(page.match(/<\/script>/g)).toHaveLength(1);
     expect(JSON.parse(embeddableJson({ a: '</script>&' }))).toEqual({ a: '</script>&' });
+  });
+});
+
+describe('the encoding chosen', () => {
+  it.each<[string | undefined, ('br' | 'gzip')[], string | null]>([
+    ['br, gzip', ['br', 'gzip'], 'br'],
+    ['br, gzip', ['gzip'], 'gzip'],
+    ['*', ['br', 'gzip'], 'br'],
+    ['*;q=0', ['br', 'gzip'], null],
+    ['identity', ['br', 'gzip'], null],
+    ['GZIP', ['br', 'gzip'], 'gzip'],
+    [undefined, ['br'], null],
+  ])('for "%s" with %o is %s', (accepted, have, chosen) => {
+    expect(chooseEncoding(accepted, have)).toBe(chosen);
   });
 });
 

@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AppConfig } from '../app/config';
 import { contentSecurityPolicy } from './csp';
@@ -18,6 +19,7 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.map': 'application/json',
   '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
 };
 
 /** JSON that is safe inside a script element: nothing in it can close the element. */
@@ -30,9 +32,22 @@ export function embeddableJson(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
 export function renderIndex(template: string, config: AppConfig): string {
   const block = `<script id="app-config" type="application/json">${embeddableJson(config)}</script>`;
-  return template.replace('<!--app-config-->', block);
+  // The first call to the service need not open its connection: it is open by then.
+  const service = originOf(config.basePath);
+  const preconnect = service
+    ? `<link rel="preconnect" href="${service}" crossorigin="anonymous" />`
+    : '';
+  return template.replace('<!--app-config-->', `${preconnect}${block}`);
 }
 
 /** The path of a settings address that points at this host (a stand-in page), else null. */
@@ -55,6 +70,26 @@ function decodedPath(url: string | undefined): string | null {
   }
 }
 
+type Encoding = 'br' | 'gzip';
+
+/** The best encoding the caller takes of those we have: brotli, then gzip, else none. */
+export function chooseEncoding(
+  acceptEncoding: string | undefined,
+  have: Encoding[],
+): Encoding | null {
+  const offered = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    offered.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  const takes = (name: string) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  return (['br', 'gzip'] as const).find((name) => have.includes(name) && takes(name)) ?? null;
+}
+
+const SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+
 export interface WebHost {
   url: string;
   close(): Promise<void>;
@@ -72,7 +107,11 @@ export async function startWebHost(options: {
 }): Promise<WebHost> {
   const root = resolve(options.distDir);
   const template = await readFile(join(root, 'index.html'), 'utf8');
-  const index = renderIndex(template, options.config);
+  const index = Buffer.from(renderIndex(template, options.config));
+  const indexEncoded: Record<Encoding, Buffer> = {
+    br: brotliCompressSync(index),
+    gzip: gzipSync(index),
+  };
   const headers = {
     'Content-Security-Policy': contentSecurityPolicy(options.config),
     'X-Content-Type-Options': 'nosniff',
@@ -111,25 +150,44 @@ export async function startWebHost(options: {
         return;
       }
       const info = await stat(file).catch(() => null);
+      const accepted = request.headers['accept-encoding'];
       if (info?.isFile() && !file.endsWith('index.html')) {
-        const body = await readFile(file);
+        // Made at build time beside the file; the first one the caller takes is sent.
+        const have = (
+          await Promise.all(
+            (['br', 'gzip'] as const).map(async (name) =>
+              (await stat(file + SUFFIX[name]).catch(() => null))?.isFile() ? name : null,
+            ),
+          )
+        ).filter((name): name is Encoding => name !== null);
+        const encoding = chooseEncoding(accepted, have);
+        const body = await readFile(encoding ? file + SUFFIX[encoding] : file);
         response.writeHead(200, {
           ...headers,
           'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+          // Hashed names never change content: kept a year. Anything else is checked each time.
           'Cache-Control': pathname.startsWith('/assets/')
             ? 'public, max-age=31536000, immutable'
             : 'no-cache',
+          'Content-Length': body.length,
+          Vary: 'Accept-Encoding',
+          ...(encoding ? { 'Content-Encoding': encoding } : {}),
         });
         response.end(request.method === 'HEAD' ? undefined : body);
         return;
       }
       // Every other path is the app itself, so a reload on any address works.
+      const encoding = chooseEncoding(accepted, ['br', 'gzip']);
+      const body = encoding ? indexEncoded[encoding] : index;
       response.writeHead(200, {
         ...headers,
         'Content-Type': TYPES['.html'],
-        'Cache-Control': 'no-store',
+        'Cache-Control': 'no-cache',
+        'Content-Length': body.length,
+        Vary: 'Accept-Encoding',
+        ...(encoding ? { 'Content-Encoding': encoding } : {}),
       });
-      response.end(request.method === 'HEAD' ? undefined : index);
+      response.end(request.method === 'HEAD' ? undefined : body);
     })().catch(() => {
       if (!response.headersSent) response.writeHead(500);
       response.end();

@@ -33,3 +33,11 @@ createRoot(container, {
   </StrictMode>,
 );
 shell.launch();
+
+// Installed after the first screen is drawn, so it never competes with the launch. A new
+// build's worker waits until every window of this one is closed.
+if ('serviceWorker' in navigator) {
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => undefined);
+  });
+}

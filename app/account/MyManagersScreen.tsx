@@ -1,4 +1,4 @@
-import { illustrationSource } from '../assets';
+import { illustrationSource } from '../assets/illustrations';
 import { menuRootOptions } from './menuRootOptions';
 import { NotImplementedScreen } from './NotImplementedScreen';
 

@@ -12,7 +12,7 @@ import {
 } from '../account/testing/accountKit';
 import type { Reply } from '../session/testing/fakeRest';
 import type { Routes } from '../session/testing/sessionKit';
-import { cardMarkSource } from '../assets';
+import { cardMarkSource } from '../assets/cardBrands';
 import { PaymentScreen } from './PaymentScreen';
 
 const SCREEN = NavScreens.Payment;

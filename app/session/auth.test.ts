@@ -4,7 +4,6 @@ import * as keys from './storageKeys';
 import { fakeRest, settle, type Handler, type Reply } from './testing/fakeRest';
 import { BASE, installSessionPlatform } from './testing/sessionPlatform';
 
-
 const signedIn = (roleName: string, id = 42): Reply => ({
   status: 200,
   body: {

@@ -1,4 +1,3 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { ApiError } from './apiError';
 import {
   MALFORMED_MESSAGE,
@@ -10,21 +9,17 @@ import {
 } from './failureMessage';
 import { MalformedAnswerError } from './httpService';
 import { MalformedRecordError } from './records';
+import { HttpError, RequestHeaders } from './restClient';
 
+const config = { method: 'get', url: '/v2/gigs', headers: new RequestHeaders() };
 const answered = (status: number, data: unknown) =>
-  new AxiosError(
-    'failed',
-    AxiosError.ERR_BAD_RESPONSE,
-    undefined,
-    {},
-    {
-      status,
-      statusText: '',
-      data,
-      headers: {},
-      config: { headers: new AxiosHeaders() },
-    },
-  );
+  new HttpError('failed', HttpError.ERR_BAD_RESPONSE, config, {
+    status,
+    statusText: '',
+    data,
+    headers: {},
+    config,
+  });
 
 describe('failureMessage', () => {
   it.each<[string, unknown, string]>([
@@ -34,8 +29,12 @@ describe('failureMessage', () => {
       answered(404, { data: null, meta: { message: 'Gone' } }),
       'Gone',
     ],
-    ['no answer', new AxiosError('Network Error', AxiosError.ERR_NETWORK), UNREACHABLE_MESSAGE],
-    ['a time-out', new AxiosError('timeout', AxiosError.ECONNABORTED), TIMED_OUT_MESSAGE],
+    [
+      'no answer',
+      new HttpError('Network Error', HttpError.ERR_NETWORK, undefined),
+      UNREACHABLE_MESSAGE,
+    ],
+    ['a time-out', new HttpError('timeout', HttpError.ETIMEDOUT, undefined), TIMED_OUT_MESSAGE],
     ['an HTML 502', answered(502, '<html>Bad gateway</html>'), SERVICE_FAULT_MESSAGE],
     ['a refusal with an empty message', new ApiError(500, '', null), UNKNOWN_FAILURE_MESSAGE],
     ['a 200 that is not the envelope', new MalformedAnswerError(200), MALFORMED_MESSAGE],

@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { ApiError } from './apiError';
 import { MalformedAnswerError } from './httpService';
 import { MalformedRecordError } from './records';
+import { isHttpError } from './restClient';
 
 export const UNREACHABLE_MESSAGE =
   "Couldn't reach the service. Check your connection and try again.";
@@ -30,8 +30,8 @@ export function transportFailureMessage(failure: unknown): string {
   if (failure instanceof MalformedAnswerError || failure instanceof MalformedRecordError) {
     return MALFORMED_MESSAGE;
   }
-  if (isAxiosError(failure)) {
-    if (failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT') return TIMED_OUT_MESSAGE;
+  if (isHttpError(failure)) {
+    if (failure.code === 'ETIMEDOUT') return TIMED_OUT_MESSAGE;
     if (!failure.response) return UNREACHABLE_MESSAGE;
     if (failure.response.status >= 500) return SERVICE_FAULT_MESSAGE;
   }

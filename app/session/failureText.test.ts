@@ -1,29 +1,23 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { HttpError, RequestHeaders, type SentConfig } from './restClient';
 import { ApiError } from './apiError';
 import { failureText } from './failureText';
 
 const SECRET = 'secret-4411';
 
-function failedRequest(): AxiosError {
+function failedRequest(): HttpError {
   const config = {
     method: 'put',
     url: 'http://127.0.0.1:4010/v2/users/42',
     data: `notification_token=${SECRET}&device_id=d1`,
-    headers: new AxiosHeaders({ Authorization: `Bearer ${SECRET}`, Accept: 'application/json' }),
-  } as InternalAxiosRequestConfig;
-  return new AxiosError(
-    'Request failed with status code 422',
-    'ERR_BAD_REQUEST',
+    headers: new RequestHeaders({ Authorization: `Bearer ${SECRET}`, Accept: 'application/json' }),
+  } as SentConfig;
+  return new HttpError('Request failed with status code 422', 'ERR_BAD_REQUEST', config, {
+    status: 422,
+    statusText: 'Unprocessable',
+    headers: {},
     config,
-    {},
-    {
-      status: 422,
-      statusText: 'Unprocessable',
-      headers: {},
-      config,
-      data: { data: { password: [SECRET] }, meta: { code: 422, message: 'Invalid' } },
-    },
-  );
+    data: { data: { password: [SECRET] }, meta: { code: 422, message: 'Invalid' } },
+  });
 }
 
 describe('failureText', () => {

@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { ApiError } from './apiError';
 import { redactedFailure } from './redactedFailure';
+import { isHttpError } from './restClient';
 
 // Passwords and session or push tokens never reach the log sink or the crash log.
 const isSecretMember = (name: string) => /password|token|authorization/i.test(name);
@@ -24,7 +24,7 @@ export function describeFailure(failure: unknown): unknown {
   if (failure instanceof ApiError) {
     return { code: failure.code, title: failure.title, message: withoutSecrets(failure.message) };
   }
-  if (isAxiosError(failure)) {
+  if (isHttpError(failure)) {
     return { name: failure.name, message: failure.message, ...redactedFailure(failure) };
   }
   if (failure instanceof Error) {

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from './restClient';
 import { ApiError } from './apiError';
 import { Endpoints } from './endpoints';
 import { config, installConfig } from '../config';
@@ -40,6 +40,60 @@ async function failureOf(call: Promise<unknown>): Promise<unknown> {
 beforeEach(() => {
   sessionEnded.mockReset();
   onSessionEnded(sessionEnded);
+});
+
+describe('identical GETs at the same moment', () => {
+  it.each([
+    ['the same path at once', ['/auth/me', '/auth/me'], 1],
+    ['the same path and query at once', ['/gigs?page=1', '/gigs?page=1'], 1],
+    ['different queries', ['/gigs?page=1', '/gigs?page=2'], 2],
+  ])('%s: %s sends %i request(s)', async (_case, paths, sent) => {
+    const answer = deferred<Reply>();
+    const { http, rest } = setup(() => answer.promise);
+    const calls = paths.map((path) => http.get<{ id: number }>(path));
+    await settle();
+    answer.resolve(ok({ id: 7 }));
+    const answers = await Promise.all(calls);
+    expect(rest.sent).toHaveLength(sent);
+    expect(answers.map((a) => a.data)).toEqual(paths.map(() => ({ id: 7 })));
+    // Each reader owns its answer: a change by one is not seen by the other.
+    expect(answers[0]).not.toBe(answers[1]);
+  });
+
+  it('asks again once the first has answered: nothing is kept', async () => {
+    const { http, rest } = setup(() => ok({ id: 7 }));
+    await http.get('/auth/me');
+    await http.get('/auth/me');
+    expect(rest.sent).toHaveLength(2);
+  });
+
+  it('gives every reader the failure of the one request', async () => {
+    const { http, rest } = setup(() => refused(500, 500, 'Down'));
+    const failures = await Promise.all([
+      failureOf(http.get('/auth/me')),
+      failureOf(http.get('/auth/me')),
+    ]);
+    expect(rest.sent).toHaveLength(1);
+    failures.forEach((failure) => expect(failure).toBeInstanceOf(HttpError));
+  });
+});
+
+describe('the stored token', () => {
+  it.each([
+    ['calls started together share one read', true, 1],
+    ['calls one after another read it each time', false, 3],
+  ])('%s', async (_case, together, reads) => {
+    const { http, secureStorage, rest } = setup();
+    await secureStorage.setItem(TOKEN_KEY, 'tok-1');
+    const read = vi.spyOn(secureStorage, 'getItem');
+    const paths = ['/gigs/1', '/gig_days?gig_id=1', '/applications?status=0'];
+    if (together) await Promise.all(paths.map((path) => http.get(path)));
+    else for (const path of paths) await http.get(path);
+    expect(read).toHaveBeenCalledTimes(reads);
+    expect(rest.sent.map((sent) => sent.headers.Authorization)).toEqual(
+      paths.map(() => 'Bearer tok-1'),
+    );
+  });
 });
 
 describe('URLs and queries of a GET', () => {
@@ -273,8 +327,8 @@ describe('token refresh on 498', () => {
       failureOf(http.get('/gigs')),
       failureOf(http.post('/blocks', {})),
     ]);
-    expect(getFailure).toBeInstanceOf(AxiosError);
-    expect((getFailure as AxiosError).response?.status).toBe(401);
+    expect(getFailure).toBeInstanceOf(HttpError);
+    expect((getFailure as HttpError).response?.status).toBe(401);
     expect(postFailure).toBeInstanceOf(ApiError);
     expect((postFailure as ApiError).title).toBe('Unauthenticated');
   });
@@ -287,14 +341,14 @@ describe('token refresh on 498', () => {
       return { status: 200, body: { data: { id: 1 }, meta: { auth: { token: 'fresh' } } } };
     });
     const failure = await failureOf(http.get('/gigs'));
-    expect((failure as AxiosError).response?.status).toBe(498);
+    expect((failure as HttpError).response?.status).toBe(498);
     expect(refreshes).toBe(1);
   });
 });
 
 describe('end of session on 499', () => {
   it.each([
-    ['GET', (http: HttpService) => http.get('/gigs'), AxiosError],
+    ['GET', (http: HttpService) => http.get('/gigs'), HttpError],
     ['PUT', (http: HttpService) => http.put('/gigs/3', { positions: 2 }), ApiError],
   ])('a %s clears both stores, puts up sign-in and still fails', async (_m, call, failureType) => {
     const { http, storage, secureStorage, push } = setup(() => refused(499, 499, 'Session ended'));
@@ -350,8 +404,8 @@ describe('failures', () => {
   it('a failed GET passes the HTTP failure on and logs nothing', async () => {
     const { http, hook } = setup(() => refused(404, 404, 'Not found'));
     const failure = await failureOf(http.get('/gigs/7'));
-    expect(failure).toBeInstanceOf(AxiosError);
-    expect((failure as AxiosError).response?.status).toBe(404);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).response?.status).toBe(404);
     expect(hook.sent).toEqual([]);
   });
 
@@ -366,7 +420,7 @@ describe('failures', () => {
   ])('a POST that fails with %s fails plainly', async (_name, answer) => {
     const { http } = setup(answer);
     const failure = await failureOf(http.post('/blocks', {}));
-    expect(failure).toBeInstanceOf(AxiosError);
+    expect(failure).toBeInstanceOf(HttpError);
     expect(failure).not.toBeInstanceOf(ApiError);
   });
 });
@@ -481,8 +535,8 @@ describe('time-outs', () => {
     expect(failure).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     await turns();
-    expect(failure).toBeInstanceOf(AxiosError);
-    expect((failure as AxiosError).code).toBe(AxiosError.ECONNABORTED);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).code).toBe(HttpError.ETIMEDOUT);
   });
 
   it('a refresh that never answers fails its parked calls and the calls held behind it', async () => {
@@ -505,7 +559,7 @@ describe('time-outs', () => {
     await turns();
 
     expect(outcomes).toHaveLength(3);
-    expect(outcomes.every((failure) => failure instanceof AxiosError)).toBe(true);
+    expect(outcomes.every((failure) => failure instanceof HttpError)).toBe(true);
     expect(http.isRefreshing).toBe(false);
     expect(http.subscribers).toEqual([]);
     // The held call was never sent with the token that could not be renewed.

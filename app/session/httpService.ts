@@ -1,10 +1,11 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import {
+  HttpError,
+  createRestClient,
+  type HttpResponse,
+  type RequestConfig,
+  type RestClient,
+  type SentConfig,
+} from './restClient';
 import { config } from '../config';
 import { port } from '../platform';
 import { ApiError, type ApiErrorDetails } from './apiError';
@@ -17,15 +18,6 @@ import type { Envelope } from './types';
 import { Endpoints } from './endpoints';
 import { redactedFailure } from './redactedFailure';
 import { reportSessionEnded } from './sessionEnd';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The token refresh itself: its failures are neither parked, mapped nor logged. */
-    elvantRefresh?: boolean;
-    /** A call resent after a refresh: a second 498 is not refreshed again. */
-    elvantRetry?: boolean;
-  }
-}
 
 const TOKEN_EXPIRED = 498;
 const SESSION_ENDED = 499;
@@ -53,13 +45,13 @@ function requestTimeout(): number {
 }
 
 /** The token a request was sent with, from its Authorization header. */
-function sentToken(request: InternalAxiosRequestConfig): string | null {
+function sentToken(request: SentConfig): string | null {
   const header = request.headers.get('Authorization');
   if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null;
   return header.slice('Bearer '.length);
 }
 
-export type RequestOptions = Omit<AxiosRequestConfig, 'elvantRefresh' | 'elvantRetry'>;
+export type RequestOptions = Omit<RequestConfig, 'elvantRefresh' | 'elvantRetry'>;
 
 export interface StatusAnswer {
   /** The answer's body; empty for a 204. */
@@ -104,7 +96,7 @@ function isEnvelope(body: unknown): body is Envelope {
 
 /** The one client of the REST service. */
 export class HttpService {
-  readonly instance: AxiosInstance;
+  readonly instance: RestClient;
   readonly slackservice = new Slackservice();
   isRefreshing = false;
   subscribers: ((token: string) => void)[] = [];
@@ -117,9 +109,11 @@ export class HttpService {
    * sent again with the new token, and the session goes on.
    */
   private readonly replacedTokens = new Set<string>();
+  private tokenRead: Promise<string | null> | null = null;
+  private readonly inFlight = new Map<string, Promise<{ data: unknown; status: number }>>();
 
   constructor() {
-    this.instance = axios.create();
+    this.instance = createRestClient();
     this.instance.interceptors.request.use((request) => this.decorate(request));
     this.instance.interceptors.response.use(
       (answer) => this.onAnswer(answer),
@@ -137,7 +131,7 @@ export class HttpService {
   async get<T>(path: string, params: Params = {}, withStatus = false) {
     const query = buildQuery(params);
     const target = query ? `${path}?${query}` : path;
-    const answer = await this.instance.get<Envelope<T>>(this.url(target));
+    const answer = await this.shared<Envelope<T>>(this.url(target));
     return withStatus ? { data: answer.data, status: answer.status } : answer.data;
   }
 
@@ -151,6 +145,21 @@ export class HttpService {
 
   delete<T = unknown>(path: string, params?: Params, type?: ParamsType, options?: RequestOptions) {
     return this.send<T>('delete', path, params, type, options);
+  }
+
+  /**
+   * One request serves every identical GET made while it is under way (several readers of
+   * the same moment, as at launch); each caller gets its own copy of the answer. Nothing is
+   * kept once it has answered: this is no cache.
+   */
+  private shared<T>(url: string): Promise<{ data: T; status: number }> {
+    let sending = this.inFlight.get(url);
+    if (sending) {
+      return sending.then(({ data, status }) => ({ data: structuredClone(data) as T, status }));
+    }
+    sending = this.instance.get<T>(url).finally(() => this.inFlight.delete(url));
+    this.inFlight.set(url, sending);
+    return sending as Promise<{ data: T; status: number }>;
   }
 
   getParams(
@@ -187,12 +196,22 @@ export class HttpService {
     options: RequestOptions = {},
   ): Promise<Envelope<T>> {
     const { body, headers } = this.getParams(params, paramsType);
-    const request: AxiosRequestConfig = { method, url: this.url(path), data: body, headers };
+    const request: RequestConfig = { method, url: this.url(path), data: body, headers };
     const answer = await this.instance.request<Envelope<T>>({ ...request, ...options });
     return answer.data;
   }
 
-  private async decorate(request: InternalAxiosRequestConfig) {
+  /** Calls started together share one read of the stored token (it is decrypted each time). */
+  private readToken(): Promise<string | null> {
+    this.tokenRead ??= port('secureStorage')
+      .getItem(TOKEN_KEY)
+      .finally(() => {
+        this.tokenRead = null;
+      });
+    return this.tokenRead;
+  }
+
+  private async decorate(request: SentConfig): Promise<SentConfig> {
     // A call started while the token is being renewed waits for the new one: sent with the
     // old token, the service could take it after the renewal and end the session.
     if (this.refreshDone && !request.elvantRefresh && !request.elvantRetry) {
@@ -201,7 +220,7 @@ export class HttpService {
       if (!outcome.ok) throw this.failureFor(request.method, outcome.reason, false);
     }
     try {
-      const token = await port('secureStorage').getItem(TOKEN_KEY);
+      const token = await this.readToken();
       request.headers.set('Authorization', `Bearer ${token}`);
     } catch {
       // Sent without a token; the service answers as for a signed-out caller.
@@ -213,13 +232,13 @@ export class HttpService {
     return request;
   }
 
-  private onAnswer(answer: AxiosResponse): AxiosResponse {
+  private onAnswer(answer: HttpResponse): HttpResponse {
     if (NO_BODY.includes(answer.status) || isEnvelope(answer.data)) return answer;
     throw new MalformedAnswerError(answer.status);
   }
 
-  private async onFailure(error: unknown): Promise<AxiosResponse> {
-    if (!(error instanceof AxiosError) || !error.response || !error.config) throw error;
+  private async onFailure(error: unknown): Promise<HttpResponse> {
+    if (!(error instanceof HttpError) || !error.response || !error.config) throw error;
     const request = error.config;
     const { status } = error.response;
     if (status === TOKEN_EXPIRED && !request.elvantRefresh && !request.elvantRetry) {
@@ -238,9 +257,7 @@ export class HttpService {
    * A 499 for a token that a refresh has replaced, or is replacing now, is no end of the
    * session: the call goes again with the new token. Only a 499 for the token in use ends it.
    */
-  private async resendIfReplaced(
-    request: InternalAxiosRequestConfig,
-  ): Promise<AxiosResponse | null> {
+  private async resendIfReplaced(request: SentConfig): Promise<HttpResponse | null> {
     if (request.elvantRetry) return null;
     const token = sentToken(request);
     // Calls started during a refresh wait for it, so a 499 now came for the old token.
@@ -248,6 +265,7 @@ export class HttpService {
     if (token === null || !this.replacedTokens.has(token)) return null;
     let current: string | null;
     try {
+      // Read afresh: a shared read started before the renewal was stored would be stale.
       current = await port('secureStorage').getItem(TOKEN_KEY);
     } catch {
       return null;
@@ -256,7 +274,7 @@ export class HttpService {
     return this.instance.request({ ...request, elvantRetry: true });
   }
 
-  private parkUntilRefreshed(request: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  private parkUntilRefreshed(request: SentConfig): Promise<HttpResponse> {
     if (!this.isRefreshing) this.refresh();
     return new Promise((resolve, reject) => {
       const parked: Parked = {
@@ -330,7 +348,7 @@ export class HttpService {
   /** What the caller of a failed call receives: GETs get the failure itself. */
   private failureFor(method: string | undefined, failure: unknown, report: boolean): unknown {
     if (!['post', 'put', 'delete'].includes((method ?? 'get').toLowerCase())) return failure;
-    if (!(failure instanceof AxiosError) || !failure.response) return failure;
+    if (!(failure instanceof HttpError) || !failure.response) return failure;
     if (report && !this.isUnlogged(failure.config)) {
       this.slackservice.logEvent(
         'HttpService answer interceptor: request failed',
@@ -343,7 +361,7 @@ export class HttpService {
     return new ApiError(body.meta?.code, body.meta?.message, body.data as ApiErrorDetails);
   }
 
-  private isUnlogged(request: AxiosRequestConfig | undefined): boolean {
+  private isUnlogged(request: RequestConfig | undefined): boolean {
     const sent = request?.url;
     return sent === this.url(Endpoints.login) || sent === this.url(Endpoints.forgotPassword);
   }

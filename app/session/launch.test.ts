@@ -64,12 +64,23 @@ describe('the launch sequence', () => {
   });
 
   it('with a good token validates once, refreshes the user and shows the shift list', async () => {
-    const k = phone(serviceFor(fakeUser()));
+    // The service answers after the storage reads have settled, as a network does; the
+    // readers of the user that start meanwhile share its answer.
+    const k = phone(
+      serviceFor(fakeUser(), {
+        'GET /auth/me': async () => {
+          await settle();
+          return me(fakeUser());
+        },
+      }),
+    );
     await onAppLaunched();
     await settle();
     const requests = k.requests();
     expect(requests.filter((route) => route === 'GET /auth/validate')).toHaveLength(1);
     expect(requests.slice(0, 2)).toEqual(['GET /auth/validate', 'GET /auth/me']);
+    // The refresh, the password check and the user read share one answer.
+    expect(requests.filter((route) => route === 'GET /auth/me')).toHaveLength(1);
     expect(requests).toContain('PUT /users/42');
     expect(store.getState().user.full_name).toBe('Dana Reyes');
     expect(store.getState().sideMenu.notificationBadge).toBe(4);
@@ -166,6 +177,24 @@ describe('the launch sequence', () => {
       });
     }
   });
+
+  it.each([
+    ['with a stored session', true, [S.Shifts]],
+    ['without one', false, [S.SignIn]],
+  ])(
+    'puts up the first screen %s while the permission question is still open',
+    async (_case, token, stack) => {
+      const k = phone(serviceFor(fakeUser()), { token });
+      const listening = vi.spyOn(k.platform.push, 'onNotification');
+      // A browser holds the answer until the user gives it.
+      vi.spyOn(k.platform.push, 'requestPermission').mockReturnValue(new Promise(() => undefined));
+      await onAppLaunched();
+      await settle();
+      expect(k.platform.push.requestPermission).toHaveBeenCalledTimes(1);
+      expect(listening).toHaveBeenCalledTimes(1);
+      expect(shownStack(k.platform)).toEqual(stack);
+    },
+  );
 
   it('leaves the first screen to a notification whose opening began first', async () => {
     const k = phone(

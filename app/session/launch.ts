@@ -51,7 +51,9 @@ async function launch(): Promise<void> {
   port('navigation').setDefaultOptions(defaultScreenOptions);
   installAppearanceHandler();
   store.dispatch(setInitialScreen());
-  await PushService.askForPermissions();
+  // Asked without waiting: a browser holds the answer until the user gives it (and may ask
+  // only after a gesture), and the first screen must not wait for that. It never fails.
+  void PushService.askForPermissions();
   await PushService.registerListener();
 
   const token = await port('secureStorage').getItem(TOKEN_KEY);
@@ -65,10 +67,20 @@ async function launch(): Promise<void> {
     throw new Error('| MAIN | Token validation failed.');
   }
 
-  await UserSession.updateUserData();
+  const refreshed = UserSession.updateUserData();
+  // The password check and the user read want the same user record as the refresh: asked
+  // now, one answer serves all three. Their results are still taken in the steps' order,
+  // and one that failed is asked again in its turn, as it would have been on its own.
+  const earlyCheck = UserSession.checkIfManagerNeedsToChangePassowrd();
+  const earlyUser = UserSession.getUser();
+  earlyCheck.catch(() => undefined);
+  earlyUser.catch(() => undefined);
+  await refreshed;
   UserSession.initialFetchNotifications();
-  const mustChangePassword = await UserSession.checkIfManagerNeedsToChangePassowrd();
-  const user = await UserSession.getUser();
+  const passwordChangeDue = await earlyCheck.catch(() =>
+    UserSession.checkIfManagerNeedsToChangePassowrd(),
+  );
+  const user = await earlyUser.catch(() => UserSession.getUser());
   await SupportChat.setup(user);
   PushService.setUserData(user);
 
@@ -78,7 +90,7 @@ async function launch(): Promise<void> {
     return;
   }
   await Navigation._setRoot();
-  if (mustChangePassword) {
+  if (passwordChangeDue) {
     await Navigation.pushScreen(
       NavScreens.Shifts,
       NavScreens.ChangePassword,

@@ -1,4 +1,4 @@
-import type { AxiosError } from 'axios';
+import type { HttpError } from './restClient';
 
 // Passwords, and session, push or card tokens, never reach the log sink.
 const isSecretMember = (name: string) => /password|token/i.test(name);
@@ -35,7 +35,7 @@ function plainHeaders(headers: unknown, leaveOut: string[] = []): Record<string,
 }
 
 /** A failed answer and its request as the log sink may see them: no token, no password. */
-export function redactedFailure(failure: AxiosError) {
+export function redactedFailure(failure: HttpError) {
   const { response, config } = failure;
   return {
     response: {

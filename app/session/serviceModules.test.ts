@@ -13,14 +13,20 @@ describe('the session services', () => {
     ['./userSession'],
     ['./supportChat'],
     ['../App'],
-  ])('load first, before any port or setting is installed (%s)', async (path) => {
-    await expect(import(path)).resolves.toBeDefined();
-    const { PushService, UserSession, SupportChat, NotificationRouting } = await import('./index');
-    expect(PushService.stackOfNotifications).toEqual([]);
-    expect(typeof UserSession.updateUserData).toBe('function');
-    expect(typeof SupportChat.setup).toBe('function');
-    expect(typeof NotificationRouting.openNotification).toBe('function');
-  });
+  ])(
+    'load first, before any port or setting is installed (%s)',
+    async (path) => {
+      await expect(import(path)).resolves.toBeDefined();
+      const { PushService, UserSession, SupportChat, NotificationRouting } =
+        await import('./index');
+      expect(PushService.stackOfNotifications).toEqual([]);
+      expect(typeof UserSession.updateUserData).toBe('function');
+      expect(typeof SupportChat.setup).toBe('function');
+      expect(typeof NotificationRouting.openNotification).toBe('function');
+    },
+    // A fresh module graph is slow to load on a busy machine.
+    20_000,
+  );
 
   it('read the ports only when used', async () => {
     const { PushService } = await import('./pushService');

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { createRestClient, type RestClient } from './restClient';
 import { config } from '../config';
 
 export type LogLevel = 'danger' | 'warning' | 'info';
@@ -9,7 +9,7 @@ export type LogLevel = 'danger' | 'warning' | 'info';
  */
 export class Slackservice {
   // Its own client: none of the REST client's hooks apply to the webhook.
-  readonly instance: AxiosInstance = axios.create();
+  readonly instance: RestClient = createRestClient({ timeout: 10_000 });
 
   logEvent(title: string, level: LogLevel, text: string): false {
     try {

@@ -7,7 +7,6 @@ import { BASE, installSessionPlatform } from './testing/sessionPlatform';
 import type { User } from './types';
 import { UserService } from './userService';
 
-
 const me: User = { id: 8, email: 'bo@example.com', roles: [{ name: 'employee' }], site: 'North' };
 
 function setup(handler: Handler = () => ({ status: 200, body: { data: me, meta: {} } })) {

@@ -141,7 +141,10 @@ describe('EditShift', () => {
       { 'GET /gig_days?gig_id=9': ok(days) },
     );
     await screen.findByText('#9');
-    expect(requests()[0]).toBe('GET /gig_days?gig_id=9');
+    // Before the other loads (a request the previous test's screen left may come first).
+    const sent = requests();
+    expect(sent.indexOf('GET /gig_days?gig_id=9')).toBeGreaterThanOrEqual(0);
+    expect(sent.indexOf('GET /gig_days?gig_id=9')).toBeLessThan(sent.indexOf('GET /auth/me'));
     expect(screen.getByDisplayValue('03/17/2030 - 03/18/2030')).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(2);
   });

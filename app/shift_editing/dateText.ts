@@ -1,4 +1,4 @@
-import type { Temporal } from 'temporal-polyfill';
+import type { Temporal } from '../platform/temporal';
 import { readDateText } from '../components/filters/dateText';
 
 // Readers and writers of the fixed text forms in which shift dates and times

@@ -1,4 +1,4 @@
-import { Temporal } from 'temporal-polyfill';
+import { Temporal } from '../platform/temporal';
 
 /** The device clock and zone, which tests fix; the device's own when left out. */
 export interface DeviceClock {

@@ -79,7 +79,7 @@ function setup() {
   http.instance.defaults.adapter = rest.adapter;
   const bodyOf = (index = 0) => JSON.parse(rest.sent[index].body ?? '');
   const gigs = new Gigs(http);
-  gigs.prepareItemsWith(prepareItem);
+  gigs.prepareItemsWith(async () => prepareItem);
   return { gigs, rest, bodyOf };
 }
 

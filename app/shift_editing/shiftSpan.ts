@@ -1,4 +1,4 @@
-import { Temporal } from 'temporal-polyfill';
+import { Temporal } from '../platform/temporal';
 import { readDateText } from '../components/filters/dateText';
 import { readTime12 } from './dateText';
 import { type DeviceClock, deviceTimeZone } from './deviceClock';

@@ -1,4 +1,4 @@
-import { Temporal } from 'temporal-polyfill';
+import { Temporal } from '../platform/temporal';
 import { readDateText, writeDateText } from '../components/filters/dateText';
 import { type ClockTime, readDateTimeText, readTime12, readTime24, writeTime12 } from './dateText';
 

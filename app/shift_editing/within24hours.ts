@@ -1,4 +1,4 @@
-import { Temporal } from 'temporal-polyfill';
+import { Temporal } from '../platform/temporal';
 import { type DeviceClock, currentInstant, deviceTimeZone } from './deviceClock';
 
 const DAY_MS = 24 * 3_600_000;

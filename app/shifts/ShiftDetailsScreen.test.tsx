@@ -128,6 +128,43 @@ describe('ShiftDetailsScreen', () => {
     );
   });
 
+  it('asks for the first applicants page with the counts, once, before any of them answers', async () => {
+    const sent: string[] = [];
+    let answer!: () => void;
+    const counted = new Promise<void>((resolve) => (answer = resolve));
+    const platform = installFakePlatform();
+    const shift = fakeShift();
+    await showInShell(platform, shift);
+    const requests = serve({ shift, pending: [applicant(1, 'Ava Stone')], accepted: [] });
+    const served = requests.list.getMockImplementation()!;
+    requests.list.mockImplementation(async (query) => {
+      sent.push('page' in (query as object) ? 'page' : 'count');
+      await counted;
+      return served(query);
+    });
+    renderWithApp(<ShiftDetailsScreen componentId={ID} item={shift} />, {
+      platform,
+      store: { user: manager },
+    });
+    await flush();
+    expect(sent).toEqual(['count', 'count', 'page']);
+    answer();
+    await flush();
+    await flush();
+    expect(screen.getByRole('group', { name: 'Ava Stone' })).toBeTruthy();
+    expect(sent).toEqual(['count', 'count', 'page']);
+  });
+
+  it('asks for a page of its own when another tab was open when the data came', async () => {
+    const { requests } = await openScreen({ shift: fakeShift(), pending: [], accepted: [] });
+    const pages = () => requests.list.mock.calls.filter(([query]) => 'page' in (query as object));
+    expect(pages()).toHaveLength(1);
+    fireEvent.click(screen.getByRole('tab', { name: 'Details' }));
+    await flush();
+    fireEvent.click(screen.getByRole('tab', { name: 'Elvanters' }));
+    await flush();
+    expect(pages()).toHaveLength(2);
+  });
   it('shows the loader while its first load runs', async () => {
     const platform = installFakePlatform();
     const item = fakeShift();

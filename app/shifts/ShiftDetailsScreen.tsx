@@ -22,7 +22,12 @@ import { APPLICATION_STATUS_ACCEPTED, APPLICATION_STATUS_PENDING } from './shift
 import type { AttachmentRecord } from './shiftDetails/attachment';
 import { DetailsTab } from './shiftDetails/DetailsTab';
 import { DetailsTabs } from './shiftDetails/DetailsTabs';
-import { ElvantersTab, type ApplicationsQuery } from './shiftDetails/ElvantersTab';
+import { sendFirstPage, type EarlyPage } from './shiftDetails/earlyFirstPage';
+import {
+  ElvantersTab,
+  requestApplicationsPage,
+  type ApplicationsQuery,
+} from './shiftDetails/ElvantersTab';
 import { loadShiftData, loadShiftDays } from './shiftDetails/loadShiftData';
 import { detailsBusinessId, shiftDetailsButtons } from './shiftDetails/topBarButtons';
 import type { ShiftDay } from './shiftDetails/types';
@@ -76,6 +81,12 @@ export function ShiftDetailsScreen({
   const list = useRef<InfiniteScrollListHandle<Application>>(null);
   const mounted = useRef(true);
   const lastReload = useRef(0);
+  const firstPage = useRef<EarlyPage<Application> | null>(null);
+  const takeFirstPage = useCallback(() => {
+    const early = firstPage.current;
+    firstPage.current = null;
+    return early;
+  }, []);
 
   const reloadShiftData = useCallback(() => {
     const reload = ++lastReload.current;
@@ -149,6 +160,20 @@ export function ShiftDetailsScreen({
   useEffect(() => {
     reloadShiftData();
   }, [reloadShiftData]);
+
+  // The applicants' first page goes with the counts and the shift, not after them.
+  const sentFirstPage = useRef(false);
+  useEffect(() => {
+    if (sentFirstPage.current) return;
+    sentFirstPage.current = true;
+    firstPage.current = sendFirstPage(requestApplicationsPage, params);
+    // Decided once, for the list the first display shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // Not taken by the list the first display drew (another tab was chosen): too old later.
+  useEffect(() => {
+    if (!loading) firstPage.current = null;
+  }, [loading]);
 
   const host = useMemo<ApplicantsHost>(
     () => ({
@@ -253,6 +278,7 @@ export function ShiftDetailsScreen({
           renderItem={renderApplication}
           onReload={reloadShiftData}
           listRef={list}
+          takeFirstPage={takeFirstPage}
         />
       ) : (
         <DetailsTab header={header} shift={shift} gigDays={gigDays} attachment={attachment} />

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
+// Straight from their files: the first bundle takes in only what this screen draws.
 import {
   InfiniteScrollList,
   type InfiniteScrollListHandle,
   type ListParams,
   type PageAnswer,
-} from '../components';
+} from '../components/InfiniteScrollList';
 import { NavScreens, Navigation } from '../navigation';
 import { NavigationButtonID } from '../navigation/NavigationButtonID';
 import { SearchNavigationBar } from '../navigation/SearchNavigationBar';

@@ -1,5 +1,6 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { preloadLazyViews } from '../platform/lazyView';
 import { API } from '../session/api';
 import { prepareItem } from '../shift_editing/prepareItem';
 
@@ -8,7 +9,11 @@ import { prepareItem } from '../shift_editing/prepareItem';
 configure({ asyncUtilTimeout: 5000 });
 
 // As the composition root does for the app.
-API.gigs.prepareItemsWith(prepareItem);
+API.gigs.prepareItemsWith(async () => prepareItem);
+
+// Views kept out of the first bundle are loaded up front, so a test draws them at once as
+// a warm cache would; their loading itself is tested with the lazy view.
+beforeAll(() => preloadLazyViews());
 
 afterEach(() => {
   cleanup();

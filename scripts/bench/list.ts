@@ -151,6 +151,35 @@ export async function runListBench({
     const rowsMounted = await page.evaluate(() => window.listBench!.mountedRows());
     if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
 
+    const passes: PassFigures[] = [];
+    const cdp = await page.context().newCDPSession(page);
+    const middle = await page.evaluate(() => {
+      const view = document.querySelector<HTMLElement>('[data-testid="bench-list"]')!;
+      return Math.round((view.scrollHeight - view.clientHeight) / 2);
+    });
+    for (const rate of [1, 4]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      for (const [name, distance] of PASSES) {
+        const { deltas: frames, longTasks } = await page.evaluate(
+          ([from, by, count]) => window.listBench!.scrollPass(from, by, count),
+          [middle, distance, PASS_FRAMES] as const,
+        );
+        passes.push({
+          rate,
+          name,
+          distance,
+          p95: percentile(frames, 95),
+          median: percentile(frames, 50),
+          over: frames.filter((frame) => frame > 17.5).length / frames.length,
+          longTasks,
+        });
+      }
+      const settled = await page.evaluate((at) => window.listBench!.settleAt(at), middle);
+      passes[passes.length - 1].settled = settled;
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+
     const figures: ListBenchFigures = {
       reactBuild,
       pages: loaded.pages,
@@ -165,10 +194,47 @@ export async function runListBench({
       scrollFrames: deltas.length,
     };
     printFigures(figures);
+    printPasses(passes);
     return figures;
   } finally {
     await browser.close();
     await close();
+  }
+}
+
+// Mid-list: a steady scroll of about 1,000 px a second, and a fling of about 10,000.
+const PASS_FRAMES = 180;
+const PASSES: [string, number][] = [
+  ['moderate', 3_000],
+  ['fast', 30_000],
+];
+
+interface PassFigures {
+  rate: number;
+  name: string;
+  distance: number;
+  p95: number;
+  median: number;
+  /** Share of frames that took longer than one 60 Hz frame. */
+  over: number;
+  longTasks: number;
+  settled?: { mounted: number; visible: number; blankPx: number; viewportPx: number };
+}
+
+function printPasses(passes: PassFigures[]): void {
+  for (const pass of passes) {
+    console.log(
+      `  ${pass.rate}× CPU, ${pass.name} pass (${pass.distance} px in ${PASS_FRAMES} frames mid-list): ` +
+        `frame median ${pass.median.toFixed(1)} ms, p95 ${pass.p95.toFixed(1)} ms, ` +
+        `${(pass.over * 100).toFixed(0)} % over 16.7 ms, ${pass.longTasks} long tasks`,
+    );
+    if (pass.settled) {
+      const { mounted, visible, blankPx } = pass.settled;
+      console.log(
+        `    settled mid-list: ${mounted} rows mounted, ${visible} in view ` +
+          `(${(mounted / Math.max(1, visible)).toFixed(1)} viewports), blank ${blankPx.toFixed(0)} px`,
+      );
+    }
   }
 }
 

@@ -26,6 +26,16 @@ export interface ListBenchHooks {
   /** Scrolls from top to bottom over `frames` frames; the time between frames in ms. */
   scrollThrough(frames: number): Promise<number[]>;
   mountedRows(): number;
+  /** Scrolls `distance` px from `from` over `frames` frames: frame times and long tasks. */
+  scrollPass(
+    from: number,
+    distance: number,
+    frames: number,
+  ): Promise<{ deltas: number[]; longTasks: number }>;
+  /** Jumps to `at` px, lets the list settle, and says what is mounted and what is blank. */
+  settleAt(
+    at: number,
+  ): Promise<{ mounted: number; visible: number; blankPx: number; viewportPx: number }>;
 }
 
 declare global {
@@ -155,6 +165,47 @@ window.listBench = {
     return deltas;
   },
   mountedRows: () => document.querySelectorAll('[data-testid="bench-row"]').length,
+  async scrollPass(from, distance, frames) {
+    const view = await shownList();
+    view.scrollTop = from;
+    for (let i = 0; i < 30; i++) await nextFrame();
+    let longTasks = 0;
+    const observer = new PerformanceObserver((list) => (longTasks += list.getEntries().length));
+    observer.observe({ type: 'longtask' });
+    const deltas: number[] = [];
+    let last = await nextFrame();
+    for (let i = 1; i <= frames; i++) {
+      view.scrollTop = from + (distance * i) / frames;
+      const now = await nextFrame();
+      deltas.push(now - last);
+      last = now;
+    }
+    await nextTask();
+    observer.disconnect();
+    return { deltas, longTasks };
+  },
+  async settleAt(at) {
+    const view = await shownList();
+    view.scrollTop = at;
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 50));
+    const box = view.getBoundingClientRect();
+    const rows = [...document.querySelectorAll('[data-testid="bench-row"]')].map((row) =>
+      row.getBoundingClientRect(),
+    );
+    const inView = rows
+      .filter((rect) => rect.bottom > box.top && rect.top < box.bottom)
+      .sort((a, b) => a.top - b.top);
+    // Blank: the viewport's height that no row covers, separators of a pixel or less aside.
+    let covered = box.top;
+    let blankPx = 0;
+    for (const rect of inView) {
+      const gap = Math.max(0, rect.top - covered);
+      if (gap > 2) blankPx += gap;
+      covered = Math.max(covered, rect.bottom);
+    }
+    if (box.bottom - covered > 2) blankPx += box.bottom - covered;
+    return { mounted: rows.length, visible: inView.length, blankPx, viewportPx: box.height };
+  },
 };
 
 const styles = StyleSheet.create({

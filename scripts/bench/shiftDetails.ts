@@ -15,6 +15,7 @@ import { printList, printPresses, type Press } from './shiftDetailsReport';
 
 const SEEDED_SHIFTS = 10_000;
 const DEMO_ADMIN = 'admin@example.com';
+const HEAP_OPENINGS = 30;
 
 /** What the bench reads of a row of the shift list. */
 interface ListedShift {
@@ -38,7 +39,8 @@ export async function runShiftDetailsBench({
   presses = 20,
   deeperPresses = 10,
 }: { chromiumPath?: string; presses?: number; deeperPresses?: number } = {}): Promise<void> {
-  await buildWeb({ quiet: true });
+  // ELVANT_WEB_DIST measures another build.
+  if (!process.env.ELVANT_WEB_DIST) await buildWeb({ quiet: true });
   const stack = await startStack({
     ...process.env,
     ELVANT_APP_PORT: String(await freePort()),
@@ -72,10 +74,26 @@ export async function runShiftDetailsBench({
     const open = (target: Locator, expectedId: number | null) =>
       pressAndGoBack(page, target, expectedId, serviceOrigin, requests);
 
+    const cdp = await page.context().newCDPSession(page);
+    const heapUsed = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
     const firstPage: Press[] = [];
     const rows = page.getByRole('button', { name: /, / });
     for (let i = 0; i < presses; i++) firstPage.push(await open(rows.nth(i), null));
     printPresses(`${presses} presses on rows of the list's first page`, firstPage);
+    // After those (the screen's code is in by then), thirty more openings of the same rows,
+    // with no page of the list added: what stays behind is what an opening leaks.
+    const heapBefore = await heapUsed();
+    for (let i = 0; i < HEAP_OPENINGS; i++) await open(rows.nth(i % presses), null);
+    const heapAfter = await heapUsed();
+    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+    console.log(
+      `  JS heap after garbage collection: ${mb(heapBefore)} before ${HEAP_OPENINGS} more openings and back, ` +
+        `${mb(heapAfter)} after (${(((heapAfter - heapBefore) / heapBefore) * 100).toFixed(1)} %)`,
+    );
+    await cdp.detach();
 
     const { pressed: deeper, stalls } = await pressShiftsWithApplicants(
       page,

@@ -116,6 +116,11 @@ describe('CORS', () => {
     expect(String(answer.headers['access-control-allow-methods'])).toContain('PUT');
   });
 
+  it('lets the browser keep the permission for two hours, its longest', async () => {
+    const answer = await preflight(APP_ORIGIN);
+    expect(answer.headers['access-control-max-age']).toBe('7200');
+  });
+
   it('does not let another origin in', async () => {
     const answer = await preflight('http://evil.example');
     expect(answer.headers['access-control-allow-origin']).toBeUndefined();

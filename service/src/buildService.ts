@@ -47,7 +47,9 @@ export function buildService(given: ServiceDeps): FastifyInstance {
     origin: [settings.appOrigin],
     allowedHeaders: ALLOWED_HEADERS,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    maxAge: 600,
+    // Chromium keeps a preflight answer at most two hours; every launch after the first
+    // within that time sends none.
+    maxAge: 7200,
   });
 
   // Limits are asked for where they apply (sign-in, password reset), not on every route.

@@ -8,7 +8,7 @@ const restoreNodeEnv = vi.hoisted(() => {
 });
 
 import { createRef } from 'react';
-import { AxiosError } from 'axios';
+import { HttpError } from '../../session/restClient';
 import { TIMED_OUT_MESSAGE, UNREACHABLE_MESSAGE } from '../../session/failureMessage';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
@@ -102,6 +102,8 @@ function renderList(
     testID: 'list',
     item: (record) => <Text>{record.name}</Text>,
     emptyStateTitle: 'No Shifts',
+    // jsdom lays nothing out, so the list's own small window would hide rows it holds.
+    windowSize: 21,
     ListHeaderComponent: ({ totalCount, state }) => (
       <Text>{`${totalCount} in all, state ${state}`}</Text>
     ),
@@ -195,8 +197,12 @@ describe('InfiniteScrollList', () => {
     );
 
     it.each([
-      ['no answer', new AxiosError('Network Error', AxiosError.ERR_NETWORK), UNREACHABLE_MESSAGE],
-      ['a time-out', new AxiosError('timeout', AxiosError.ECONNABORTED), TIMED_OUT_MESSAGE],
+      [
+        'no answer',
+        new HttpError('Network Error', HttpError.ERR_NETWORK, undefined),
+        UNREACHABLE_MESSAGE,
+      ],
+      ['a time-out', new HttpError('timeout', HttpError.ETIMEDOUT, undefined), TIMED_OUT_MESSAGE],
     ])('says what went wrong with a first page that got %s', async (_case, failure, shown) => {
       renderList({ request: vi.fn(() => Promise.reject(failure)) });
       await settle();

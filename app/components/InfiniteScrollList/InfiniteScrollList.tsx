@@ -2,6 +2,7 @@ import {
   createElement,
   isValidElement,
   useCallback,
+  memo,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -115,15 +116,14 @@ export function InfiniteScrollList<T extends ListRecord>({
   const renderItem = useCallback(
     ({ item: record, index }: ListRenderItemInfo<T>) => {
       const removing = index === indexToAnimate && rowKey(record.id) === removingKey;
-      // Every row sits in the same kind of view, so marking one does not remount it.
       return (
-        <Animated.View
-          style={
-            removing ? { opacity: removalScale, transform: [{ scale: removalScale }] } : undefined
-          }
-        >
-          {item(record, index)}
-        </Animated.View>
+        <ListRow
+          record={record}
+          index={index}
+          item={item}
+          removing={removing}
+          scale={removalScale}
+        />
       );
     },
     [item, indexToAnimate, removingKey, removalScale],
@@ -168,10 +168,12 @@ export function InfiniteScrollList<T extends ListRecord>({
     <FlatList<T>
       data={fields.data}
       keyExtractor={keyOf}
+      // A screenful first, then small batches, and half a screen kept above and below: fewer
+      // rows mounted is less to lay out on every scroll frame (measured by the list bench).
       initialNumToRender={12}
-      maxToRenderPerBatch={12}
-      updateCellsBatchingPeriod={50}
-      windowSize={9}
+      maxToRenderPerBatch={8}
+      updateCellsBatchingPeriod={30}
+      windowSize={2}
       removeClippedSubviews={port('device').clipsOffscreenRows}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       onEndReached={onEndReached}
@@ -203,6 +205,33 @@ function footerView(footer: FlatListProps<unknown>['ListFooterComponent']): Reac
 }
 
 const keyOf = (record: ListRecord): string => rowKey(record.id);
+
+interface ListRowProps<T> {
+  record: T;
+  index: number;
+  item: (record: T, index: number) => JSX.Element | null;
+  removing: boolean;
+  scale: Animated.Value;
+}
+
+/**
+ * One row. The list re-renders every mounted cell as its window moves; a row whose record,
+ * place and maker are unchanged is not drawn again.
+ */
+const ListRow = memo(function ListRow<T>({
+  record,
+  index,
+  item,
+  removing,
+  scale,
+}: ListRowProps<T>) {
+  // Every row sits in the same kind of view, so marking one does not remount it.
+  return (
+    <Animated.View style={removing ? { opacity: scale, transform: [{ scale }] } : undefined}>
+      {item(record, index)}
+    </Animated.View>
+  );
+}) as <T>(props: ListRowProps<T>) => JSX.Element;
 
 const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1 },

@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Calendar } from './Calendar';
 import type { CalendarResult } from './calendarRules';
 import { DateField } from './DateField';
 import { useFreshDialog } from './useFreshDialog';
+import { lazyView } from '../../platform/lazyView';
+import { DialogLoading } from './DialogLoading';
 import { ZoomDialog } from './ZoomDialog';
+
+// Drawn only when the dialog opens: its code is a chunk of its own.
+const Calendar = lazyView(() => import('./Calendar'), 'Calendar', <DialogLoading />);
 
 export type DatePickerValue = string | string[] | null | undefined;
 

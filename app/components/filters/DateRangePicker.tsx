@@ -1,11 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Calendar } from './Calendar';
 import type { CalendarResult, DateRange } from './calendarRules';
 import { DateField } from './DateField';
 import { useCloseOnCloseAll } from './useCloseOnCloseAll';
 import { useFreshDialog } from './useFreshDialog';
+import { lazyView } from '../../platform/lazyView';
+import { DialogLoading } from './DialogLoading';
 import { ZoomDialog } from './ZoomDialog';
+
+// Drawn only when the dialog opens: its code is a chunk of its own.
+const Calendar = lazyView(() => import('./Calendar'), 'Calendar', <DialogLoading />);
 
 export interface DateRangePickerProps {
   start?: string | null;

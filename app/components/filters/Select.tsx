@@ -2,11 +2,20 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { deepEqual } from './deepEqual';
 import { FieldButton } from './FieldButton';
-import { SelectDialog } from './SelectDialog';
 import type { SelectOption } from './selectTypes';
 import { useCloseOnCloseAll } from './useCloseOnCloseAll';
 import { useFreshDialog } from './useFreshDialog';
+import { lazyView } from '../../platform/lazyView';
+import type { SelectDialog as SelectDialogType } from './SelectDialog';
+import { DialogLoading } from './DialogLoading';
 import { ZoomDialog } from './ZoomDialog';
+
+// Drawn only when the dialog opens: its code is a chunk of its own.
+const SelectDialog = lazyView(
+  () => import('./SelectDialog'),
+  'SelectDialog',
+  <DialogLoading />,
+) as unknown as typeof SelectDialogType;
 
 interface SelectCommonProps<V> {
   options: SelectOption<V>[];

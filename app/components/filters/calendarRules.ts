@@ -1,4 +1,4 @@
-import { Temporal } from 'temporal-polyfill';
+import { Temporal } from '../../platform/temporal';
 import { normalDateText, parseDateText, toDateText } from './dateText';
 
 export type CalendarMode = 'single' | 'range' | 'multi';

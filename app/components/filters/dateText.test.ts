@@ -1,4 +1,4 @@
-import { Temporal } from 'temporal-polyfill';
+import { Temporal } from '../../platform/temporal';
 import { readDateText, writeDateText } from './dateText';
 
 describe('date texts', () => {

@@ -1,4 +1,4 @@
-import { Temporal } from 'temporal-polyfill';
+import { Temporal } from '../../platform/temporal';
 
 // Dates travel between the controls and their owners as "MM/DD/YYYY" texts.
 

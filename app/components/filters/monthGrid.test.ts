@@ -1,4 +1,4 @@
-import { Temporal } from 'temporal-polyfill';
+import { Temporal } from '../../platform/temporal';
 import { monthGrid } from './monthGrid';
 
 describe('monthGrid', () => {

@@ -15,7 +15,11 @@ function setup() {
 describe('saving and duplicating a shift', () => {
   it('sends what the installed builder made of the item, told whether it is a draft', async () => {
     const { gigs, rest } = setup();
-    gigs.prepareItemsWith((item, draft) => ({ ...item, built: true, status: draft ? 0 : 1 }));
+    gigs.prepareItemsWith(async () => (item, draft) => ({
+      ...item,
+      built: true,
+      status: draft ? 0 : 1,
+    }));
     await gigs.save({ id: 7, name: 'Bar' }, { draft: true });
     await gigs.duplicate({ id: 7, name: 'Bar' });
     expect(rest.sent.map(({ method, url }) => `${method} ${url}`)).toEqual([

@@ -22,11 +22,12 @@ export type ShiftPayload = Record<string, unknown>;
 export type PrepareShiftItem = (item: ShiftItemToSave, draft: boolean) => ShiftPayload;
 
 export class Gigs extends ResourceClient {
-  // The shift rules live above the resource clients: the composition root installs them.
-  private prepare: PrepareShiftItem | undefined;
+  // The shift rules live above the resource clients: the composition root installs how to
+  // load them, so their code loads with the first save rather than at launch.
+  private loadPrepare: (() => Promise<PrepareShiftItem>) | undefined;
 
-  prepareItemsWith(prepare: PrepareShiftItem): void {
-    this.prepare = prepare;
+  prepareItemsWith(load: () => Promise<PrepareShiftItem>): void {
+    this.loadPrepare = load;
   }
 
   /** A page of shifts; a shift the screens could not draw is dropped (and counted). */
@@ -48,18 +49,19 @@ export class Gigs extends ResourceClient {
 
   /** Posts a new shift made from the item; fails before sending when it cannot be prepared. */
   async duplicate<T = unknown>(item: ShiftItemToSave, { draft = false }: SaveOptions = {}) {
-    const { id: _id, ...payload } = this.prepareItem(item, draft);
+    const { id: _id, ...payload } = await this.prepareItem(item, draft);
     return this.httpService.post<T>(Endpoints.gigs, payload, ParamsType.JSON);
   }
 
   /** Replaces the shift; fails before sending when the item cannot be prepared. */
   async save<T = unknown>(item: ShiftItemToSave, { draft = false }: SaveOptions = {}) {
-    const payload = this.prepareItem(item, draft);
+    const payload = await this.prepareItem(item, draft);
     return this.httpService.put<T>(Endpoints.gig(item.id as number), payload, ParamsType.JSON);
   }
 
-  prepareItem(item: ShiftItemToSave, draft = false): ShiftPayload {
-    if (!this.prepare) throw new Error('No shift payload builder is installed');
-    return this.prepare(item, draft);
+  async prepareItem(item: ShiftItemToSave, draft = false): Promise<ShiftPayload> {
+    if (!this.loadPrepare) throw new Error('No shift payload builder is installed');
+    const prepare = await this.loadPrepare();
+    return prepare(item, draft);
   }
 }

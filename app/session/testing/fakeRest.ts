@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { HttpError, type Adapter, type SentConfig } from '../restClient';
 
 /** A request as it left the client. */
 export interface SentRequest {
@@ -17,15 +17,15 @@ export interface Reply {
 /** Answers a request; throwing stands for no answer at all. */
 export type Handler = (request: SentRequest) => Reply | Promise<Reply>;
 
-function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
+function headersOf(config: SentConfig): Record<string, string> {
   const plain = config.headers.toJSON() as Record<string, unknown>;
   return Object.fromEntries(Object.entries(plain).map(([name, value]) => [name, String(value)]));
 }
 
-/** An in-test stand-in of an HTTP service, plugged into axios as its adapter. */
+/** An in-test stand-in of an HTTP service, plugged into the client as its adapter. */
 export function fakeRest(handler: Handler) {
   const sent: SentRequest[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+  const adapter: Adapter = async (config) => {
     const request: SentRequest = {
       method: (config.method ?? 'get').toUpperCase(),
       url: config.url ?? '',
@@ -41,12 +41,7 @@ export function fakeRest(handler: Handler) {
       timer = setTimeout(
         () =>
           reject(
-            new AxiosError(
-              `timeout of ${config.timeout}ms exceeded`,
-              AxiosError.ECONNABORTED,
-              config,
-              {},
-            ),
+            new HttpError(`timeout of ${config.timeout}ms exceeded`, HttpError.ETIMEDOUT, config),
           ),
         config.timeout,
       );
@@ -54,27 +49,18 @@ export function fakeRest(handler: Handler) {
     try {
       reply = await Promise.race([Promise.resolve().then(() => handler(request)), timedOut]);
     } catch (failure) {
-      if (failure instanceof AxiosError) throw failure;
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+      if (failure instanceof HttpError) throw failure;
+      throw new HttpError('Network Error', HttpError.ERR_NETWORK, config);
     } finally {
       clearTimeout(timer);
     }
-    const response = {
+    return {
       data: reply.body === undefined ? '' : JSON.stringify(reply.body),
       status: reply.status,
       statusText: `status ${reply.status}`,
       headers: { 'content-type': 'application/json' },
       config,
-      request: {},
     };
-    if (config.validateStatus?.(reply.status) ?? true) return response;
-    throw new AxiosError(
-      `Request failed with status code ${reply.status}`,
-      AxiosError.ERR_BAD_RESPONSE,
-      config,
-      {},
-      response,
-    );
   };
   return { adapter, sent };
 }

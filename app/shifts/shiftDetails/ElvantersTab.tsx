@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode, type Ref } from 'react';
+import { useCallback, useMemo, type ReactNode, type Ref } from 'react';
 import {
   InfiniteScrollList,
   type InfiniteScrollListHandle,
@@ -8,6 +8,7 @@ import { API } from '../../session/api';
 import type { Envelope } from '../../session/types';
 import type { Application } from '../applicants/types';
 import { APPLICATION_STATUS_PENDING } from '../shiftCodes';
+import { withEarlyFirstPage, type EarlyPage } from './earlyFirstPage';
 
 export type ApplicationsQuery = {
   status: number;
@@ -22,18 +23,34 @@ export interface ElvantersTabProps {
   renderItem: (application: Application) => ReactNode;
   onReload: () => void;
   listRef: Ref<InfiniteScrollListHandle<Application>>;
+  /** The first page when it was sent before the list was drawn; taken once. */
+  takeFirstPage?: () => EarlyPage<Application> | null;
 }
 
-const requestPage = (query: ListParams) =>
+export const requestApplicationsPage = (query: ListParams) =>
   API.applications.list<Application[]>(query) as Promise<Envelope<Application[]>>;
 
 /** The "Elvanters" tab: the paged applications under the shift cell, the tabs and the filter. */
-export function ElvantersTab({ header, params, renderItem, onReload, listRef }: ElvantersTabProps) {
+export function ElvantersTab({
+  header,
+  params,
+  renderItem,
+  onReload,
+  listRef,
+  takeFirstPage,
+}: ElvantersTabProps) {
   const item = useCallback((record: Application) => <>{renderItem(record)}</>, [renderItem]);
+  const request = useMemo(
+    () =>
+      takeFirstPage
+        ? withEarlyFirstPage(requestApplicationsPage, takeFirstPage)
+        : requestApplicationsPage,
+    [takeFirstPage],
+  );
   return (
     <InfiniteScrollList<Application>
       ref={listRef}
-      request={requestPage}
+      request={request}
       params={params}
       item={item}
       onReload={onReload}

@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { spacing } from '../../theme';
-import { DateRangePicker, deepEqual, FilterButton, Select } from '../../components';
+import { DateRangePicker } from '../../components/filters/DateRangePicker';
+import { deepEqual } from '../../components/filters/deepEqual';
+import { FilterButton } from '../../components/filters/FilterButton';
+import { Select } from '../../components/filters/Select';
 import {
   dateLabel,
   filterRecord,

@@ -1,4 +1,5 @@
-import { normalDateText, shortDayText, type SelectOption } from '../../components';
+import { normalDateText, shortDayText } from '../../components/filters/dateText';
+import type { SelectOption } from '../../components/filters/selectTypes';
 import {
   SHIFT_FILLED,
   SHIFT_PROGRESS_ACTIVE,

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '../createReducer';
 import { locationUpdated, logOut } from '../actions';
 import type { LocationsState } from '../types';
 

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '../createReducer';
 import { closeModals, logOut, updateModals } from '../actions';
 import type { ModalsState } from '../types';
 

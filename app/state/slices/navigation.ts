@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '../createReducer';
 import { isMenuOpened, logOut, rootUpdated, screenUpdated } from '../actions';
 import type { NavigationState } from '../types';
 

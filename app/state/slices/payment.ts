@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '../createReducer';
 import { addCreditCard, fetchCreditCards, logOut, removeCreditCard } from '../actions';
 import type { CreditCard, PaymentState } from '../types';
 

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '../createReducer';
 import { hideSearch, logOut, showSearch } from '../actions';
 import type { SearchState } from '../types';
 

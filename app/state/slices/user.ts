@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '../createReducer';
 import { fetchUser, logOut, readingPushNotifications } from '../actions';
 import type { UserState } from '../types';
 

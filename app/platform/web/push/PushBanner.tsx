@@ -4,7 +4,7 @@ import type { LocalNotification } from '../../types';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../../../theme';
 
 /** How long a banner stays when nobody touches it. */
-export const BANNER_MS = 6000;
+import { BANNER_MS } from './bannerTiming';
 
 interface PushBannerProps {
   notification: LocalNotification;

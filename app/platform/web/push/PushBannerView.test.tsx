@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Modal, Text } from 'react-native';
 import type { OpenedNotification, PushNotification } from '../../types';
-import { BANNER_MS } from './PushBanner';
+import { BANNER_MS } from './bannerTiming';
 import { setupPush } from './testPush';
 
 const filled: PushNotification = {

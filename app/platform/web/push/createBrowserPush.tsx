@@ -11,8 +11,13 @@ import { createDevPushChannel, type PushStreamOpener } from './devPushChannel';
 import { fetchEventStream } from './fetchEventStream';
 import { Listeners } from './listeners';
 import { takeNotificationFromAddress } from './notificationLink';
-import { createPushPermission, type NotificationPermissionApi } from './permission';
-import { PushBannerView } from './PushBannerView';
+import {
+  browserGestureGate,
+  createPushPermission,
+  type GestureTarget,
+  type NotificationPermissionApi,
+} from './permission';
+import { lazyView } from '../../lazyView';
 
 /** The parts of the page the push implementation uses; tests hand in their own. */
 export type PushWindow = Pick<Window, 'location' | 'history' | 'document' | 'fetch'> & {
@@ -40,6 +45,9 @@ export interface BrowserPush {
 
 const BADGE_PREFIX = /^\(\d+\) /;
 
+// Banners show only when a notification comes in the foreground: their code comes after launch.
+const PushBannerView = lazyView(() => import('./PushBannerView'), 'PushBannerView');
+
 export function createBrowserPush(options: BrowserPushOptions): BrowserPush {
   const win = (): PushWindow => options.window ?? window;
   const storage = () => {
@@ -55,7 +63,11 @@ export function createBrowserPush(options: BrowserPushOptions): BrowserPush {
   const displayed = new Listeners<PushNotification>();
   const channels = new Map<string, NotificationChannel>();
   const banners = createBannerStore();
-  const permission = createPushPermission(win().Notification, storage);
+  const permission = createPushPermission(
+    win().Notification,
+    storage,
+    browserGestureGate(win() as GestureTarget),
+  );
   let initialTaken = false;
 
   const channel = createDevPushChannel({

@@ -13,9 +13,39 @@ export interface PushPermission {
   request(): Promise<boolean>;
 }
 
+/**
+ * Runs `ask` now when the page holds a user activation, else inside the next gesture:
+ * browsers refuse or hide a permission prompt that no gesture led to.
+ */
+export type GestureGate = (ask: () => void) => void;
+
+const CLICK_EVENTS = ['pointerup', 'keydown', 'touchend'] as const;
+
+export interface GestureTarget {
+  navigator?: { userActivation?: { isActive: boolean } };
+  addEventListener?: (name: string, listener: () => void, capture: boolean) => void;
+  removeEventListener?: (name: string, listener: () => void, capture: boolean) => void;
+}
+
+export function browserGestureGate(target: GestureTarget): GestureGate {
+  return (ask) => {
+    const { addEventListener: listen, removeEventListener: unlisten } = target;
+    if (!listen || !unlisten || target.navigator?.userActivation?.isActive) {
+      ask();
+      return;
+    }
+    const once = () => {
+      for (const name of CLICK_EVENTS) unlisten.call(target, name, once, true);
+      ask();
+    };
+    for (const name of CLICK_EVENTS) listen.call(target, name, once, true);
+  };
+}
+
 export function createPushPermission(
   notification: NotificationPermissionApi | undefined,
   storage: () => Storage | undefined,
+  afterGesture: GestureGate = (ask) => ask(),
 ): PushPermission {
   const readGrant = () => {
     try {
@@ -26,17 +56,25 @@ export function createPushPermission(
   };
 
   if (notification) {
+    let asking: Promise<boolean> | undefined;
     return {
       async has() {
         return notification.permission === 'granted';
       },
       async request() {
         if (notification.permission !== 'default') return notification.permission === 'granted';
-        try {
-          return (await notification.requestPermission()) === 'granted';
-        } catch {
-          return false;
-        }
+        // One question at a time, however often the app asks before the user has acted.
+        asking ??= new Promise<boolean>((resolve) => {
+          afterGesture(() => {
+            notification.requestPermission().then(
+              (answer) => resolve(answer === 'granted'),
+              () => resolve(false),
+            );
+          });
+        }).finally(() => {
+          asking = undefined;
+        });
+        return asking;
       },
     };
   }

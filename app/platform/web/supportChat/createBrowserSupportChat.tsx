@@ -1,8 +1,11 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
 import type { SupportChatClient } from '../../types';
 import { createChatStore } from './chatStore';
-import { HelpCenterPanel } from './HelpCenterPanel';
-import { MessengerPanel } from './MessengerPanel';
+import { lazyView } from '../../lazyView';
+
+// Opened seldom: their code stays out of the first bundle.
+const MessengerPanel = lazyView(() => import('./MessengerPanel'), 'MessengerPanel');
+const HelpCenterPanel = lazyView(() => import('./HelpCenterPanel'), 'HelpCenterPanel');
 
 export interface BrowserSupportChat {
   supportChat: SupportChatClient;

@@ -1,0 +1,2 @@
+/** How long a banner stays up, in milliseconds. */
+export const BANNER_MS = 6000;

@@ -1,0 +1,86 @@
+import { browserGestureGate, createPushPermission, type GestureTarget } from './permission';
+
+function browserNotification(state: NotificationPermission, answer: NotificationPermission) {
+  const api = {
+    permission: state,
+    requests: 0,
+    requestPermission: async () => {
+      api.requests += 1;
+      api.permission = answer;
+      return answer;
+    },
+  };
+  return api;
+}
+
+/** A page that records its gesture listeners; `act()` is the user's tap. */
+function page(active: boolean) {
+  const listeners = new Map<string, () => void>();
+  const target: GestureTarget = {
+    navigator: { userActivation: { isActive: active } },
+    addEventListener: (name, listener) => listeners.set(name, listener),
+    removeEventListener: (name) => listeners.delete(name),
+  };
+  return { target, listeners, act: (name = 'pointerup') => listeners.get(name)?.() };
+}
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('the browser notification permission', () => {
+  it.each([
+    ['granted', true],
+    ['denied', false],
+  ] as const)('already %s: answers at once and asks nothing', async (state, held) => {
+    const api = browserNotification(state, 'granted');
+    const permission = createPushPermission(
+      api,
+      () => undefined,
+      browserGestureGate(page(false).target),
+    );
+    await expect(permission.request()).resolves.toBe(held);
+    expect(api.requests).toBe(0);
+  });
+
+  it.each(['pointerup', 'keydown', 'touchend'])(
+    'undecided and no gesture yet: asks inside the next %s, once',
+    async (gesture) => {
+      const api = browserNotification('default', 'granted');
+      const tab = page(false);
+      const permission = createPushPermission(api, () => undefined, browserGestureGate(tab.target));
+      let answer: boolean | undefined;
+      void permission.request().then((granted) => (answer = granted));
+      void permission.request();
+      await settle();
+      expect(api.requests).toBe(0);
+      expect(answer).toBeUndefined();
+      tab.act(gesture);
+      await settle();
+      expect(api.requests).toBe(1);
+      expect(answer).toBe(true);
+      expect(tab.listeners.size).toBe(0);
+    },
+  );
+
+  it.each([
+    ['granted', true],
+    ['denied', false],
+  ] as const)('asks at once during a gesture; the user %s', async (answer, granted) => {
+    const api = browserNotification('default', answer);
+    const permission = createPushPermission(
+      api,
+      () => undefined,
+      browserGestureGate(page(true).target),
+    );
+    await expect(permission.request()).resolves.toBe(granted);
+    expect(api.requests).toBe(1);
+  });
+
+  it('turns a failing prompt into a refusal', async () => {
+    const api = {
+      permission: 'default' as NotificationPermission,
+      requestPermission: () => Promise.reject(new Error('blocked')),
+    };
+    const permission = createPushPermission(api, () => undefined);
+    await expect(permission.request()).resolves.toBe(false);
+  });
+});

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { initialJs, shellChunk, type ChunkInfo } from './bundleBudget';
+
+const chunk = (fileName: string, imports: string[] = [], isEntry = false): ChunkInfo => ({
+  fileName,
+  code: `/* ${fileName} */ ${'x'.repeat(50)}`,
+  isEntry,
+  imports,
+});
+
+describe('the initial JS', () => {
+  it.each([
+    ['the entry alone', [chunk('index.js', [], true), chunk('lazy.js')], ['index.js']],
+    [
+      'what the entry imports, however deep, once each',
+      [
+        chunk('index.js', ['shell.js', 'vendor.js'], true),
+        chunk('shell.js', ['vendor.js']),
+        chunk('vendor.js'),
+        chunk('details.js', ['shell.js']),
+      ],
+      ['index.js', 'shell.js', 'vendor.js'],
+    ],
+  ])('counts %s', (_case, chunks, counted) => {
+    const size = initialJs(chunks);
+    expect(size.files.map((file) => file.fileName).sort()).toEqual(counted.sort());
+    expect(size.gzipBytes).toBe(size.files.reduce((sum, file) => sum + file.gzipBytes, 0));
+  });
+});
+
+describe('the shell chunk', () => {
+  const graph: Record<string, { importedIds: string[]; dynamicImporters: string[] }> = {
+    '/web/main.tsx': { importedIds: ['/app/main.ts', '/app/barrel.ts'], dynamicImporters: [] },
+    '/app/main.ts': { importedIds: ['/node_modules/react/index.js'], dynamicImporters: [] },
+    '/app/barrel.ts': { importedIds: ['/app/Calendar.tsx'], dynamicImporters: [] },
+    '/app/Calendar.tsx': { importedIds: ['/app/calendarOnly.ts'], dynamicImporters: ['/app/x'] },
+    '/app/calendarOnly.ts': { importedIds: [], dynamicImporters: [] },
+    '/node_modules/react/index.js': { importedIds: [], dynamicImporters: [] },
+  };
+  const name = shellChunk('/web/main.tsx');
+  const getModuleInfo = (id: string) => graph[id] ?? null;
+
+  it.each([
+    ['/app/main.ts', 'shell'],
+    ['/node_modules/react/index.js', 'shell'],
+    ['/app/Calendar.tsx', null],
+    ['/app/calendarOnly.ts', null],
+  ])('puts %s in %s', (id, expected) => {
+    expect(name(id, { getModuleInfo })).toBe(expected);
+  });
+});

@@ -1,0 +1,108 @@
+import { gzipSync } from 'node:zlib';
+import type { Plugin } from 'vite';
+
+interface ModuleGraph {
+  getModuleInfo(
+    id: string,
+  ): { importedIds: readonly string[]; dynamicImporters: readonly string[] } | null;
+}
+
+export const INITIAL_JS_BUDGET_KIB = 170;
+
+export interface ChunkInfo {
+  fileName: string;
+  code: string;
+  isEntry: boolean;
+  /** The chunks it imports statically, which load with it. */
+  imports: string[];
+}
+
+export interface InitialSize {
+  files: { fileName: string; gzipBytes: number; rawBytes: number }[];
+  gzipBytes: number;
+  rawBytes: number;
+}
+
+/** The JS a first visit loads before anything shows: the entries and all they import statically. */
+export function initialJs(chunks: ChunkInfo[]): InitialSize {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const seen = new Set<string>();
+  const visit = (name: string) => {
+    const chunk = byName.get(name);
+    if (!chunk || seen.has(name)) return;
+    seen.add(name);
+    chunk.imports.forEach(visit);
+  };
+  chunks.filter((chunk) => chunk.isEntry).forEach((chunk) => visit(chunk.fileName));
+  const files = [...seen].map((fileName) => {
+    const code = byName.get(fileName)!.code;
+    return {
+      fileName,
+      gzipBytes: gzipSync(code, { level: 9 }).length,
+      rawBytes: Buffer.byteLength(code),
+    };
+  });
+  return {
+    files: files.sort((a, b) => b.gzipBytes - a.gzipBytes),
+    gzipBytes: files.reduce((sum, file) => sum + file.gzipBytes, 0),
+    rawBytes: files.reduce((sum, file) => sum + file.rawBytes, 0),
+  };
+}
+
+/**
+ * Names the chunk of every module the entry imports statically, so the first visit loads
+ * one file; modules reached only through dynamic imports are left to the automatic split.
+ */
+export function shellChunk(entry: string) {
+  let shell: Set<string> | undefined;
+  return (id: string, graph: ModuleGraph): string | null => {
+    if (!shell) {
+      const found = new Set<string>();
+      const pending = [entry];
+      while (pending.length > 0) {
+        const next = pending.pop()!;
+        const info = graph.getModuleInfo(next);
+        // A module loaded on demand stays out, with what only it needs, even when a public
+        // index file names it too.
+        if (found.has(next) || (next !== entry && info?.dynamicImporters.length)) continue;
+        found.add(next);
+        pending.push(...(info?.importedIds ?? []));
+      }
+      shell = found;
+    }
+    return shell.has(id) ? 'shell' : null;
+  };
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** Prints the initial JS and fails the build when it is over the budget. */
+export function bundleBudget(budgetKib = INITIAL_JS_BUDGET_KIB): Plugin {
+  return {
+    name: 'initial-js-budget',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks: ChunkInfo[] = Object.values(bundle).flatMap((output) =>
+        output.type === 'chunk'
+          ? [
+              {
+                fileName: output.fileName,
+                code: output.code,
+                isEntry: output.isEntry,
+                imports: output.imports,
+              },
+            ]
+          : [],
+      );
+      const size = initialJs(chunks);
+      const line = `initial JS: ${kib(size.gzipBytes)} gzip (${kib(size.rawBytes)} raw) in ${size.files.length} files; budget ${budgetKib} KiB gzip`;
+      console.log(`\n${line}`);
+      for (const file of size.files.slice(0, 8)) {
+        console.log(`  ${kib(file.gzipBytes).padStart(10)}  ${file.fileName}`);
+      }
+      if (size.gzipBytes > budgetKib * 1024) {
+        this.error(`The initial JS is over its budget: ${line}`);
+      }
+    },
+  };
+}
