@@ -86,7 +86,7 @@ export type NoParams = Record<string, never>;
 
 /**
  * The properties argument of a command that opens `S`: optional for a plain screen,
- * required otherwise. `[S]` keeps a union of screens from passing if one of them is plain.
+ * required otherwise. `[S]` counts a union of screens as plain only when each one is.
  */
 export type ParamsArg<S extends OpenableScreenId> = [S] extends [PlainScreenId]
   ? [props?: ScreenParams[S] | NoParams]
