@@ -14,6 +14,8 @@ export interface AppConfig {
   signupUrl: string;
   /** Base address of the service's development stand-ins (push, diagnostics, cards, places). */
   devServicesUrl: string;
+  /** How long a REST call may wait for its answer, in milliseconds (30000 when absent). */
+  requestTimeoutMs?: number;
 }
 
 let current: AppConfig | null = null;

@@ -4,15 +4,20 @@ import { startStack, type Stack } from '../scripts/stack';
 import { describeLeaks, findLeaks, readSinks, SecretCollector } from './secrets';
 
 const HTTP_STATUS_LOG = /^Failed to load resource: the server responded with a status of \d{3}/;
+const NETWORK_FAILURE_LOG = /^Failed to load resource: net::ERR_/;
 
 export interface AppFixtures {
   /** The page, failing the test on any page error or console error. */
   app: Page;
+  /** Tests that cut the service off let the browser log the requests that found no service. */
+  allowNetworkFailures: boolean;
   /** Hands every page of the test's context to the worker's secret collector. */
   watchSecrets: void;
 }
 
 export interface StackFixtures {
+  /** Settings of this worker's stack beyond the defaults (a file may ask for its own). */
+  stackEnv: Record<string, string>;
   stack: Stack;
   /** The session tokens, push tokens and passwords this worker's pages saw. */
   secrets: SecretCollector;
@@ -22,11 +27,13 @@ export interface StackFixtures {
 
 /** Each worker gets its own service (fresh in-memory data) and web host on free loopback ports. */
 export const test = base.extend<AppFixtures, StackFixtures>({
+  stackEnv: [{}, { scope: 'worker', option: true }],
+  allowNetworkFailures: [false, { option: true }],
   stack: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({ stackEnv }, use) => {
       const stack = await startStack({
         ...process.env,
+        ...stackEnv,
         ELVANT_APP_PORT: String(await freePort()),
         ELVANT_SERVICE_PORT: String(await freePort()),
         ELVANT_DB_FILE: ':memory:',
@@ -61,13 +68,14 @@ export const test = base.extend<AppFixtures, StackFixtures>({
     },
     { auto: true },
   ],
-  app: async ({ page, stack }, use) => {
+  app: async ({ page, stack, allowNetworkFailures }, use) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
       // The browser logs every answer with an error status; refusals are part of the contract.
       // Policy and CORS refusals, and the app's own errors, still fail the test.
       if (message.type() !== 'error' || HTTP_STATUS_LOG.test(message.text())) return;
+      if (allowNetworkFailures && NETWORK_FAILURE_LOG.test(message.text())) return;
       problems.push(`console error: ${message.text()}`);
     });
     // With the service's clock moved, the page runs on the same moment.

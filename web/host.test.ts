@@ -82,6 +82,19 @@ describe('host settings', () => {
     expect(settings.appPort).toBe(appPort);
   });
 
+  it.each([
+    [{}, 30_000],
+    [{ ELVANT_REQUEST_TIMEOUT_MS: '4500' }, 4500],
+  ])('takes the request time-out from %o', (env, timeout) => {
+    expect(readHostSettings(env).config.requestTimeoutMs).toBe(timeout);
+  });
+
+  it.each(['0', '-5', 'soon', '2.5'])('refuses the request time-out "%s"', (value) => {
+    expect(() => readHostSettings({ ELVANT_REQUEST_TIMEOUT_MS: value })).toThrow(
+      'ELVANT_REQUEST_TIMEOUT_MS',
+    );
+  });
+
   it('refuses a port that is not a number', () => {
     expect(() => readHostSettings({ ELVANT_APP_PORT: 'eighty' })).toThrow('ELVANT_APP_PORT');
   });

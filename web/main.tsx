@@ -19,7 +19,10 @@ startApp();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
-createRoot(container).render(
+createRoot(container, {
+  // A boundary has shown its failure and sent the error to the crash log: a warning will do.
+  onCaughtError: (error) => console.warn('A screen failed and shows its failure view:', error),
+}).render(
   <StrictMode>
     <ErrorBoundary name="root" message="The app ran into a problem.">
       <ShellView shell={shell} />

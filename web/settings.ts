@@ -18,6 +18,15 @@ function port(value: string | undefined, fallback: number, name: string): number
   return parsed;
 }
 
+function positiveMs(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed <= 0) {
+    throw new Error(`${name} must be a whole number of milliseconds above 0, not "${value}"`);
+  }
+  return parsed;
+}
+
 /**
  * The app's settings from the environment. Defaults point at the local service,
  * so `npm start` works with nothing set.
@@ -49,6 +58,11 @@ export function readHostSettings(env: Env = process.env): HostSettings {
         'https://play.google.com/store/apps/details?id=com.elvant.business',
       ),
       signupUrl: pick('ELVANT_SIGNUP_URL', `${appOrigin}/web-app/signup`),
+      requestTimeoutMs: positiveMs(
+        env.ELVANT_REQUEST_TIMEOUT_MS,
+        30_000,
+        'ELVANT_REQUEST_TIMEOUT_MS',
+      ),
     },
   };
 }

@@ -1,6 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigation } from '../navigation';
-import { welcomeChangePasswordProps } from '../session';
+import {
+  MALFORMED_MESSAGE,
+  SERVICE_FAULT_MESSAGE,
+  UNREACHABLE_MESSAGE,
+  welcomeChangePasswordProps,
+} from '../session';
 import type { Reply } from '../session/testing/fakeRest';
 import { renderWithApp } from '../testing/render';
 import { ChangePasswordScreen, type ChangePasswordProps } from './ChangePasswordScreen';
@@ -114,10 +119,28 @@ describe('ChangePasswordScreen', () => {
       }),
       [{ title: '', message: 'The password confirmation does not match.', buttons: undefined }],
     ],
-    ['a failure without refusals', refusal(500, 'Server Error'), []],
-    ['no answer', () => Promise.reject(new Error('offline')), []],
+    [
+      'a failure without refusals',
+      refusal(500, 'Server Error'),
+      [{ title: '', message: 'Server Error', buttons: undefined }],
+    ],
+    [
+      'no answer',
+      () => Promise.reject(new Error('offline')),
+      [{ title: '', message: UNREACHABLE_MESSAGE, buttons: undefined }],
+    ],
+    [
+      'an HTML 503',
+      { status: 503, body: '<html>Service Unavailable</html>' },
+      [{ title: '', message: SERVICE_FAULT_MESSAGE, buttons: undefined }],
+    ],
+    [
+      'a 200 that is not the envelope',
+      { status: 200, body: '<html>ok</html>' },
+      [{ title: '', message: MALFORMED_MESSAGE, buttons: undefined }],
+    ],
   ])(
-    'when the service answers with %s, alerts its first refusal only',
+    'when the service answers with %s, alerts its first refusal or what went wrong',
     async (_c, answer, alerts) => {
       const kit = await showChangePassword('the settings screen', answer);
       typeInto('Old Password', 'old-one-1');

@@ -2,10 +2,11 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { FormActions } from '../components';
 import { BACK_BUTTON_ID, Navigation, mergeScreenOptions } from '../navigation';
+import { useBackLock } from '../navigation/screenLock';
 import type { NavScreens } from '../navigation/screens';
 import type { ScreenPropsOf } from '../navigation/screenParams';
 import { port, type NavOptions } from '../platform';
-import { API, ApiError } from '../session';
+import { API, ApiError, failureMessage } from '../session';
 import { colors, spacing } from '../theme';
 import { SettingsInputView } from './SettingsInputView';
 
@@ -56,6 +57,9 @@ export function ChangePasswordScreen({
   const newField = useRef<TextInputInstance>(null);
   const confirmField = useRef<TextInputInstance>(null);
 
+  // The first change cannot be skipped: no back button, and back presses do nothing.
+  useBackLock(componentId, ignoreBackButton);
+
   useLayoutEffect(() => {
     mergeScreenOptions(componentId, changePasswordOptions({ title, ignoreBackButton }));
   }, [componentId, title, ignoreBackButton]);
@@ -75,8 +79,8 @@ export function ChangePasswordScreen({
       await API.auth.changePassword(params);
     } catch (failure) {
       setLoading(false);
-      const refusal = firstRefusal(failure);
-      if (refusal !== undefined) port('dialogs').alert('', refusal);
+      // Without refusals (no answer, a fault of the service) the user still learns why.
+      port('dialogs').alert('', firstRefusal(failure) ?? failureMessage(failure));
       return;
     }
     setLoading(false);

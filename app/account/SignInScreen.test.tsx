@@ -1,6 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Reply } from '../session/testing/fakeRest';
-import type { User } from '../session';
+import {
+  MALFORMED_MESSAGE,
+  SERVICE_FAULT_MESSAGE,
+  UNREACHABLE_MESSAGE,
+  type User,
+} from '../session';
 import { store } from '../state';
 import { renderWithApp } from '../testing/render';
 import { SignInScreen } from './SignInScreen';
@@ -129,12 +134,31 @@ describe('SignInScreen', () => {
     expect(kit.stack()).toEqual([NavScreens.SignIn]);
   });
 
-  it('shows no message when the service does not answer, and stops loading', async () => {
-    await showSignIn(fakeUser(), () => Promise.reject(new Error('offline')));
-    await signInRefused('dana@example.com');
-    expect(screen.getByRole('button', { name: 'Sign In' }).textContent).toBe('Sign In');
-    expect(passwordField().value).toBe(PASSWORD);
-  });
+  it.each<[string, Reply | (() => Promise<Reply>), string]>([
+    ['no answer', () => Promise.reject(new Error('offline')), UNREACHABLE_MESSAGE],
+    [
+      'an HTML 500',
+      { status: 500, body: '<html><h1>Server Error</h1></html>' },
+      SERVICE_FAULT_MESSAGE,
+    ],
+    [
+      'a 500 with the envelope',
+      refusal(500, 'The service is down for upkeep.'),
+      'The service is down for upkeep.',
+    ],
+    ['a 200 that is not the envelope', { status: 200, body: '<html>ok</html>' }, MALFORMED_MESSAGE],
+  ])(
+    'says what went wrong after %s, keeping both fields and signed out',
+    async (_case, answer, shown) => {
+      const kit = await showSignIn(fakeUser(), answer);
+      await signInRefused('dana@example.com');
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Sign In' }).textContent).toBe('Sign In');
+      expect([emailField().value, passwordField().value]).toEqual(['dana@example.com', PASSWORD]);
+      expect(kit.platform.secureStorage.items.size).toBe(0);
+      expect(kit.stack()).toEqual([NavScreens.SignIn]);
+    },
+  );
 
   it('clears the old message on a new press before testing again', async () => {
     await showSignIn();

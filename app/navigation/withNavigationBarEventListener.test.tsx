@@ -8,6 +8,7 @@ import { removeCreditCard, screenUpdated, store, type RootState } from '../state
 import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { renderWithApp } from '../testing/render';
 import { drawerRootLayout, pushedScreenLayout } from './layouts';
+import { useBackLock } from './screenLock';
 import { NavScreens, type ScreenId } from './screens';
 import { withNavigationBarEventListener } from './withNavigationBarEventListener';
 
@@ -245,6 +246,32 @@ describe('hardware back', () => {
     expect(centreStack()).toEqual([NavScreens.TimeSheetScreen]);
     expect(platform.backButton.listenerCount).toBe(0);
     expect(() => unmount()).not.toThrow();
+  });
+
+  it.each([
+    ['a first password change', true, [NavScreens.Shifts, NavScreens.ChangePassword]],
+    ['a change from the settings', false, [NavScreens.Shifts]],
+  ])('on %s, a back press keeps the screen: %s', async (_case, locked, stack) => {
+    const firstChange = { id: 6, roles: [{ name: 'employee' }], changed_password: false };
+    freshPlatform(locked ? firstChange : viewer);
+    function Lockable({ componentId }: { componentId: string }) {
+      useBackLock(componentId, locked);
+      return <Text>Change it</Text>;
+    }
+    const WrappedLockable = withNavigationBarEventListener(Lockable);
+    await show(NavScreens.Shifts, NavScreens.ChangePassword);
+    renderWithApp(<WrappedLockable componentId={NavScreens.ChangePassword} />, { platform });
+    store.dispatch(
+      screenUpdated({ id: NavScreens.ChangePassword, name: NavScreens.ChangePassword }),
+    );
+    let handled = false;
+    await act(async () => {
+      handled = platform.backButton.press();
+      await settle();
+    });
+    expect(centreStack()).toEqual(stack);
+    // Taken by the app, so the platform does not leave the screen either.
+    if (locked) expect([handled, platform.backButton.exits]).toEqual([true, 0]);
   });
 
   it('removes only its own listener when its screen goes away', async () => {

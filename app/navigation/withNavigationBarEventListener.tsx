@@ -11,6 +11,7 @@ import { BACK_BUTTON_ID } from './layouts';
 import { NavigationButtonID, SEARCH_BUTTON_IDS } from './NavigationButtonID';
 import { NoCreditCardView } from './NoCreditCardView';
 import { logScreenEvent } from './screenEvent';
+import { isBackLocked } from './screenLock';
 import { NavScreens, isNavRoot } from './screens';
 import type { StaticOptions } from './screenTypes';
 
@@ -95,6 +96,7 @@ export async function hardwareBackAction(forgetHandle: () => void = ignore): Pro
     return;
   }
   const current = navigation.currentScreen.id;
+  if (isBackLocked(current)) return;
   Navigation.closeDrawer(current);
   if (search.searching && current === NavScreens.Locations) return;
   if (isNavRoot(current) && current !== NavScreens.Shifts) {

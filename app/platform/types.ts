@@ -103,6 +103,11 @@ export interface PushMessaging {
   /** Clears every notification of the app from the system tray. */
   removeAllDeliveredNotifications(): Promise<void>;
   setBadge(count: number): Promise<void>;
+  /**
+   * Signing out: the device stops receiving, forgets its token and takes down what it shows;
+   * the next `getToken` gives a new one.
+   */
+  deleteToken(): Promise<void>;
 }
 
 export type AnalyticsParams = Record<string, string | number | boolean | null | undefined>;

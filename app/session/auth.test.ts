@@ -113,7 +113,7 @@ describe('logout', () => {
     ['ios', 'logout_type=MOBILE_IOS_BUSINESS'],
     ['android', 'logout_type=MOBILE_ANDROID_BUSINESS'],
   ] as const)('on %s sends its type and then clears every stored item', async (platform, body) => {
-    const { auth, rest, storage, secureStorage } = setup(
+    const { auth, rest, storage, secureStorage, push } = setup(
       () => ({ status: 200, body: { data: null, meta: {} } }),
       platform,
     );
@@ -122,16 +122,18 @@ describe('logout', () => {
     expect(rest.sent[0]).toMatchObject({ url: `${BASE}/auth/logout`, body });
     expect(storage.items.size).toBe(0);
     expect(secureStorage.items.size).toBe(0);
+    expect(push.tokenDeletions).toBe(1);
   });
 
   it('leaves storage as it was when the call fails', async () => {
-    const { auth, storage, secureStorage } = setup(() => ({
+    const { auth, storage, secureStorage, push } = setup(() => ({
       status: 500,
       body: { data: null, meta: { code: 500, message: 'down' } },
     }));
     await fill(storage.items, secureStorage.items);
     await expect(auth.logout()).rejects.toMatchObject({ title: 'down' });
     expect(storage.items.size).toBe(7);
+    expect(push.tokenDeletions).toBe(0);
     expect(secureStorage.items.get(keys.TOKEN_KEY)).toBe('t');
   });
 });

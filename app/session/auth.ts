@@ -12,10 +12,13 @@ export interface Credentials {
   password: string;
 }
 
-/** A refused sign-in; `message` is what the sign-in screen shows (empty when there is none). */
+/**
+ * A refused sign-in; `message` is what the sign-in screen shows (empty when the service sent
+ * none), and `cause` the failed call, if any, so the screen can say what went wrong instead.
+ */
 export class SignInError extends Error {
-  constructor(message: string | undefined) {
-    super(message ?? '');
+  constructor(message: string | undefined, options?: { cause?: unknown }) {
+    super(message ?? '', options);
     this.name = 'SignInError';
   }
 }
@@ -29,7 +32,9 @@ export class Auth {
     try {
       answer = await this.httpService.post<User>(Endpoints.login, credentials);
     } catch (failure) {
-      throw new SignInError(failure instanceof ApiError ? failure.title : undefined);
+      throw new SignInError(failure instanceof ApiError ? failure.title : undefined, {
+        cause: failure,
+      });
     }
     if (!isAllowedUserRole(answer.data)) throw new SignInError('Invalid permissions');
     return handleToken(answer);

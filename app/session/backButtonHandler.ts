@@ -1,3 +1,4 @@
+import { isBackLocked } from '../navigation/screenLock';
 import { NavScreens } from '../navigation/screens';
 import { port, type Subscription } from '../platform';
 import { hideSearch, isSignedInUser, store, type RootState } from '../state';
@@ -26,6 +27,8 @@ function knownUser(state: RootState): User | null {
  * password, and on the shift list with no search shown.
  */
 function handledHere(state: RootState): boolean {
+  // A screen the user may not leave takes the press, so the platform does not pop it either.
+  if (isBackLocked(state.navigation.currentScreen.id)) return true;
   const user = knownUser(state);
   if (!user || mustChangePassword(user)) return false;
   return !(state.navigation.currentScreen.id === NavScreens.Shifts && !state.search.searching);

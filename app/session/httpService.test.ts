@@ -1,10 +1,12 @@
 import { AxiosError } from 'axios';
 import { ApiError } from './apiError';
 import { Endpoints } from './endpoints';
-import { HttpService } from './httpService';
+import { config, installConfig } from '../config';
+import { HttpService, MalformedAnswerError } from './httpService';
 import { ParamsType } from './paramsType';
 import { onSessionEnded } from './sessionEnd';
 import { TOKEN_KEY, USER_ID_KEY } from './storageKeys';
+import { nextTurn } from '../platform/fakes/fakeStorage';
 import { deferred, fakeRest, settle, type Handler, type Reply } from './testing/fakeRest';
 import { BASE, installSessionPlatform, WEBHOOK } from './testing/sessionPlatform';
 
@@ -295,7 +297,7 @@ describe('end of session on 499', () => {
     ['GET', (http: HttpService) => http.get('/gigs'), AxiosError],
     ['PUT', (http: HttpService) => http.put('/gigs/3', { positions: 2 }), ApiError],
   ])('a %s clears both stores, puts up sign-in and still fails', async (_m, call, failureType) => {
-    const { http, storage, secureStorage } = setup(() => refused(499, 499, 'Session ended'));
+    const { http, storage, secureStorage, push } = setup(() => refused(499, 499, 'Session ended'));
     await secureStorage.setItem(TOKEN_KEY, 'tok');
     await storage.setItem(USER_ID_KEY, '9');
     await storage.setItem('notificationCounter', '3');
@@ -308,6 +310,7 @@ describe('end of session on 499', () => {
     expect(storage.items.size).toBe(0);
     expect(sessionEnded).toHaveBeenCalledTimes(1);
     expect(http.isRefreshing).toBe(false);
+    expect(push.tokenDeletions).toBe(1);
   });
 
   it('puts up sign-in even when a store cannot be cleared', async () => {
@@ -424,4 +427,272 @@ describe('what the log sink receives', () => {
     expect(failure).toBeInstanceOf(ApiError);
     expect(hook.sent).toEqual([]);
   });
+});
+
+describe('answers that are not the envelope', () => {
+  it.each<[string, Reply]>([
+    ['a text body', { status: 200, body: '<html>Service unavailable</html>' }],
+    ['no body', { status: 200 }],
+    ['a list', { status: 200, body: [{ id: 1 }] }],
+    ['data without meta', { status: 200, body: { data: { id: 1 } } }],
+    ['meta without data', { status: 201, body: { meta: {} } }],
+  ])('a 2xx with %s fails a GET and a POST', async (_name, reply) => {
+    const { http } = setup(() => reply);
+    for (const call of [http.get('/gigs/1'), http.post('/password/change', {})]) {
+      const failure = await failureOf(call);
+      expect(failure).toBeInstanceOf(MalformedAnswerError);
+      expect(failure).not.toBeInstanceOf(ApiError);
+    }
+  });
+
+  it.each<[string, Reply]>([
+    ['a 204 with no body', { status: 204 }],
+    ['an envelope with null data', { status: 200, body: { data: null, meta: {} } }],
+  ])('%s is a success', async (_name, reply) => {
+    const { http } = setup(() => reply);
+    await expect(http.get('/auth/validate', {}, true)).resolves.toMatchObject({
+      status: reply.status,
+    });
+  });
+});
+
+describe('time-outs', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const never = () => new Promise<Reply>(() => undefined);
+  /** Real turns of the event loop, in which the secure storage settles; the clock stays. */
+  const turns = async () => {
+    for (let turn = 0; turn < 10; turn++) await nextTurn();
+  };
+
+  it.each([
+    ['by default', 30_000, undefined],
+    ['with the setting at 5000', 5_000, 5_000],
+  ])('%s, a call with no answer fails after %i ms', async (_name, limit, setting) => {
+    const { http, rest } = setup(never);
+    installConfig({ ...config(), requestTimeoutMs: setting });
+    let failure: unknown;
+    void failureOf(http.post('/gigs', {})).then((found) => (failure = found));
+    await turns();
+    expect(rest.sent).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    await turns();
+    expect(failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await turns();
+    expect(failure).toBeInstanceOf(AxiosError);
+    expect((failure as AxiosError).code).toBe(AxiosError.ECONNABORTED);
+  });
+
+  it('a refresh that never answers fails its parked calls and the calls held behind it', async () => {
+    let refreshes = 0;
+    const { http, rest } = setup((request) => {
+      if (!request.url.endsWith('/auth/refresh')) return refused(498, 498, 'expired');
+      refreshes += 1;
+      return never();
+    });
+    const outcomes: unknown[] = [];
+    const watch = (call: Promise<unknown>) =>
+      void failureOf(call).then((failure) => outcomes.push(failure));
+    watch(http.get('/gigs/1'));
+    watch(http.put('/gigs/1', {}));
+    await turns();
+    expect(refreshes).toBe(1);
+    watch(http.get('/gigs/2'));
+    await turns();
+    await vi.advanceTimersByTimeAsync(30_000);
+    await turns();
+
+    expect(outcomes).toHaveLength(3);
+    expect(outcomes.every((failure) => failure instanceof AxiosError)).toBe(true);
+    expect(http.isRefreshing).toBe(false);
+    expect(http.subscribers).toEqual([]);
+    // The held call was never sent with the token that could not be renewed.
+    expect(rest.sent.filter((request) => request.url.endsWith('/gigs/2'))).toEqual([]);
+
+    watch(http.get('/gigs/3'));
+    await turns();
+    expect(refreshes).toBe(2);
+  });
+});
+
+describe('a 499 during a token refresh', () => {
+  const expired = refused(498, 498, 'expired');
+  const ended = refused(499, 499, 'Session ended');
+  const renewed = (token: string): Reply => ({
+    status: 200,
+    body: { data: { id: 42 }, meta: { auth: { token, expires_at: 'later' } } },
+  });
+
+  /** Every request waits until the test answers it; answers are logged with the token sent. */
+  function interleaving() {
+    const waiting: { path: string; token: string; answer: (reply: Reply) => void }[] = [];
+    const answered: string[] = [];
+    const ctx = setup(
+      (request) =>
+        new Promise<Reply>((resolve) =>
+          waiting.push({
+            path: request.url.slice(BASE.length),
+            token: (request.headers.Authorization ?? '').replace('Bearer ', ''),
+            answer: resolve,
+          }),
+        ),
+    );
+    let releaseWrite: (() => void) | null = null;
+    const answer = async (path: string, reply: Reply) => {
+      await settle();
+      const index = waiting.findIndex((request) => request.path === path);
+      if (index < 0) throw new Error(`${path} is not waiting (${waiting.map((w) => w.path)})`);
+      const [request] = waiting.splice(index, 1);
+      answered.push(`${path} ${request.token} ${reply.status}`);
+      request.answer(reply);
+      await settle();
+    };
+    /** Holds the next token write until `store` runs. */
+    const holdWrite = () => {
+      const write = ctx.secureStorage.setItem.bind(ctx.secureStorage);
+      ctx.secureStorage.setItem = (key, value) =>
+        new Promise<void>((resolve, reject) => {
+          releaseWrite = () => void write(key, value).then(resolve, reject);
+        });
+    };
+    const store = async () => {
+      await settle();
+      releaseWrite?.();
+      await settle();
+    };
+    return { ...ctx, answer, answered, holdWrite, store };
+  }
+
+  type Step = [string, Reply] | 'hold the token write' | 'store the token';
+  const ok200 = ok({});
+
+  it.each<[string, Step[], [string, string], boolean, string[]]>([
+    [
+      'a 499 for the old token after the new one is stored is sent again with it',
+      [
+        ['/gigs/2', expired],
+        ['/auth/refresh', renewed('new')],
+        ['/gigs/1', ended],
+        ['/gigs/2', ok200],
+        ['/gigs/1', ok200],
+      ],
+      ['ok', 'ok'],
+      false,
+      [
+        '/gigs/2 old 498',
+        '/auth/refresh old 200',
+        '/gigs/1 old 499',
+        '/gigs/2 new 200',
+        '/gigs/1 new 200',
+      ],
+    ],
+    [
+      'a 499 for the old token while the refresh is in flight waits for it',
+      [
+        ['/gigs/2', expired],
+        ['/gigs/1', ended],
+        ['/auth/refresh', renewed('new')],
+        ['/gigs/2', ok200],
+        ['/gigs/1', ok200],
+      ],
+      ['ok', 'ok'],
+      false,
+      [
+        '/gigs/2 old 498',
+        '/gigs/1 old 499',
+        '/auth/refresh old 200',
+        '/gigs/2 new 200',
+        '/gigs/1 new 200',
+      ],
+    ],
+    [
+      'a 499 while the new token is being stored waits for the write',
+      [
+        'hold the token write',
+        ['/gigs/2', expired],
+        ['/auth/refresh', renewed('new')],
+        ['/gigs/1', ended],
+        'store the token',
+        ['/gigs/2', ok200],
+        ['/gigs/1', ok200],
+      ],
+      ['ok', 'ok'],
+      false,
+      [
+        '/gigs/2 old 498',
+        '/auth/refresh old 200',
+        '/gigs/1 old 499',
+        '/gigs/2 new 200',
+        '/gigs/1 new 200',
+      ],
+    ],
+    [
+      'a 499 for the token in use ends the session',
+      [
+        ['/gigs/2', ok200],
+        ['/gigs/1', ended],
+      ],
+      ['failed', 'ok'],
+      true,
+      ['/gigs/2 old 200', '/gigs/1 old 499'],
+    ],
+    [
+      'a 499 for the renewed token ends the session',
+      [
+        ['/gigs/2', expired],
+        ['/auth/refresh', renewed('new')],
+        ['/gigs/2', ended],
+        ['/gigs/1', ok200],
+      ],
+      ['ok', 'failed'],
+      true,
+      ['/gigs/2 old 498', '/auth/refresh old 200', '/gigs/2 new 499', '/gigs/1 old 200'],
+    ],
+    [
+      'a refresh that fails fails the 499 that waits for it, and the session goes on',
+      [
+        ['/gigs/2', expired],
+        ['/gigs/1', ended],
+        ['/auth/refresh', refused(500, 500, 'broke')],
+      ],
+      ['failed', 'failed'],
+      false,
+      ['/gigs/2 old 498', '/gigs/1 old 499', '/auth/refresh old 500'],
+    ],
+    [
+      'a refresh answered 499 ends the session and fails the waiting calls',
+      [
+        ['/gigs/2', expired],
+        ['/gigs/1', ended],
+        ['/auth/refresh', ended],
+      ],
+      ['failed', 'failed'],
+      true,
+      ['/gigs/2 old 498', '/gigs/1 old 499', '/auth/refresh old 499'],
+    ],
+  ])('%s', async (_name, steps, outcomes, endsSession, answered) => {
+    const run = interleaving();
+    await run.secureStorage.setItem(TOKEN_KEY, 'old');
+    const calls = [http(run).get('/gigs/1'), http(run).get('/gigs/2')].map((call) =>
+      call.then(
+        () => 'ok',
+        () => 'failed',
+      ),
+    );
+    for (const step of steps) {
+      if (step === 'hold the token write') run.holdWrite();
+      else if (step === 'store the token') await run.store();
+      else await run.answer(...step);
+    }
+    expect(await Promise.all(calls)).toEqual(outcomes);
+    expect(run.answered).toEqual(answered);
+    expect(sessionEnded.mock.calls.length > 0).toBe(endsSession);
+    expect(run.secureStorage.items.has(TOKEN_KEY)).toBe(!endsSession);
+  });
+
+  function http(run: { http: HttpService }) {
+    return run.http;
+  }
 });

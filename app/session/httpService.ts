@@ -30,6 +30,34 @@ declare module 'axios' {
 const TOKEN_EXPIRED = 498;
 const SESSION_ENDED = 499;
 const FORM = 'application/x-www-form-urlencoded';
+/** Statuses that carry no body by contract, such as the 204 of the token check. */
+const NO_BODY = [204, 205];
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/** A success status whose body is not the service's envelope: a fault, never data. */
+export class MalformedAnswerError extends Error {
+  readonly status: number;
+
+  constructor(status: number) {
+    super(`The service answered ${status} without its envelope`);
+    this.name = 'MalformedAnswerError';
+    this.status = status;
+  }
+}
+
+function requestTimeout(): number {
+  const setting = config().requestTimeoutMs;
+  return setting !== undefined && Number.isFinite(setting) && setting > 0
+    ? setting
+    : DEFAULT_REQUEST_TIMEOUT_MS;
+}
+
+/** The token a request was sent with, from its Authorization header. */
+function sentToken(request: InternalAxiosRequestConfig): string | null {
+  const header = request.headers.get('Authorization');
+  if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null;
+  return header.slice('Bearer '.length);
+}
 
 export type RequestOptions = Omit<AxiosRequestConfig, 'elvantRefresh' | 'elvantRetry'>;
 
@@ -40,6 +68,8 @@ export interface StatusAnswer {
 }
 
 type BodyMethod = 'post' | 'put' | 'delete';
+
+type RefreshOutcome = { ok: true } | { ok: false; reason: unknown };
 
 interface Parked {
   resend: (token: string) => void;
@@ -80,12 +110,21 @@ export class HttpService {
   subscribers: ((token: string) => void)[] = [];
   private failureSubscribers: ((reason: unknown) => void)[] = [];
   /** Settles when the refresh under way has ended, well or badly. */
-  private refreshDone: Promise<void> | null = null;
+  private refreshDone: Promise<RefreshOutcome> | null = null;
+  /**
+   * Tokens that a refresh of this process has replaced. The service ends an old token as it
+   * renews it, so a call sent with one just before the renewal is answered 499: that call is
+   * sent again with the new token, and the session goes on.
+   */
+  private readonly replacedTokens = new Set<string>();
 
   constructor() {
     this.instance = axios.create();
     this.instance.interceptors.request.use((request) => this.decorate(request));
-    this.instance.interceptors.response.use(undefined, (error: unknown) => this.onFailure(error));
+    this.instance.interceptors.response.use(
+      (answer) => this.onAnswer(answer),
+      (error: unknown) => this.onFailure(error),
+    );
   }
 
   /** The base URL, one "/", and the path without its leading slashes. */
@@ -157,7 +196,9 @@ export class HttpService {
     // A call started while the token is being renewed waits for the new one: sent with the
     // old token, the service could take it after the renewal and end the session.
     if (this.refreshDone && !request.elvantRefresh && !request.elvantRetry) {
-      await this.refreshDone;
+      const outcome = await this.refreshDone;
+      // Sent with the token the refresh could not renew, it would only start another one.
+      if (!outcome.ok) throw this.failureFor(request.method, outcome.reason, false);
     }
     try {
       const token = await port('secureStorage').getItem(TOKEN_KEY);
@@ -167,7 +208,14 @@ export class HttpService {
     }
     request.headers.set('x-elvant-application-name', applicationName());
     request.headers.set('x-elvant-application-version', port('device').getVersion());
+    // No call waits for ever: a service that never answers fails the call (and a refresh).
+    if (!request.timeout) request.timeout = requestTimeout();
     return request;
+  }
+
+  private onAnswer(answer: AxiosResponse): AxiosResponse {
+    if (NO_BODY.includes(answer.status) || isEnvelope(answer.data)) return answer;
+    throw new MalformedAnswerError(answer.status);
   }
 
   private async onFailure(error: unknown): Promise<AxiosResponse> {
@@ -177,9 +225,35 @@ export class HttpService {
     if (status === TOKEN_EXPIRED && !request.elvantRefresh && !request.elvantRetry) {
       return this.parkUntilRefreshed(request);
     }
+    if (status === SESSION_ENDED && !request.elvantRefresh) {
+      const resent = await this.resendIfReplaced(request);
+      if (resent) return resent;
+    }
     if (status === SESSION_ENDED) await this.endSession();
     if (request.elvantRefresh) throw error;
     throw this.failureFor(request.method, error, true);
+  }
+
+  /**
+   * A 499 for a token that a refresh has replaced, or is replacing now, is no end of the
+   * session: the call goes again with the new token. Only a 499 for the token in use ends it.
+   */
+  private async resendIfReplaced(
+    request: InternalAxiosRequestConfig,
+  ): Promise<AxiosResponse | null> {
+    if (request.elvantRetry) return null;
+    const token = sentToken(request);
+    // Calls started during a refresh wait for it, so a 499 now came for the old token.
+    if (this.refreshDone) return this.parkUntilRefreshed(request);
+    if (token === null || !this.replacedTokens.has(token)) return null;
+    let current: string | null;
+    try {
+      current = await port('secureStorage').getItem(TOKEN_KEY);
+    } catch {
+      return null;
+    }
+    if (current === null || current === token) return null;
+    return this.instance.request({ ...request, elvantRetry: true });
   }
 
   private parkUntilRefreshed(request: InternalAxiosRequestConfig): Promise<AxiosResponse> {
@@ -199,15 +273,15 @@ export class HttpService {
 
   private refresh(): void {
     this.isRefreshing = true;
-    let done = () => undefined as void;
-    this.refreshDone = new Promise<void>((resolve) => {
+    let done = (_outcome: RefreshOutcome) => undefined as void;
+    this.refreshDone = new Promise<RefreshOutcome>((resolve) => {
       done = resolve;
     });
-    const settled = () => {
+    const settled = (outcome: RefreshOutcome) => {
       this.refreshDone = null;
-      done();
+      done(outcome);
     };
-    this.instance
+    void this.instance
       .request<Envelope>({
         method: 'post',
         url: this.url(Endpoints.refreshToken),
@@ -218,16 +292,19 @@ export class HttpService {
         if (typeof token !== 'string' || token === '') {
           throw new Error('The token refresh answered without a token');
         }
+        // The token it renewed, as the request decoration sent it.
+        const replaced = sentToken(answer.config);
+        if (replaced !== null && replaced !== token) this.replacedTokens.add(replaced);
         // Stored first, so that every call made from now on carries the new token.
         await handleToken(answer.data).catch(() => undefined);
         this.onRefreshed(token);
         this.isRefreshing = false;
-        settled();
+        settled({ ok: true });
       })
       .catch((reason: unknown) => {
         // A failed refresh ends every parked call with its failure, and a later 498 may try again.
         this.isRefreshing = false;
-        settled();
+        settled({ ok: false, reason });
         this.onRefreshFailed(reason);
       });
   }
@@ -240,6 +317,7 @@ export class HttpService {
   }
 
   private async endSession(): Promise<void> {
+    this.replacedTokens.clear();
     try {
       await clearStoredSession();
     } catch {

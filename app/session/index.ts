@@ -3,7 +3,22 @@ export { ApiError, type ApiErrorDetails } from './apiError';
 export { Auth, SignInError, type Credentials } from './auth';
 export { BackButtonHandler, type BackButtonHandle } from './backButtonHandler';
 export { Endpoints } from './endpoints';
-export { HttpService, type RequestOptions, type StatusAnswer } from './httpService';
+export {
+  HttpService,
+  MalformedAnswerError,
+  type RequestOptions,
+  type StatusAnswer,
+} from './httpService';
+export {
+  MALFORMED_MESSAGE,
+  SERVICE_FAULT_MESSAGE,
+  TIMED_OUT_MESSAGE,
+  UNKNOWN_FAILURE_MESSAGE,
+  UNREACHABLE_MESSAGE,
+  failureMessage,
+  serviceMessage,
+  transportFailureMessage,
+} from './failureMessage';
 export { ParamsType, type Params } from './paramsType';
 export { Slackservice, type LogLevel } from './slackservice';
 export * from './storageKeys';

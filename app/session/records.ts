@@ -31,9 +31,15 @@ function report(name: string, message: string): void {
  * The records of a list page: a page whose `data` is not a list is a failure; items that are
  * not keyed records are dropped, and their number goes to the crash log.
  */
-export function readRecordList<T = KeyedRecord>(data: unknown, what: string): T[] {
+export function readRecordList<T = KeyedRecord>(
+  data: unknown,
+  what: string,
+  isValid: (record: KeyedRecord) => boolean = () => true,
+): T[] {
   if (!Array.isArray(data)) throw new MalformedRecordError(`${what} list`);
-  const records = data.filter(isKeyedRecord) as unknown as T[];
+  const records = data.filter(
+    (item: unknown) => isKeyedRecord(item) && isValid(item),
+  ) as unknown as T[];
   const dropped = data.length - records.length;
   if (dropped > 0) {
     report('MalformedRecord', `Dropped ${dropped} of ${data.length} ${what} records`);
@@ -42,8 +48,12 @@ export function readRecordList<T = KeyedRecord>(data: unknown, what: string): T[
 }
 
 /** One record: anything but a keyed record is a failure the screen shows. */
-export function readRecord<T = KeyedRecord>(data: unknown, what: string): T {
-  if (!isKeyedRecord(data)) {
+export function readRecord<T = KeyedRecord>(
+  data: unknown,
+  what: string,
+  isValid: (record: KeyedRecord) => boolean = () => true,
+): T {
+  if (!isKeyedRecord(data) || !isValid(data)) {
     report('MalformedRecord', `A malformed ${what} record`);
     throw new MalformedRecordError(what);
   }

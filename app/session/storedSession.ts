@@ -12,12 +12,22 @@ export function rememberedUser(): User | null {
   return remembered;
 }
 
-/** Clears both stores completely and forgets the signed-in user. */
+/** The device's push token goes too, so no notification of the signed-out user arrives. */
+function forgetPushToken(): Promise<void> {
+  try {
+    return port('push').deleteToken();
+  } catch (failure) {
+    return Promise.reject(failure as Error);
+  }
+}
+
+/** Clears both stores completely, forgets the signed-in user and the device's push token. */
 export async function clearStoredSession(): Promise<void> {
   remembered = null;
   const results = await Promise.allSettled([
     port('storage').clear(),
     port('secureStorage').clear(),
+    forgetPushToken(),
   ]);
   const failed = results.find((result) => result.status === 'rejected');
   if (failed) throw failed.reason;

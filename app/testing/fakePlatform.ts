@@ -45,7 +45,7 @@ export function createFakePlatform() {
   return {
     navigation: createNavigationShell(),
     storage: new FakeStorage(),
-    secureStorage: new FakeStorage(),
+    secureStorage: new FakeStorage({}, { settleLater: true }),
     device: new FakeDevice(),
     keyboard: new FakeKeyboard(),
     linking: new FakeLinking(),

@@ -19,6 +19,7 @@ export const ALLOWED_HEADERS = [
   'Content-Type',
   'x-elvant-application-name',
   'x-elvant-application-version',
+  'x-elvant-push-token',
 ];
 
 /** The marketplace service, built but not listening. */

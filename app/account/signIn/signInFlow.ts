@@ -1,22 +1,22 @@
 import { NavScreens, Navigation } from '../../navigation';
 import {
   API,
-  ApiError,
   SignInError,
+  failureMessage,
   UserSession,
   welcomeChangePasswordProps,
   type Credentials,
 } from '../../session';
 
-type WithServiceMessage = { response?: { data?: { meta?: { message?: unknown } } } };
-
-/** The text a failed sign-in shows: the service's own message, or nothing without an answer. */
+/**
+ * The text a failed sign-in shows: the service's own message, or what went wrong on the way
+ * (no answer, a fault of the service), so that a failed press never looks like nothing.
+ */
 export function signInFailureText(failure: unknown): string {
-  if (failure instanceof SignInError) return failure.message;
-  if (failure instanceof ApiError) return failure.title ?? '';
-  // A failed GET comes back as the HTTP failure itself, with the service's envelope inside.
-  const message = (failure as WithServiceMessage | null)?.response?.data?.meta?.message;
-  return typeof message === 'string' ? message : '';
+  if (failure instanceof SignInError) {
+    return failure.message || failureMessage(failure.cause);
+  }
+  return failureMessage(failure);
 }
 
 /**

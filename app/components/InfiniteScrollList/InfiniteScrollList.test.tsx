@@ -8,6 +8,8 @@ const restoreNodeEnv = vi.hoisted(() => {
 });
 
 import { createRef } from 'react';
+import { AxiosError } from 'axios';
+import { TIMED_OUT_MESSAGE, UNREACHABLE_MESSAGE } from '../../session/failureMessage';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { overridePlatform } from '../../platform';
@@ -192,6 +194,15 @@ describe('InfiniteScrollList', () => {
       },
     );
 
+    it.each([
+      ['no answer', new AxiosError('Network Error', AxiosError.ERR_NETWORK), UNREACHABLE_MESSAGE],
+      ['a time-out', new AxiosError('timeout', AxiosError.ECONNABORTED), TIMED_OUT_MESSAGE],
+    ])('says what went wrong with a first page that got %s', async (_case, failure, shown) => {
+      renderList({ request: vi.fn(() => Promise.reject(failure)) });
+      await settle();
+      expect(screen.getByText(shown)).toBeTruthy();
+    });
+
     it('drops null and unkeyed items of a page and shows the rest', async () => {
       const { request, last } = manualRequest();
       renderList({ request });
@@ -293,7 +304,7 @@ describe('InfiniteScrollList', () => {
       await calls[1].fail();
 
       expect(shownRows()).toHaveLength(15);
-      expect(screen.getByText("Couldn't load more.")).toBeTruthy();
+      expect(screen.getByText(/^Couldn't load more\. Something went wrong/)).toBeTruthy();
       expect(screen.getByText('Own footer')).toBeTruthy();
       expect(screen.queryByText('No Shifts')).toBeNull();
 

@@ -14,6 +14,7 @@ import type { ComponentType, JSX, ReactNode, Ref } from 'react';
 import { Animated, FlatList, StyleSheet, useAnimatedValue } from 'react-native';
 import type { FlatListProps, ListRenderItemInfo } from 'react-native';
 import { port } from '../../platform';
+import { failureMessage } from '../../session/failureMessage';
 import { FailureView } from '../FailureView';
 import { ListEmptyView } from './ListEmptyView';
 import { ListState } from './listState';
@@ -142,18 +143,25 @@ export function InfiniteScrollList<T extends ListRecord>({
 
   // A failed later page keeps its rows and offers the retry after them.
   const ownFooter = listProps.ListFooterComponent;
-  const failedLater = fields.state === ListState.Error && !isEmpty;
+  const failed = fields.state === ListState.Error;
+  const failedLater = failed && !isEmpty;
+  // What went wrong, in words: no answer, a fault of the service, or its own refusal.
+  const failureText = failed ? failureMessage(list.lastFailure) : undefined;
   const footer = useMemo(
     () =>
       failedLater ? (
         <>
-          <FailureView compact message={MORE_FAILED_MESSAGE} onRetry={onRetry} />
+          <FailureView
+            compact
+            message={`${MORE_FAILED_MESSAGE} ${failureText ?? ''}`.trim()}
+            onRetry={onRetry}
+          />
           {footerView(ownFooter)}
         </>
       ) : (
         ownFooter
       ),
-    [failedLater, ownFooter, onRetry],
+    [failedLater, failureText, ownFooter, onRetry],
   );
 
   return (
@@ -176,6 +184,7 @@ export function InfiniteScrollList<T extends ListRecord>({
           subtitle={emptyStateSubtitle}
           component={emptyStateComponent}
           onRetry={onRetry}
+          failureMessage={failureText}
         />
       }
       {...listProps}

@@ -12,14 +12,23 @@ export interface ListEmptyViewProps {
   component?: ReactNode;
   /** Loads the failed first page again. */
   onRetry: () => void;
+  /** What went wrong with it. */
+  failureMessage?: string;
 }
 
 /**
  * What a list with no rows shows: its empty state, the failure with a retry when its first
  * page failed, the loader while it loads, else nothing.
  */
-export function ListEmptyView({ state, title, subtitle, component, onRetry }: ListEmptyViewProps) {
-  if (state === ListState.Error) return <FailureView onRetry={onRetry} />;
+export function ListEmptyView({
+  state,
+  title,
+  subtitle,
+  component,
+  onRetry,
+  failureMessage,
+}: ListEmptyViewProps) {
+  if (state === ListState.Error) return <FailureView onRetry={onRetry} message={failureMessage} />;
   if (state === ListState.Empty) {
     return (
       <View style={styles.empty}>

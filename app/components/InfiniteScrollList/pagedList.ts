@@ -34,6 +34,7 @@ export class PagedList<T extends ListRecord> {
   private removing: string | undefined;
   /** The load that failed last, so that a retry asks for the same page the same way. */
   private failed: LoadOptions | undefined;
+  private failure: unknown;
 
   constructor(private source: PagedListSource<T>) {}
 
@@ -149,8 +150,8 @@ export class PagedList<T extends ListRecord> {
         let records: T[];
         try {
           records = readRecordList<T>((page as Partial<typeof page> | null)?.data, 'list');
-        } catch {
-          this.fail(options);
+        } catch (malformed) {
+          this.fail(options, malformed);
           return;
         }
         this.failed = undefined;
@@ -168,17 +169,23 @@ export class PagedList<T extends ListRecord> {
           totalCount: total,
         });
       },
-      () => {
+      (reason: unknown) => {
         if (generation !== this.generation) return;
-        this.fail(options);
+        this.fail(options, reason);
       },
     );
   }
 
   /** A failed load stops paging and keeps the rows; the view offers to try again. */
-  private fail(options: LoadOptions): void {
+  private fail(options: LoadOptions, reason: unknown): void {
     this.failed = options;
+    this.failure = reason;
     this.update({ state: ListState.Error });
+  }
+
+  /** Why the last load failed, for the message the view shows. */
+  get lastFailure(): unknown {
+    return this.failure;
   }
 
   private update(change: Partial<ListFields<T>>): void {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { BackButtonHandler } from '../../session/backButtonHandler';
-import { settle } from '../../session/testing/fakeRest';
+import { UNREACHABLE_MESSAGE } from '../../session/failureMessage';
+import { settle, type Reply } from '../../session/testing/fakeRest';
 import {
   envelope,
   fakeUser,
@@ -205,23 +206,38 @@ describe('Log Out', () => {
     expect(root?.kind === 'stack' && root.children.map((c) => c.name)).toEqual([NavScreens.SignIn]);
   });
 
-  it.each([
-    ['the chat sign-out', true, false],
-    ['the service sign-out', false, true],
-  ])('stops silently when %s fails', async (_step, chatFails, serviceCalled) => {
-    const { store } = await renderSignedIn({
-      'POST /auth/logout': { status: 500, body: envelope(null, { code: 500, message: 'Down' }) },
+  it('signs out all the same when the chat cannot sign out', async () => {
+    await renderSignedIn({
+      'POST /auth/logout': { status: 200, body: envelope(null, { code: 200 }) },
     });
-    if (chatFails) kit.platform.supportChat.failNextCall();
+    kit.platform.supportChat.failNextCall();
+    await choose('Log Out');
+    expect(kit.requests()).toContain('POST /auth/logout');
+    expect(kit.platform.secureStorage.snapshot()).toEqual({});
+    const root = kit.platform.navigation.getState().root;
+    expect(root?.kind === 'stack' && root.children.map((c) => c.name)).toEqual([NavScreens.SignIn]);
+  });
+
+  it.each<[string, Reply | (() => Reply), string]>([
+    ['refuses', { status: 500, body: envelope(null, { code: 500, message: 'Down' }) }, 'Down'],
+    [
+      'cannot be reached',
+      () => {
+        throw new Error('offline');
+      },
+      UNREACHABLE_MESSAGE,
+    ],
+  ])('keeps the user signed in and says why when the service %s', async (_case, answer, shown) => {
+    const { store } = await renderSignedIn({ 'POST /auth/logout': answer });
     const before = shell().root?.id;
     await choose('Log Out');
-    expect(kit.requests().includes('POST /auth/logout')).toBe(serviceCalled);
     expect(kit.platform.storage.snapshot()).toMatchObject(signedInStorage);
     expect(kit.platform.secureStorage.items.get('auth:token')).toBe('secret-token');
     expect(store.getState().user.id).toBe(42);
     expect(kit.platform.backButton.listenerCount).toBe(1);
     expect(shell().root?.id).toBe(before);
-    expect(kit.platform.dialogs.alerts).toEqual([]);
-    expect(kit.platform.dialogs.toasts).toEqual([]);
+    expect(kit.platform.dialogs.alerts).toEqual([
+      { title: '', message: shown, buttons: undefined },
+    ]);
   });
 });

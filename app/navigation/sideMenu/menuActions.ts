@@ -1,5 +1,7 @@
+import { port } from '../../platform';
 import { API } from '../../session/api';
 import { BackButtonHandler } from '../../session/backButtonHandler';
+import { failureMessage } from '../../session/failureMessage';
 import { PushService } from '../../session/pushService';
 import { SupportChat } from '../../session/supportChat';
 import type { User } from '../../session/types';
@@ -46,14 +48,20 @@ export async function openSupport(which: 'help' | 'contact', user: User): Promis
 
 /**
  * Signs out of the chat, then of the service (which clears storage), then resets the store,
- * drops the back-button handling and shows sign-in. A failed step stops it there, silently:
- * the user stays signed in where they are. Completes with whether the user was signed out.
+ * drops the back-button handling and shows sign-in. A chat that cannot sign out does not keep
+ * the user in; a failed service sign-out does, and says why. Completes with whether the user
+ * was signed out.
  */
 export async function logOutUser(): Promise<boolean> {
   try {
     await SupportChat.logout();
-    await API.auth.logout();
   } catch {
+    // The chat's own session is no reason to stay signed in to the app.
+  }
+  try {
+    await API.auth.logout();
+  } catch (failure) {
+    port('dialogs').alert('', failureMessage(failure));
     return false;
   }
   store.dispatch(logOut());

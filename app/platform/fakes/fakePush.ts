@@ -56,11 +56,19 @@ export class FakePush implements PushMessaging {
   /** How often the whole tray was cleared. */
   trayClears = 0;
   badge: number | null = null;
+  /** How many times the device was told to forget its token (signing out). */
+  tokenDeletions = 0;
 
   private initial: OpenedNotification | null = null;
   private received = new Listeners<PushNotification>();
   private opened = new Listeners<OpenedNotification>();
   private shown = new Listeners<PushNotification>();
+
+  async deleteToken(): Promise<void> {
+    this.tokenDeletions += 1;
+    // As a real device does, the next request gives a new token.
+    this.token = `fake-push-token-${this.tokenDeletions + 1}`;
+  }
 
   setInitialNotification(opened: OpenedNotification | null): void {
     this.initial = opened;

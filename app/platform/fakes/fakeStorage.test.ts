@@ -31,3 +31,38 @@ describe('FakeStorage', () => {
     expect(await storage.getItem('user_id')).toBe('1');
   });
 });
+
+describe('FakeStorage that settles later, as the secure storage does', () => {
+  it('holds a write back until a later turn, and runs operations in the order issued', async () => {
+    const storage = new FakeStorage({ 'auth:token': 'old' }, { settleLater: true });
+    const write = storage.setItem('auth:token', 'new');
+    const read = storage.getItem('auth:token');
+    await Promise.resolve();
+    expect(storage.items.get('auth:token')).toBe('old');
+    await write;
+    expect(await read).toBe('new');
+    expect(storage.writes).toEqual([{ op: 'set', key: 'auth:token', value: 'new' }]);
+  });
+
+  it('settles while the test clock is faked', async () => {
+    vi.useFakeTimers();
+    try {
+      const storage = new FakeStorage({}, { settleLater: true });
+      await storage.setItem('a', '1');
+      expect(await storage.getItem('a')).toBe('1');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('fails a told write in its turn and goes on with the next', async () => {
+    const storage = new FakeStorage({}, { settleLater: true });
+    storage.failNextWrite(new Error('disk full'));
+    const results = await Promise.allSettled([
+      storage.setItem('a', '1'),
+      storage.setItem('b', '2'),
+    ]);
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'fulfilled']);
+    expect(storage.snapshot()).toEqual({ b: '2' });
+  });
+});

@@ -1,4 +1,4 @@
-export { FakeStorage, type StorageWrite } from './fakeStorage';
+export { FakeStorage, nextTurn, type FakeStorageOptions, type StorageWrite } from './fakeStorage';
 export { FakeBackButton, FakeDevice, FakeKeyboard, FakeLinking } from './fakeDevice';
 export { FakeDialogs, type RecordedAlert } from './fakeDialogs';
 export { FakePush, fakePushNotification } from './fakePush';

@@ -1,4 +1,5 @@
 import { HttpService } from '../httpService';
+import { MalformedRecordError } from '../records';
 import { fakeRest } from '../testing/fakeRest';
 import { BASE, installSessionPlatform } from '../testing/sessionPlatform';
 import { Gigs } from './gigs';
@@ -32,5 +33,47 @@ describe('saving and duplicating a shift', () => {
     await expect(gigs.save({ id: 7 })).rejects.toThrow('No shift payload builder');
     await expect(gigs.duplicate({ id: 7 })).rejects.toThrow('No shift payload builder');
     expect(rest.sent).toEqual([]);
+  });
+});
+
+describe('reading shifts', () => {
+  function gigsAnswering(data: unknown) {
+    installSessionPlatform();
+    const http = new HttpService();
+    http.instance.defaults.adapter = fakeRest(() => ({
+      status: 200,
+      body: { data, meta: { pagination: { total: 9 } } },
+    })).adapter;
+    return new Gigs(http);
+  }
+
+  const drawable = {
+    id: 1,
+    job_title: 'Line Cook',
+    positions: 2,
+    applicants: { pending_count: 1 },
+  };
+  const malformed: [string, unknown][] = [
+    ['null', null],
+    ['no id', { job_title: 'Line Cook' }],
+    ['a title that is no text', { id: 2, job_title: { text: 'x' } }],
+    ['positions that are no count', { id: 3, positions: 'many' }],
+    ['counts that are no numbers', { id: 4, applicants: { pending_count: [1] } }],
+    ['applicants that are a list', { id: 5, applicants: [] }],
+  ];
+
+  it('drops the shifts of a page that the screens could not draw, keeping the count', async () => {
+    const gigs = gigsAnswering([drawable, ...malformed.map(([, shift]) => shift), { id: '6' }]);
+    const answer = await gigs.list<{ id: number }[]>({ page: 1 });
+    expect(answer.data.map((shift) => shift.id)).toEqual([1, '6']);
+    expect(answer.meta?.pagination?.total).toBe(9);
+  });
+
+  it.each(malformed)('fails one shift with %s', async (_case, shift) => {
+    await expect(gigsAnswering(shift).get(7)).rejects.toThrow(MalformedRecordError);
+  });
+
+  it('passes a drawable shift on', async () => {
+    await expect(gigsAnswering(drawable).get(1)).resolves.toMatchObject({ data: drawable });
   });
 });

@@ -1,5 +1,7 @@
+import { isShiftRecord } from './shiftRecord';
 import { Endpoints } from '../endpoints';
 import { ParamsType, type Params } from '../paramsType';
+import { readRecord, readRecordList } from '../records';
 import type { Envelope } from '../types';
 import { ResourceClient } from './resourceClient';
 
@@ -27,12 +29,17 @@ export class Gigs extends ResourceClient {
     this.prepare = prepare;
   }
 
-  list<T = unknown>(params?: Params): Promise<Envelope<T>> {
-    return this.httpService.get<T>(Endpoints.gigs, params);
+  /** A page of shifts; a shift the screens could not draw is dropped (and counted). */
+  async list<T = unknown>(params?: Params): Promise<Envelope<T>> {
+    const answer = await this.httpService.get<unknown>(Endpoints.gigs, params);
+    const data = readRecordList(answer.data, 'gig', isShiftRecord) as unknown as T;
+    return { ...answer, data };
   }
 
-  get<T = unknown>(id: number | string): Promise<Envelope<T>> {
-    return this.httpService.get<T>(Endpoints.gig(id));
+  /** One shift; one the screens could not draw is a failure. */
+  async get<T = unknown>(id: number | string): Promise<Envelope<T>> {
+    const answer = await this.httpService.get<unknown>(Endpoints.gig(id));
+    return { ...answer, data: readRecord(answer.data, 'gig', isShiftRecord) as unknown as T };
   }
 
   getDays<T = unknown>(id: number | string): Promise<Envelope<T>> {

@@ -2,7 +2,6 @@ import { ApiClients } from '../api';
 import { fakeRest } from '../testing/fakeRest';
 import { BASE, installSessionPlatform } from '../testing/sessionPlatform';
 
-
 const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
 
@@ -313,7 +312,9 @@ describe('resource clients', () => {
   it.each(cases)('%s sends its request', async (_name, call, method, path, body, contentType) => {
     installSessionPlatform();
     const api = new ApiClients();
-    const envelope = { data: { id: 1 }, meta: { pagination: { total: 1 } } };
+    // A list call is answered a list, as the service does; shift lists are read as such.
+    const data = /\.(list|fetch)$/.test(_name) ? [{ id: 1 }] : { id: 1 };
+    const envelope = { data, meta: { pagination: { total: 1 } } };
     const rest = fakeRest(() => ({ status: 200, body: envelope }));
     api.httpService.instance.defaults.adapter = rest.adapter;
 

@@ -34,10 +34,30 @@ export function fakeRest(handler: Handler) {
     };
     sent.push(request);
     let reply: Reply;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // As the browser transport does: no answer within the request's timeout aborts it.
+    const timedOut = new Promise<never>((_, reject) => {
+      if (!config.timeout) return;
+      timer = setTimeout(
+        () =>
+          reject(
+            new AxiosError(
+              `timeout of ${config.timeout}ms exceeded`,
+              AxiosError.ECONNABORTED,
+              config,
+              {},
+            ),
+          ),
+        config.timeout,
+      );
+    });
     try {
-      reply = await handler(request);
-    } catch {
+      reply = await Promise.race([Promise.resolve().then(() => handler(request)), timedOut]);
+    } catch (failure) {
+      if (failure instanceof AxiosError) throw failure;
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+    } finally {
+      clearTimeout(timer);
     }
     const response = {
       data: reply.body === undefined ? '' : JSON.stringify(reply.body),
@@ -70,5 +90,12 @@ export function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-/** Lets every pending promise callback run. */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/**
+ * Lets pending promise callbacks run, over a few turns of the event loop: the secure
+ * storage of the tests, like the browser's, settles each operation on a later turn.
+ */
+export async function settle(turns = 5): Promise<void> {
+  for (let turn = 0; turn < turns; turn++) {
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  }
+}

@@ -1,4 +1,6 @@
 import { installConfig, type AppConfig } from '../../config';
+import { FakePush } from '../../platform/fakes/fakePush';
+import { nextTurn } from '../../platform/fakes/fakeStorage';
 import {
   installPorts,
   type DeviceInfo,
@@ -10,26 +12,44 @@ import {
 export const BASE = 'http://127.0.0.1:4010/v2';
 export const WEBHOOK = 'http://127.0.0.1:4010/dev/log-hook/secret-path';
 
-/** Key-value storage in a map; the next write can be told to fail. */
+/**
+ * Key-value storage in a map; the next write can be told to fail. With `settleLater`, as the
+ * browser's secure storage: operations run in order and settle on a later turn.
+ */
 export class MemoryStorage implements KeyValueStorage {
   readonly items = new Map<string, string>();
   failNextWrite = false;
+  private tail: Promise<unknown> = Promise.resolve();
 
-  async getItem(key: string) {
-    return this.items.get(key) ?? null;
+  constructor(private readonly settleLater = false) {}
+
+  getItem(key: string) {
+    return this.run(() => this.items.get(key) ?? null);
   }
-  async setItem(key: string, value: string) {
-    if (this.failNextWrite) {
-      this.failNextWrite = false;
-      throw new Error('storage write refused');
-    }
-    this.items.set(key, value);
+  setItem(key: string, value: string) {
+    return this.run(() => {
+      if (this.failNextWrite) {
+        this.failNextWrite = false;
+        throw new Error('storage write refused');
+      }
+      this.items.set(key, value);
+    });
   }
-  async removeItem(key: string) {
-    this.items.delete(key);
+  removeItem(key: string) {
+    return this.run(() => void this.items.delete(key));
   }
-  async clear() {
-    this.items.clear();
+  clear() {
+    return this.run(() => this.items.clear());
+  }
+
+  private run<T>(operation: () => T): Promise<T> {
+    if (!this.settleLater) return new Promise<T>((resolve) => resolve(operation()));
+    const result = this.tail.then(async () => {
+      await nextTurn();
+      return operation();
+    });
+    this.tail = result.catch(() => undefined);
+    return result;
   }
 }
 
@@ -85,9 +105,10 @@ export function installSessionPlatform(platform: DeviceInfo['platform'] = 'andro
   installConfig(settings);
   const ports = {
     storage: new MemoryStorage(),
-    secureStorage: new MemoryStorage(),
+    secureStorage: new MemoryStorage(true),
     device: testDevice(platform),
     backButton: new TestBackButton(),
+    push: new FakePush(),
   };
   installPorts(ports);
   return ports;

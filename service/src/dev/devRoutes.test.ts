@@ -94,8 +94,8 @@ describe('push channel', () => {
   function openStream(base: string, token: string) {
     return new Promise<{ response: IncomingMessage; received: () => string; close(): void }>(
       (resolve, reject) => {
-        const request = httpRequest(`${base}/dev/push/stream?token=${encodeURIComponent(token)}`, {
-          headers: { origin: 'http://127.0.0.1:8080' },
+        const request = httpRequest(`${base}/dev/push/stream`, {
+          headers: { origin: 'http://127.0.0.1:8080', 'x-elvant-push-token': token },
         });
         request.on('response', (response) => {
           let text = '';
@@ -174,13 +174,23 @@ describe('push channel', () => {
     bystander.close();
   });
 
-  it('refuses a stream for a token it never gave', async () => {
-    const answer = await service.app.inject({
-      method: 'GET',
-      url: '/dev/push/stream?token=made-up',
-    });
+  it.each([
+    ['a token it never gave', { headers: { 'x-elvant-push-token': 'made-up' } }],
+    ['no token', {}],
+  ])('refuses a stream for %s', async (_case, options) => {
+    const answer = await service.app.inject({ method: 'GET', url: '/dev/push/stream', ...options });
     expect(answer.statusCode).toBe(404);
     expect(body(answer).meta.code).toBe(404);
+  });
+
+  it('takes no device token from the address', async () => {
+    const { data } = body(await service.app.inject({ method: 'POST', url: '/dev/push/devices' }));
+    const token = (data as { token: string }).token;
+    const answer = await service.app.inject({
+      method: 'GET',
+      url: `/dev/push/stream?token=${encodeURIComponent(token)}`,
+    });
+    expect(answer.statusCode).toBe(404);
   });
 
   it('delivers nothing to a user without a registered token', async () => {

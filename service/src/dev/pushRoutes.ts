@@ -5,6 +5,8 @@ import { parseId } from '../scope';
 import { PushChannel, textValues } from './pushChannel';
 import { isRecord, readJson } from './rawJson';
 
+export const PUSH_TOKEN_HEADER = 'x-elvant-push-token';
+
 /** Stands in for the push-messaging service: device tokens and one event stream per device. */
 export function registerPushRoutes(app: FastifyInstance, { db }: ServiceDeps): PushChannel {
   const channel = new PushChannel();
@@ -12,8 +14,10 @@ export function registerPushRoutes(app: FastifyInstance, { db }: ServiceDeps): P
 
   app.post('/push/devices', async () => ok({ token: channel.newDevice() }));
 
-  app.get<{ Querystring: { token?: string } }>('/push/stream', async (request, reply) => {
-    const token = request.query.token ?? '';
+  // The device token comes in a header, never in the address, which logs and histories keep.
+  app.get('/push/stream', async (request, reply) => {
+    const header = request.headers[PUSH_TOKEN_HEADER];
+    const token = typeof header === 'string' ? header : '';
     if (!channel.knows(token)) throw notFound('device');
     reply.hijack();
     const headers: Record<string, string> = {};

@@ -4,6 +4,7 @@ import { ok, ServiceError } from '../envelope';
 import { Checks, inputOf } from '../input';
 import { attemptGate } from '../attempts';
 import { hashPassword, verifyPassword } from '../passwords';
+import { forgetPushToken } from '../pushTokens';
 import { createSession, endSession } from '../sessions';
 import { findUserByEmail, userRecord } from '../users';
 
@@ -41,6 +42,7 @@ export function registerAuthRoutes(app: FastifyInstance, { db, clock, settings }
     const caller = callerOf(request);
     const logoutType = new Checks().text(inputOf(request.body), 'logout_type') || 'unknown';
     endSession(db, caller.sessionId, clock.now(), `logout:${logoutType}`.slice(0, 64));
+    forgetPushToken(db, caller.user.id);
     return ok(null, { message: 'Successfully logged out.' });
   });
 

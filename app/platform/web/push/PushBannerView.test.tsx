@@ -38,6 +38,15 @@ const banner = (notification: PushNotification) =>
 describe('notification banners', () => {
   beforeEach(() => localStorage.clear());
 
+  it('are all taken down when the device forgets its token (signing out)', async () => {
+    const { push, show } = setup();
+    await show(filled);
+    await show(property);
+    expect(banner(filled)).toBeTruthy();
+    await act(() => push.deleteToken());
+    expect([banner(filled), banner(property)]).toEqual([null, null]);
+  });
+
   it('shows a notification as an alert and tells that it was shown', async () => {
     const { show, displayed } = setup();
     await show(filled);

@@ -58,8 +58,8 @@ describe('the notification stream', () => {
 
     await push.getToken();
     await push.getToken();
-    expect(sources.opened.map((source) => source.url)).toEqual([
-      'http://127.0.0.1:8090/dev/push/stream?token=dev-token-1',
+    expect(sources.opened.map((source) => source.target)).toEqual([
+      'http://127.0.0.1:8090/dev/push/stream dev-token-1',
     ]);
 
     sources.opened[0].deliver({ ...shiftNotification, data: { gig_id: 15, action: 'view_shift' } });
@@ -70,8 +70,8 @@ describe('the notification stream', () => {
     localStorage.setItem(PUSH_TOKEN_KEY, 'kept token');
     const { push, sources, fetch } = setupPush();
     push.onNotification(() => undefined);
-    expect(sources.opened.map((source) => source.url)).toEqual([
-      'http://127.0.0.1:8090/dev/push/stream?token=kept%20token',
+    expect(sources.opened.map((source) => source.target)).toEqual([
+      'http://127.0.0.1:8090/dev/push/stream kept token',
     ]);
     expect(fetch).not.toHaveBeenCalled();
   });
@@ -135,9 +135,9 @@ describe('the notification stream', () => {
       // The refused registration is tried again, after a longer pause.
       await vi.advanceTimersByTimeAsync(RECONNECT_MIN_MS * 2);
       expect(fetch).toHaveBeenCalledTimes(2);
-      expect(sources.opened.map((source) => source.url)).toEqual([
-        'http://127.0.0.1:8090/dev/push/stream?token=forgotten-token',
-        'http://127.0.0.1:8090/dev/push/stream?token=dev-token-2',
+      expect(sources.opened.map((source) => source.target)).toEqual([
+        'http://127.0.0.1:8090/dev/push/stream forgotten-token',
+        'http://127.0.0.1:8090/dev/push/stream dev-token-2',
       ]);
       await expect(push.getToken()).resolves.toBe('dev-token-2');
 
@@ -146,6 +146,43 @@ describe('the notification stream', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('signing out (deleteToken)', () => {
+  it('closes the stream and forgets the token, and the next one gets a stream of its own', async () => {
+    const fetch = devicesFetch([tokenAnswer('dev-token-1'), tokenAnswer('dev-token-2')]);
+    const { push, sources } = setupPush({ fetch });
+    push.onNotification(() => undefined);
+    await push.getToken();
+
+    await push.deleteToken();
+    expect(sources.opened[0].readyState).toBe(2);
+    expect(localStorage.getItem(PUSH_TOKEN_KEY)).toBeNull();
+    sources.opened[0].deliver(shiftNotification);
+
+    // The next user of the device gets a device token of its own, and the stream follows it.
+    await expect(push.getToken()).resolves.toBe('dev-token-2');
+    expect(sources.opened.map((source) => source.target)).toEqual([
+      'http://127.0.0.1:8090/dev/push/stream dev-token-1',
+      'http://127.0.0.1:8090/dev/push/stream dev-token-2',
+    ]);
+  });
+
+  it('keeps no token from a registration that was under way', async () => {
+    let answer!: (response: Response) => void;
+    const fetch = vi.fn(
+      () =>
+        new Promise<Response>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const { push } = setupPush({ fetch: fetch as unknown as typeof globalThis.fetch });
+    const asked = push.getToken();
+    await push.deleteToken();
+    answer(Response.json({ data: { token: 'too-late' } }));
+    await expect(asked).rejects.toThrow();
+    expect(localStorage.getItem(PUSH_TOKEN_KEY)).toBeNull();
   });
 });
 

@@ -7,7 +7,8 @@ import type {
   PushNotification,
 } from '../../types';
 import { createBannerStore } from './bannerStore';
-import { createDevPushChannel, type PushEventSourceConstructor } from './devPushChannel';
+import { createDevPushChannel, type PushStreamOpener } from './devPushChannel';
+import { fetchEventStream } from './fetchEventStream';
 import { Listeners } from './listeners';
 import { takeNotificationFromAddress } from './notificationLink';
 import { createPushPermission, type NotificationPermissionApi } from './permission';
@@ -15,7 +16,6 @@ import { PushBannerView } from './PushBannerView';
 
 /** The parts of the page the push implementation uses; tests hand in their own. */
 export type PushWindow = Pick<Window, 'location' | 'history' | 'document' | 'fetch'> & {
-  EventSource?: PushEventSourceConstructor;
   Notification?: NotificationPermissionApi;
 };
 
@@ -26,6 +26,8 @@ export interface BrowserPushOptions {
   window?: PushWindow;
   /** Where the device token (and an in-app grant) are kept; defaults to localStorage. */
   storage?: Storage;
+  /** Opens the event stream; defaults to one read with the window's `fetch`. */
+  openStream?: PushStreamOpener;
 }
 
 export interface BrowserPush {
@@ -59,7 +61,7 @@ export function createBrowserPush(options: BrowserPushOptions): BrowserPush {
   const channel = createDevPushChannel({
     devServicesUrl: options.devServicesUrl,
     fetch: (input, init) => win().fetch(input, init),
-    EventSource: win().EventSource,
+    openStream: options.openStream ?? fetchEventStream((input, init) => win().fetch(input, init)),
     storage,
     onNotification: (notification) => received.emit(notification),
   });
@@ -111,6 +113,12 @@ export function createBrowserPush(options: BrowserPushOptions): BrowserPush {
 
     async removeDeliveredNotification(notificationId) {
       banners.remove(notificationId);
+    },
+
+    async deleteToken() {
+      channel.deleteToken();
+      // Nothing of the signed-out user stays on screen.
+      banners.clear();
     },
 
     async removeAllDeliveredNotifications() {

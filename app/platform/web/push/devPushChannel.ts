@@ -1,7 +1,7 @@
 import type { PushNotification } from '../../types';
 import { toPushNotification } from './notificationLink';
 
-/** Where the device's push token is kept: apart from the app's items, so signing out keeps it. */
+/** Where the device's push token is kept; signing out removes it (`deleteToken`). */
 export const PUSH_TOKEN_KEY = 'elvant.pushToken';
 
 export const RECONNECT_MIN_MS = 1000;
@@ -16,14 +16,15 @@ export interface PushEventSource {
   close(): void;
 }
 
-export type PushEventSourceConstructor = new (url: string) => PushEventSource;
+/** Opens the device's event stream; the token travels in a header, never in the address. */
+export type PushStreamOpener = (url: string, token: string) => PushEventSource;
 
 const CLOSED = 2;
 
 export interface DevPushChannelOptions {
   devServicesUrl: string;
   fetch: typeof fetch;
-  EventSource: PushEventSourceConstructor | undefined;
+  openStream: PushStreamOpener | undefined;
   storage: () => Storage | undefined;
   onNotification: (notification: PushNotification) => void;
 }
@@ -45,6 +46,8 @@ export function createDevPushChannel(options: DevPushChannelOptions) {
   const base = options.devServicesUrl.replace(/\/+$/, '');
   let token: string | null = null;
   let pending: Promise<string> | null = null;
+  // Bumped by `deleteToken`, so a registration that was under way then keeps nothing.
+  let epoch = 0;
   let source: PushEventSource | null = null;
   let wanted = false;
   let retryMs = RECONNECT_MIN_MS;
@@ -89,6 +92,7 @@ export function createDevPushChannel(options: DevPushChannelOptions) {
   }
 
   async function register(): Promise<string> {
+    const startedIn = epoch;
     const answer = await options.fetch(`${base}/push/devices`, {
       method: 'POST',
       headers: { accept: 'application/json' },
@@ -96,16 +100,15 @@ export function createDevPushChannel(options: DevPushChannelOptions) {
     if (!answer.ok) throw new Error(`The push service refused a device (HTTP ${answer.status})`);
     const value = tokenFromAnswer(await answer.json());
     if (!value) throw new Error('The push service gave no device token');
+    if (startedIn !== epoch) throw new Error('The device token was deleted meanwhile');
     keep(value);
     return value;
   }
 
   function open() {
     const current = stored();
-    if (!wanted || source || !current || !options.EventSource) return;
-    const stream = new options.EventSource(
-      `${base}/push/stream?token=${encodeURIComponent(current)}`,
-    );
+    if (!wanted || source || !current || !options.openStream) return;
+    const stream = options.openStream(`${base}/push/stream`, current);
     source = stream;
     stream.onopen = () => {
       retryMs = RECONNECT_MIN_MS;
@@ -160,6 +163,20 @@ export function createDevPushChannel(options: DevPushChannelOptions) {
       retryTimer = null;
       source?.close();
       source = null;
+    },
+    /**
+     * Signing out: the stream closes and the token is forgotten, here and in storage; a later
+     * `getToken` registers a new device, whose stream opens if someone still listens.
+     */
+    deleteToken() {
+      epoch += 1;
+      if (retryTimer) clearTimeout(retryTimer);
+      retryTimer = null;
+      retryMs = RECONNECT_MIN_MS;
+      source?.close();
+      source = null;
+      pending = null;
+      forget();
     },
   };
 }

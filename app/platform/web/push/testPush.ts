@@ -5,7 +5,7 @@ import type { NotificationPermissionApi } from './permission';
 
 export const devServicesUrl = 'http://127.0.0.1:8090/dev';
 
-/** An EventSource the test drives: open it, fail it, deliver events on it. */
+/** An event stream the test drives: open it, fail it, deliver events on it. */
 export function fakeEventSources() {
   const opened: FakeEventSource[] = [];
   class FakeEventSource implements PushEventSource {
@@ -13,8 +13,15 @@ export function fakeEventSources() {
     onopen: ((event: Event) => void) | null = null;
     onerror: ((event: Event) => void) | null = null;
     private readonly handlers: ((event: MessageEvent<string>) => void)[] = [];
-    constructor(readonly url: string) {
+    constructor(
+      readonly url: string,
+      readonly token: string,
+    ) {
       opened.push(this);
+    }
+    /** Where it was opened and with which device token. */
+    get target(): string {
+      return `${this.url} ${this.token}`;
     }
     addEventListener(_type: 'notification', listener: (event: MessageEvent<string>) => void) {
       this.handlers.push(listener);
@@ -38,7 +45,8 @@ export function fakeEventSources() {
       }
     }
   }
-  return { EventSource: FakeEventSource, opened };
+  const open = (url: string, token: string) => new FakeEventSource(url, token);
+  return { open, opened };
 }
 
 /** The dev service's device endpoint, answering tokens in turn. */
@@ -67,10 +75,14 @@ export function setupPush(
     history: window.history,
     document,
     fetch,
-    EventSource: sources.EventSource,
     Notification: overrides.Notification,
   };
   const storage = overrides.storage ?? window.localStorage;
-  const browserPush = createBrowserPush({ devServicesUrl, window: win, storage });
+  const browserPush = createBrowserPush({
+    devServicesUrl,
+    window: win,
+    storage,
+    openStream: sources.open,
+  });
   return { ...browserPush, sources, fetch, storage };
 }
