@@ -1,17 +1,90 @@
+import type { ComponentProps } from 'react';
 import { describe, expectTypeOf, it } from 'vitest';
+import type { ChangePasswordScreen } from '../account/ChangePasswordScreen';
+import type { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
+import type { MyManagersScreen } from '../account/MyManagersScreen';
+import type { NoAccountScreen } from '../account/NoAccountScreen';
+import type { ProfileSettingsScreen } from '../account/ProfileSettingsScreen';
+import type { ReportsScreen } from '../account/ReportsScreen';
+import type { SettingsScreen } from '../account/SettingsScreen';
+import type { SignInScreen } from '../account/SignInScreen';
+import type { AddLocationScreen } from '../locations/AddLocationScreen';
+import type { EditLocationScreen } from '../locations/EditLocationScreen';
+import type { LocationsScreen } from '../locations/LocationsScreen';
+import type { NotificationPreferencesScreen } from '../notifications/NotificationPreferencesScreen';
+import type { NotificationsScreen } from '../notifications/NotificationsScreen';
+import type { AddPaymentScreen } from '../payments/AddPaymentScreen';
+import type { PaymentScreen } from '../payments/PaymentScreen';
+import type { DuplicateShift } from '../shift_editing/DuplicateShift';
+import type { EditShift } from '../shift_editing/EditShift';
+import type { ShiftDetailsScreen } from '../shifts/ShiftDetailsScreen';
+import type { ShiftsScreen } from '../shifts/ShiftsScreen';
 import type { Shift } from '../shifts/types';
+import type { PDFViewerScreen } from '../timesheets/PDFViewerScreen';
+import type { TimeSheetScreen } from '../timesheets/TimeSheetScreen';
+import type { ClockedInElvantersScreen } from '../workers/ClockedInElvantersScreen';
+import type { ClockedInScreen } from '../workers/ClockedInScreen';
+import type { MyElvantersScreen } from '../workers/MyElvantersScreen';
+import type { ViewElvanterScreen } from '../workers/ViewElvanterScreen';
 import { Navigation, handleRejection } from './commands';
+import type { LoaderScreen } from './LoaderScreen';
 import type { RegisteredScreenId } from './screenEntries';
 import type { OpenableScreenId, PlainScreenId, ScreenPropsOf } from './screenParams';
 import { NavScreens } from './screens';
+import type { Navigation as SideMenu } from './sideMenu/Navigation';
 
 // These checks are made by the type checker (`npm run typecheck`); the calls are never run.
 const from = NavScreens.Shifts;
 const shift: Shift = { id: 1 };
 
+/** The component registered under each identifier (as the app's screen table has it). */
+type RegisteredComponents = {
+  [NavScreens.SignIn]: typeof SignInScreen;
+  [NavScreens.ForgotPassword]: typeof ForgotPasswordScreen;
+  [NavScreens.NoAccountScreen]: typeof NoAccountScreen;
+  [NavScreens.Shifts]: typeof ShiftsScreen;
+  [NavScreens.Navigation]: typeof SideMenu;
+  [NavScreens.ShiftDetails]: typeof ShiftDetailsScreen;
+  [NavScreens.Notifications]: typeof NotificationsScreen;
+  [NavScreens.Locations]: typeof LocationsScreen;
+  [NavScreens.MyManagers]: typeof MyManagersScreen;
+  [NavScreens.MyElvanters]: typeof MyElvantersScreen;
+  [NavScreens.Reports]: typeof ReportsScreen;
+  [NavScreens.Settings]: typeof SettingsScreen;
+  [NavScreens.EditLocationScreen]: typeof EditLocationScreen;
+  [NavScreens.AddLocationScreen]: typeof AddLocationScreen;
+  [NavScreens.EditShift]: typeof EditShift;
+  [NavScreens.DuplicateShift]: typeof DuplicateShift;
+  [NavScreens.TimeSheetScreen]: typeof TimeSheetScreen;
+  [NavScreens.ClockedInScreen]: typeof ClockedInScreen;
+  [NavScreens.PDFViewerScreen]: typeof PDFViewerScreen;
+  [NavScreens.ChangePassword]: typeof ChangePasswordScreen;
+  [NavScreens.ProfileSettings]: typeof ProfileSettingsScreen;
+  [NavScreens.NotificationPreferences]: typeof NotificationPreferencesScreen;
+  [NavScreens.Payment]: typeof PaymentScreen;
+  [NavScreens.AddPayment]: typeof AddPaymentScreen;
+  [NavScreens.ClockedInElvanters]: typeof ClockedInElvantersScreen;
+  [NavScreens.LoaderScreen]: typeof LoaderScreen;
+  [NavScreens.ViewElvanterScreen]: typeof ViewElvanterScreen;
+};
+
+/** The screens that need a property the map does not promise them. */
+type Misfits = {
+  // Every screen is handed its component id, whether it reads it or not.
+  [S in OpenableScreenId]: ScreenPropsOf<S> extends ComponentProps<RegisteredComponents[S]> & {
+    componentId?: string;
+  }
+    ? never
+    : S;
+}[OpenableScreenId];
+
 describe('the screen parameter map', () => {
   it('has one entry for every registered screen, and none for the two identifiers alone', () => {
     expectTypeOf<OpenableScreenId>().toEqualTypeOf<RegisteredScreenId>();
+  });
+
+  it('promises every screen all it needs', () => {
+    expectTypeOf<Misfits>().toEqualTypeOf<never>();
   });
 
   it('gives each screen its component id and the parameters it is opened with', () => {
