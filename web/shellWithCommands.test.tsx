@@ -54,7 +54,9 @@ describe('the shell drawn in the browser, driven by the navigation commands', ()
     await settle();
 
     // Pushed from a screen that is not shown: refused, then shown over a fresh shift list.
-    await act(() => Navigation.pushScreen('not-shown', NavScreens.ShiftDetails, { id: 3 }));
+    await act(() =>
+      Navigation.pushScreen('not-shown', NavScreens.ShiftDetails, { item: { id: 3 } }),
+    );
     await settle();
     expect(isShown(screen.getByText(`Shift Details in ${NavScreens.ShiftDetails}`))).toBe(true);
     expect(shell.stackOf(NavScreens.ShiftDetails)?.children.map((c) => c.id)).toEqual([

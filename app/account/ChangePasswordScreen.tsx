@@ -3,18 +3,14 @@ import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { FormActions } from '../components';
 import { BACK_BUTTON_ID, Navigation, mergeScreenOptions } from '../navigation';
 import { useBackLock } from '../navigation/screenLock';
-import { port, type NavOptions, type ScreenProps } from '../platform';
+import type { NavScreens } from '../navigation/screens';
+import type { ScreenPropsOf } from '../navigation/screenParams';
+import { port, type NavOptions } from '../platform';
 import { API, ApiError, failureMessage } from '../session';
 import { colors, spacing } from '../theme';
 import { SettingsInputView } from './SettingsInputView';
 
-export interface ChangePasswordProps extends ScreenProps {
-  title?: string;
-  /** The first change after sign-in: no way back. */
-  ignoreBackButton?: boolean;
-  /** The first change after sign-in: no old password to give. */
-  ignoreOldPassword?: boolean;
-}
+export type ChangePasswordProps = ScreenPropsOf<typeof NavScreens.ChangePassword>;
 
 const DEFAULT_TITLE = 'Change Password';
 

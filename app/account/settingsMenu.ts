@@ -1,11 +1,12 @@
-import { NavScreens, type ScreenId } from '../navigation/screens';
+import type { PlainScreenId } from '../navigation/screenParams';
+import { NavScreens } from '../navigation/screens';
 import type { User } from '../session/types';
 
 /** A menu item; its title is also its identity. */
 export interface SettingsItem {
   title: string;
   /** The screen it pushes; none for the store link. */
-  screen?: ScreenId;
+  screen?: PlainScreenId;
 }
 
 export interface SettingsSection {

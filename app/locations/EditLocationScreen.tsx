@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FailureView } from '../components';
+import type { NavScreens } from '../navigation/screens';
+import type { ScreenPropsOf } from '../navigation/screenParams';
 import { API } from '../session';
 import { colors } from '../theme';
 import { LocationForm } from './LocationForm';
@@ -8,11 +10,7 @@ import { editLocationOptions } from './screenOptions';
 import { readLocation } from './readLocation';
 import type { Location } from './types';
 
-export interface EditLocationScreenProps {
-  componentId: string;
-  /** The location as the list or a notification handed it over. */
-  location?: unknown;
-}
+export type EditLocationScreenProps = ScreenPropsOf<typeof NavScreens.EditLocationScreen>;
 
 const idOf = (value: unknown) =>
   value !== null && typeof value === 'object' && 'id' in value

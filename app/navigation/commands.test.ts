@@ -205,8 +205,8 @@ describe('root layouts', () => {
     ['_setRoot: the same as loggedIn', () => Navigation._setRoot(), shiftsInCentre],
     [
       'setNewDrawerRoot: menu 280 wide, the screen with its properties',
-      () => Navigation.setNewDrawerRoot('navigation.LocationsScreen', { tab: 1 }),
-      drawerRoot('navigation.LocationsScreen', { tab: 1 }),
+      () => Navigation.setNewDrawerRoot('PDFViewerScreen', { pdfUrl: 'a.pdf' }),
+      drawerRoot('PDFViewerScreen', { pdfUrl: 'a.pdf' }),
     ],
     [
       'setNewDrawerRoot without properties',
@@ -290,14 +290,14 @@ describe('pushScreen', () => {
         'navigation.ShiftsScreen',
         'navigation.ShiftDetailsScreen',
         {
-          shift: { id: 9 },
+          item: { id: 9 },
         },
       );
       expect(result).toBeUndefined();
       expect(shell.push.mock.calls).toStrictEqual([
         [
           'navigation.ShiftsScreen',
-          pushed('navigation.ShiftDetailsScreen', { shift: { id: 9 } }, animate),
+          pushed('navigation.ShiftDetailsScreen', { item: { id: 9 } }, animate),
         ],
       ]);
     },
@@ -312,10 +312,10 @@ describe('pushScreen', () => {
   it('retries a refused push on a fresh root, on top of Shifts', async () => {
     shell.push.mockRejectedValueOnce(new Error('already shown'));
     await Navigation.pushScreen('navigation.ShiftDetailsScreen', 'navigation.ShiftDetailsScreen', {
-      id: 4,
+      item: { id: 4 },
     });
     await settle();
-    const layout = pushed('navigation.ShiftDetailsScreen', { id: 4 }, true);
+    const layout = pushed('navigation.ShiftDetailsScreen', { item: { id: 4 } }, true);
     expect(shell.push.mock.calls).toStrictEqual([
       ['navigation.ShiftDetailsScreen', layout],
       ['navigation.ShiftsScreen', layout],
@@ -392,9 +392,9 @@ describe('pushScreen', () => {
 describe('handleRejection', () => {
   it('settles quietly when the second push fails too', async () => {
     shell.push.mockRejectedValue(new Error('refused'));
-    await expect(handleRejection('PaymentScreen', { a: 1 })).resolves.toBeUndefined();
+    await expect(handleRejection('PDFViewerScreen', { pdfUrl: 'a.pdf' })).resolves.toBeUndefined();
     expect(shell.push.mock.calls).toStrictEqual([
-      ['navigation.ShiftsScreen', pushed('PaymentScreen', { a: 1 }, true)],
+      ['navigation.ShiftsScreen', pushed('PDFViewerScreen', { pdfUrl: 'a.pdf' }, true)],
     ]);
   });
 

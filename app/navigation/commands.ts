@@ -7,9 +7,10 @@ import {
   pushedScreenLayout,
   signInLayout,
   signedInLayout,
-  type ScreenProps,
+  type PassProps,
 } from './layouts';
 import { screenReady } from './screenEntries';
+import type { OpenableScreenId, ParamsArg, PushArgs } from './screenParams';
 import { NavScreens, type ScreenId } from './screens';
 
 const shell = () => port('navigation');
@@ -18,7 +19,7 @@ const ignore = () => undefined;
 // The push animation is an iOS habit; elsewhere a pushed screen just appears.
 const animatesPush = () => port('device').platform === 'ios';
 
-function pushLayout(screen: ScreenId, props: ScreenProps | undefined) {
+function pushLayout(screen: ScreenId, props: PassProps | undefined) {
   return pushedScreenLayout(screen, props, animatesPush());
 }
 
@@ -26,7 +27,14 @@ function pushLayout(screen: ScreenId, props: ScreenProps | undefined) {
  * Retries a refused push on a fresh signed-in root, on top of `Shifts`.
  * Settles once done; a failure of the retry goes no further.
  */
-export async function handleRejection(screen: ScreenId, props?: ScreenProps): Promise<void> {
+export function handleRejection<S extends OpenableScreenId>(
+  screen: S,
+  ...[props]: ParamsArg<S>
+): Promise<void> {
+  return pushOnFreshRoot(screen, props);
+}
+
+async function pushOnFreshRoot(screen: OpenableScreenId, props: PassProps | undefined) {
   try {
     await Navigation._setRoot();
     await screenReady(screen);
@@ -78,7 +86,7 @@ export const Navigation = {
     await shell().setRoot(signedInLayout());
   },
 
-  setNewDrawerRoot(screen: ScreenId, props: ScreenProps = {}): void {
+  setNewDrawerRoot<S extends OpenableScreenId>(screen: S, ...[props = {}]: ParamsArg<S>): void {
     try {
       store.dispatch(rootUpdated({ id: screen, name: screen }));
       const put = () => shell().setRoot(drawerRootLayout(screen, props));
@@ -94,11 +102,10 @@ export const Navigation = {
    * Pushes `screen` onto the stack of `from`. With the route check, a screen the user may
    * not open is not pushed: the user lands on a fresh shift list and the result is false.
    */
-  async pushScreen(
+  async pushScreen<S extends OpenableScreenId>(
     from: string,
-    screen: ScreenId,
-    props?: ScreenProps,
-    checkRoute = false,
+    screen: S,
+    ...[props, checkRoute = false]: PushArgs<S>
   ): Promise<false | void> {
     try {
       if (checkRoute) {
@@ -112,7 +119,7 @@ export const Navigation = {
       if (loading) await loading;
       shell()
         .push(from, pushLayout(screen, props))
-        .catch(() => handleRejection(screen, props));
+        .catch(() => pushOnFreshRoot(screen, props));
     } catch {
       // Nothing is pushed; no message is shown.
     }

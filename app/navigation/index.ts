@@ -23,7 +23,6 @@ export {
   DRAWER_ROOT_MENU_WIDTH,
   SIGNED_IN_MENU_WIDTH,
   pushedScreenOptions,
-  type ScreenProps,
 } from './layouts';
 export { registerScreens, registerWithStore } from './registerScreens';
 export {
@@ -37,6 +36,7 @@ export {
   type ScreenTable,
 } from './screenEntries';
 export type { RegistrableScreen, ShellProps, StaticOptions } from './screenTypes';
+export type { OpenableScreenId, PlainScreenId, ScreenParams, ScreenPropsOf } from './screenParams';
 export { PlaceholderScreen, placeholderScreen } from './PlaceholderScreen';
 export {
   NO_CARD_SCREENS,

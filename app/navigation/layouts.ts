@@ -1,7 +1,8 @@
 import type { ComponentLayout, Layout, NavOptions } from '../platform';
 import { NavScreens, type ScreenId } from './screens';
 
-export type ScreenProps = Record<string, unknown>;
+/** What reaches the shell; the commands have checked it against the screen's parameters. */
+export type PassProps = Record<string, unknown>;
 
 /** The top-bar button that takes a pushed screen back. */
 export const BACK_BUTTON_ID = 'back_arrow';
@@ -46,7 +47,7 @@ export function signedInLayout(): { root: Layout } {
   };
 }
 
-export function drawerRootLayout(screen: ScreenId, props: ScreenProps): { root: Layout } {
+export function drawerRootLayout(screen: ScreenId, props: PassProps): { root: Layout } {
   return {
     root: {
       sideMenu: {
@@ -106,7 +107,7 @@ export function pushedScreenOptions(animatePush: boolean): NavOptions {
 
 export function pushedScreenLayout(
   screen: ScreenId,
-  props: ScreenProps | undefined,
+  props: PassProps | undefined,
   animatePush: boolean,
 ): { component: ComponentLayout } {
   return {

@@ -136,8 +136,11 @@ describe('NotificationsScreen', () => {
     });
   });
 
-  it('pushes nothing when the shift cannot be fetched', async () => {
-    const kit = await showScreen({ 'GET /gigs/55': { status: 500, body: envelope(null) } });
+  it.each([
+    ['cannot be fetched', { status: 500, body: envelope(null) }],
+    ['has no id to load it by', { status: 200, body: envelope({ name: 'Fetched' }) }],
+  ])('pushes nothing when the shift %s', async (_case, answer) => {
+    const kit = await showScreen({ 'GET /gigs/55': answer });
     await kit.press(4);
     expect(kit.requests()).toContain('GET /gigs/55');
     expect(kit.stack()).toEqual([SCREEN]);

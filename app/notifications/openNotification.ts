@@ -1,5 +1,6 @@
-import { NavScreens, Navigation, type ScreenId } from '../navigation';
+import { NavScreens, Navigation } from '../navigation';
 import { API, SupportChat } from '../session';
+import type { Shift } from '../shifts/types';
 import type { Notification } from './types';
 
 const ignore = () => undefined;
@@ -12,15 +13,9 @@ function recordOf(answer: { data?: unknown }): Record<string, unknown> | undefin
     : undefined;
 }
 
-async function pushFetched(
-  from: string,
-  screen: ScreenId,
-  param: string,
-  fetch: () => Promise<{ data?: unknown }>,
-): Promise<void> {
-  const record = recordOf(await fetch());
-  if (record) await Navigation.pushScreen(from, screen, { [param]: record }, true);
-}
+/** A shift record needs its id: the details screen loads everything else by it. */
+const isShift = (record: Record<string, unknown> | undefined): record is Shift =>
+  typeof record?.id === 'number';
 
 const SHIFT_ACTIONS = new Set(['view_shift', 'view_pending_applicants', 'view_application']);
 
@@ -35,13 +30,14 @@ export async function openNotification(from: string, item: Notification): Promis
     if (SHIFT_ACTIONS.has(action)) {
       const id = payload.gig_id;
       if (id === null || id === undefined) return;
-      await pushFetched(from, NavScreens.ShiftDetails, 'item', () => API.gigs.get(id));
+      const item = recordOf(await API.gigs.get(id));
+      if (isShift(item)) await Navigation.pushScreen(from, NavScreens.ShiftDetails, { item }, true);
     } else if (action === 'view_property') {
       const id = payload.property_id;
       if (id === null || id === undefined) return;
-      await pushFetched(from, NavScreens.EditLocationScreen, 'location', () =>
-        API.properties.get(id),
-      );
+      const location = recordOf(await API.properties.get(id));
+      if (location)
+        await Navigation.pushScreen(from, NavScreens.EditLocationScreen, { location }, true);
     } else if (action === 'view_properties') {
       // Checked like the others: a role without the locations list is not shown it.
       await Navigation.pushScreen(from, NavScreens.Locations, {}, true);

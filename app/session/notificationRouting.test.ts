@@ -115,6 +115,11 @@ describe('openNotification after a cold start', () => {
       { 'GET /gigs/15': { status: 200, body: envelope(null) } },
       { gig_id: '15' },
     ],
+    [
+      'the shift has no id to load it by',
+      { 'GET /gigs/15': { status: 200, body: envelope({ name: 'Bartender' }) } },
+      { gig_id: '15' },
+    ],
     ['the notification names no shift', {}, {}],
   ])('changes nothing on screen when %s', async (_case, failing, ids) => {
     const { platform } = coldStart(failing);

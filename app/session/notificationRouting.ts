@@ -1,6 +1,5 @@
 import { Navigation } from '../navigation/commands';
-import type { ScreenProps } from '../navigation/layouts';
-import { NavScreens, type ScreenId } from '../navigation/screens';
+import { NavScreens } from '../navigation/screens';
 import { port, type OpenedNotification } from '../platform';
 import { closeModals, isOpeningNotification, store } from '../state';
 import { API } from './api';
@@ -30,15 +29,21 @@ function recordOf(answer: { data?: unknown } | undefined): Record<string, unknow
     : undefined;
 }
 
+/** A record that names its id; the screens it opens load the rest by it. */
+const hasId = (
+  record: Record<string, unknown> | undefined,
+): record is Record<string, unknown> & { id: number } => typeof record?.id === 'number';
+
 /**
- * Shows `screen` on top of the signed-in layout. After a cold start nothing has come into
- * view yet, so the layout is put up first; otherwise the current stack is unwound first.
+ * Shows a screen, pushed by `push`, on top of the signed-in layout. After a cold start
+ * nothing has come into view yet, so the layout is put up first; otherwise the current
+ * stack is unwound first.
  */
-async function showTarget(screen: ScreenId, props: ScreenProps | undefined): Promise<void> {
+async function showTarget(push: (from: string) => Promise<false | void>): Promise<void> {
   const { currentScreen, currentRoot } = store.getState().navigation;
   if (!currentScreen.id) {
     await Navigation._setRoot();
-    await Navigation.pushScreen(NavScreens.Shifts, screen, props);
+    await push(NavScreens.Shifts);
     return;
   }
   Navigation.closeDrawer(currentScreen.id);
@@ -46,7 +51,7 @@ async function showTarget(screen: ScreenId, props: ScreenProps | undefined): Pro
   store.dispatch(closeModals());
   port('keyboard').dismiss();
   const from = store.getState().navigation.currentScreen.id;
-  await Navigation.pushScreen(from, screen, props ?? {});
+  await push(from);
 }
 
 function idOf(text: string | undefined): number | undefined {
@@ -101,8 +106,10 @@ export const NotificationRouting = {
       const id = idOf(payloadOf(opened).gig_id);
       if (id === undefined) return;
       const shift = recordOf(await API.gigs.get(id));
-      if (!shift) return;
-      await showTarget(NavScreens.ShiftDetails, { item: shift });
+      if (!hasId(shift)) return;
+      await showTarget((from) =>
+        Navigation.pushScreen(from, NavScreens.ShiftDetails, { item: shift }),
+      );
     } catch {
       // A shift that cannot be fetched or shown leaves the screens as they are.
     }
@@ -114,7 +121,9 @@ export const NotificationRouting = {
       if (id === undefined) return;
       const location = recordOf(await API.properties.get(id));
       if (!location) return;
-      await showTarget(NavScreens.EditLocationScreen, { location });
+      await showTarget((from) =>
+        Navigation.pushScreen(from, NavScreens.EditLocationScreen, { location }),
+      );
     } catch {
       // As above.
     }
@@ -122,7 +131,7 @@ export const NotificationRouting = {
 
   async openLocations(_opened?: OpenedNotification): Promise<void> {
     try {
-      await showTarget(NavScreens.Locations, undefined);
+      await showTarget((from) => Navigation.pushScreen(from, NavScreens.Locations));
     } catch {
       // As above.
     }

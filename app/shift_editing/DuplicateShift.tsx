@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 import { Navigation } from '../navigation/commands';
-import { port, type NavOptions, type ScreenProps } from '../platform';
+import type { NavScreens } from '../navigation/screens';
+import type { ScreenPropsOf } from '../navigation/screenParams';
+import { port, type NavOptions } from '../platform';
 import type { ShiftFormItem } from './prepareItem';
 import { type LoadedShift, loadShiftFormData } from './loadShiftFormData';
 import { ShiftEditingView, type LoadedForm } from './ShiftEditingView';
@@ -9,10 +11,7 @@ import { duplicateShift } from './shiftSaves';
 /** How long a duplicate waits before it tells its opener (the service lists it by then). */
 export const DUPLICATE_SETTLE_MS = 2000;
 
-export interface DuplicateShiftProps extends ScreenProps {
-  item: LoadedShift;
-  callback?: () => void | Promise<void>;
-}
+export type DuplicateShiftProps = ScreenPropsOf<typeof NavScreens.DuplicateShift>;
 
 export async function loadDuplicateForm(item: LoadedShift): Promise<LoadedForm> {
   const data = await loadShiftFormData(item, { locationInstructions: true });

@@ -1,17 +1,15 @@
 import { useCallback } from 'react';
 import { Navigation } from '../navigation/commands';
-import type { NavOptions, ScreenProps } from '../platform';
+import type { NavScreens } from '../navigation/screens';
+import type { ScreenPropsOf } from '../navigation/screenParams';
+import type { NavOptions } from '../platform';
 import type { ShiftFormItem } from './prepareItem';
 import { readShiftType } from '../shifts/shiftType';
 import { type LoadedShift, loadShiftDaysForForm, loadShiftFormData } from './loadShiftFormData';
 import { ShiftEditingView, type LoadedForm } from './ShiftEditingView';
 import { saveEditedShift } from './shiftSaves';
 
-export interface EditShiftProps extends ScreenProps {
-  item: LoadedShift;
-  /** Asked to reload what the opener shows, after a successful save. */
-  callback?: () => void;
-}
+export type EditShiftProps = ScreenPropsOf<typeof NavScreens.EditShift>;
 
 /** Loads the days (multi-day), then what the form needs, one after the other. */
 export async function loadEditForm(shift: LoadedShift): Promise<LoadedForm> {

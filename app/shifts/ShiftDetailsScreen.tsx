@@ -8,7 +8,8 @@ import { LoaderScreen } from '../navigation/LoaderScreen';
 import { NavigationButtonID } from '../navigation/NavigationButtonID';
 import { NavScreens } from '../navigation/screens';
 import { mergeScreenOptions, useTopBarButtonPress } from '../navigation/topBar';
-import type { NavOptions, ScreenProps } from '../platform';
+import type { ScreenPropsOf } from '../navigation/screenParams';
+import type { NavOptions } from '../platform';
 import { PushService } from '../session/pushService';
 import { useSignedInUser } from '../state';
 import { colors } from '../theme';
@@ -33,15 +34,8 @@ import { detailsBusinessId, shiftDetailsButtons } from './shiftDetails/topBarBut
 import type { ShiftDay } from './shiftDetails/types';
 import { ShiftItemMode } from './shiftItem/shiftItemMode';
 import { isMultiDayShift } from './shiftType';
-import type { Shift } from './types';
 
-export interface ShiftDetailsScreenProps extends ScreenProps {
-  item: Shift;
-  /** Asked to reload the opener's list after an edit or a duplication. */
-  callback?: () => void;
-  /** Handed every freshly loaded shift, so the opener can replace its row. */
-  updateShiftItem?: (shift: Shift) => void;
-}
+export type ShiftDetailsScreenProps = ScreenPropsOf<typeof NavScreens.ShiftDetails>;
 
 export const HIRING_SHIFT_NOTICE =
   'Elvant to hire shifts can only be copied or edited from the website. Please login there to edit or copy as this feature is not yet enabled for the mobile apps.';

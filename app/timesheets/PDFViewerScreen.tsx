@@ -1,13 +1,12 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoaderScreen } from '../navigation/LoaderScreen';
+import type { NavScreens } from '../navigation/screens';
+import type { ScreenPropsOf } from '../navigation/screenParams';
 import type { NavOptions } from '../platform';
 import { colors } from '../theme';
 
-export interface PDFViewerScreenProps {
-  componentId: string;
-  pdfUrl?: string | null;
-}
+export type PDFViewerScreenProps = ScreenPropsOf<typeof NavScreens.PDFViewerScreen>;
 
 // The document view and what it brings load when the viewer first opens.
 const PdfDocument = lazy(() => import('./PdfDocument').then((m) => ({ default: m.PdfDocument })));

@@ -1,20 +1,19 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InfiniteScrollList, type PageAnswer } from '../components';
+import type { NavScreens } from '../navigation/screens';
+import type { ScreenPropsOf } from '../navigation/screenParams';
 import type { NavOptions } from '../platform';
 import { API } from '../session';
 import { APPLICATION_STATUS_ACCEPTED } from '../shifts';
 import { ApplicationCell } from '../shifts/applicants/ApplicationCell';
 import { useSignedInUser } from '../state';
 import { colors } from '../theme';
-import { ClockedInCell, type ActiveShift } from './ClockedInCell';
+import { ClockedInCell } from './ClockedInCell';
 import type { Application } from './types';
 import { uniquePages } from './uniquePages';
 
-export interface ClockedInElvantersScreenProps {
-  componentId: string;
-  item: ActiveShift;
-}
+export type ClockedInElvantersScreenProps = ScreenPropsOf<typeof NavScreens.ClockedInElvanters>;
 
 const nothingToDo = async () => undefined;
 

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PermissionGate } from '../navigation/PermissionGate';
 import { PERMISSIONS } from '../navigation/permissions';
+import type { NavScreens } from '../navigation/screens';
+import type { ScreenPropsOf } from '../navigation/screenParams';
 import { port, type NavOptions } from '../platform';
 import { API } from '../session';
 import { ApiError } from '../session/apiError';
@@ -22,15 +24,7 @@ import { ProfileBottomBar } from './profile/ProfileBottomBar';
 import { PROFILE_TABS, ProfileTabContent } from './profile/ProfileTabs';
 import type { Application, BlockRecord, ElvanterRecord } from './types';
 
-export interface ViewElvanterScreenProps {
-  componentId: string;
-  user: ElvanterRecord;
-  /** The application from the shift details; an empty record from the workers list. */
-  item?: Partial<Application>;
-  shift?: Partial<Shift>;
-  /** Called after every change made here, so the opener can reload its list. */
-  callbackFunction?: () => void;
-}
+export type ViewElvanterScreenProps = ScreenPropsOf<typeof NavScreens.ViewElvanterScreen>;
 
 /** The service's code for an accept that would put the worker into overtime. */
 const OVERTIME_CONFIRMATION_CODE = 495;

@@ -8,13 +8,14 @@ import type { User } from '../../session/types';
 import { drawerScreenSelected, logOut, notificationBadgeUpdate, store } from '../../state';
 import { Navigation } from '../commands';
 import { logScreenEvent } from '../screenEvent';
-import { NavScreens, type ScreenId } from '../screens';
+import type { PlainScreenId } from '../screenParams';
+import { NavScreens } from '../screens';
 
 /**
  * Makes the chosen screen the centre root and marks its entry; choosing the marked entry
  * only closes the menu.
  */
-export function goToScreen(menuComponentId: string, entryId: number, screen: ScreenId): void {
+export function goToScreen(menuComponentId: string, entryId: number, screen: PlainScreenId): void {
   logScreenEvent(screen);
   if (entryId !== store.getState().sideMenu.id) {
     Navigation.setNewDrawerRoot(screen);

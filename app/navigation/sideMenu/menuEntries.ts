@@ -1,22 +1,27 @@
 import type { IconName } from '../../assets';
 import type { User } from '../../session/types';
 import { UserService } from '../../session/userService';
+import type { PlainScreenId } from '../screenParams';
 import { NavScreens, type ScreenId } from '../screens';
 
 /** What a press on an entry does. */
 export type MenuAction = 'goTo' | 'notifications' | 'help' | 'contact' | 'logOut';
 
-export interface MenuEntryItem {
+interface MenuEntryFields {
   id: number;
   title: string;
   icon: IconName;
-  /** The entry shows when the user's role may open this screen. */
-  route: ScreenId;
-  action: MenuAction;
   /** Which counter the entry's badge shows, if any. */
   badge?: 'activeShifts' | 'notifications';
   placement: 'top' | 'bottom';
 }
+
+/** The entry shows when the user's role may open `route`; a "goTo" entry opens it as root. */
+export type MenuEntryItem = MenuEntryFields &
+  (
+    | { action: 'goTo'; route: PlainScreenId }
+    | { action: Exclude<MenuAction, 'goTo'>; route: ScreenId }
+  );
 
 /** The entries in the order shown; ids are the store's marker, not positions. */
 export const MENU_ENTRIES: readonly MenuEntryItem[] = [
