@@ -21,7 +21,38 @@ export const colors = {
   counterWaiting: '#EC644B',
   /** Ground of small warning tags drawn in `danger`. */
   dangerTint: '#fdeeee',
+  /** Red text under a field: the red family at a readable depth. */
+  errorText: '#c53030',
+  /** Placeholder text of fields. */
+  placeholder: '#6b7785',
+  /** Ground of the marked side-menu entry. */
+  selectedTint: '#dcf2fd',
 } as const;
+
+export type ColorName = keyof typeof colors;
+
+/**
+ * The high-contrast look (the system's "increase contrast" setting): the same families, dark
+ * enough for white text on the fills and for text on white. Names not listed keep their colour.
+ */
+export const highContrastColors: Partial<Record<ColorName, string>> = {
+  accent: '#0369a1',
+  success: '#047857',
+  danger: '#b91c1c',
+  warning: '#8f5b00',
+  special: '#6d28d9',
+  badge: '#8f2c3a',
+  coral: '#b93a26',
+  text: '#111827',
+  textMuted: '#3e4c59',
+  border: '#6b7785',
+  disabled: '#5f6b7a',
+  counterConfirmed: '#047857',
+  counterWaiting: '#b42318',
+  errorText: '#b91c1c',
+  placeholder: '#4f5b69',
+  selectedTint: '#d6ecfa',
+};
 
 /** Four-point steps. */
 export const spacing = {

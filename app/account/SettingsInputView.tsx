@@ -46,7 +46,7 @@ export function SettingsInputView({
         ref={inputRef}
         accessibilityLabel={placeholder}
         placeholder={placeholder}
-        placeholderTextColor={colors.disabled}
+        placeholderTextColor={colors.placeholder}
         value={value}
         onChangeText={onChangeText}
         keyboardType={type === 'number' ? 'number-pad' : 'default'}
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     color: colors.text,
   },
-  error: { color: colors.danger, fontSize: fontSizes.caption },
+  error: { color: colors.errorText, fontSize: fontSizes.caption },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });

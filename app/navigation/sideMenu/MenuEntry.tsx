@@ -15,7 +15,7 @@ export interface MenuEntryProps {
 }
 
 // The marked row: the accent, faint.
-const SELECTED_BACKGROUND = `${colors.accent}26`;
+const SELECTED_BACKGROUND = colors.selectedTint;
 
 /** One row of the side menu; the whole row is the touch area. */
 export function MenuEntry({
