@@ -71,14 +71,23 @@ async function openGig(page: Page, id: number): Promise<void> {
   const field = page.getByRole('textbox', { name: 'Search Shifts' });
   if (!(await field.isVisible())) await page.getByRole('button', { name: 'Search shifts' }).click();
   await field.fill(String(id));
+  const searched = page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname.endsWith('/gigs') && url.searchParams.get('search') === String(id);
+  });
   await field.press('Enter');
-  await page.getByText(`#${id}`, { exact: true }).first().click();
+  // The keyword also matches names that hold the number: find the row by the answer's order.
+  const { data } = (await (await searched).json()) as { data: { id: number }[] };
+  const index = data.findIndex((row) => row.id === id);
+  if (index < 0) throw new Error(`shift ${id} is not in the searched list`);
+  await page.getByRole('button', { name: /, / }).nth(index).click();
   await page.getByRole('tab', { name: 'Details' }).waitFor();
 }
 
 /** Sign-in, its errors, forgotten password and the no-account screen. */
 export async function signedOutTour(page: Page, visit: Visit): Promise<string[]> {
   const walk = new Walk('signed-out', visit);
+  page.setDefaultTimeout(10_000);
   await walk.step('sign-in', () =>
     page.getByRole('button', { name: 'Sign In' }).waitFor({ state: 'visible' }),
   );
@@ -90,7 +99,7 @@ export async function signedOutTour(page: Page, visit: Visit): Promise<string[]>
   await walk.step('forgot-password-invalid', async () => {
     await page.getByRole('textbox', { name: 'Email' }).fill('someone@nowhere');
     await page.getByRole('button', { name: 'Done' }).click();
-    await page.getByText('Invalid email').waitFor();
+    await page.getByText('Invalid email').filter({ visible: true }).waitFor();
   });
   await walk.step('no-account', async () => {
     await page.getByRole('button', { name: 'Back' }).click();
@@ -107,6 +116,7 @@ export async function roleTour(
   visit: Visit,
 ): Promise<string[]> {
   const walk = new Walk(options.role, visit);
+  page.setDefaultTimeout(10_000);
   await page.getByRole('textbox', { name: 'Email' }).fill(`${options.role}@example.com`);
   await page.getByLabel('Password', { exact: true }).fill(options.password);
   const login = page.waitForResponse((r) => r.url().endsWith('/auth/login'));

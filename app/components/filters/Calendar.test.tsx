@@ -22,7 +22,7 @@ describe('Calendar', () => {
     press('Next month');
     press('Next month');
     expect(screen.getByText('May - 2027')).toBeTruthy();
-    expect(dayCell(20, 5).getAttribute('aria-selected')).toBe('true');
+    expect(dayCell(20, 5).getAttribute('aria-pressed')).toBe('true');
     press('Previous month');
     expect(screen.getByText('April - 2027')).toBeTruthy();
   });
@@ -80,7 +80,7 @@ describe('Calendar', () => {
         onChange={() => undefined}
       />,
     );
-    const selected = [9, 10, 11, 12, 13].map((day) => dayCell(day).getAttribute('aria-selected'));
+    const selected = [9, 10, 11, 12, 13].map((day) => dayCell(day).getAttribute('aria-pressed'));
     expect(selected).toEqual(['false', 'true', 'true', 'true', 'false']);
   });
 
@@ -122,6 +122,6 @@ describe('Calendar', () => {
     renderWithApp(<Calendar {...props} value={march(10)} onChange={onChange} />);
     press('Clear');
     expect(onChange).toHaveBeenCalledWith(cleared);
-    expect(dayCell(10).getAttribute('aria-selected')).toBe('false');
+    expect(dayCell(10).getAttribute('aria-pressed')).toBe('false');
   });
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, radii, touchTarget } from '../../theme';
 import type { DayMark } from './calendarRules';
 import { spokenDate, type GridDay } from './monthGrid';
+import { pressedState } from '../ariaStates';
 
 interface DayCellProps {
   day: GridDay;
@@ -25,7 +26,8 @@ export function DayCell({ day, mark, greyed, disabled, onPress }: DayCellProps) 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={spokenDate(day.date)}
-      accessibilityState={{ selected: chosen, disabled }}
+      accessibilityState={{ disabled }}
+      {...pressedState(chosen)}
       onPress={() => onPress(day.text)}
       style={styles.cell}
     >

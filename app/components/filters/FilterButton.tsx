@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../assets';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../../theme';
+import { pressedState } from '../ariaStates';
 
 interface FilterButtonProps {
   label: string;
@@ -34,7 +35,7 @@ export function FilterButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected: active }}
+      {...pressedState(active)}
       onPress={onPress}
       style={[styles.button, active && styles.active]}
     >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../assets';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../../theme';
+import { currentPageState } from '../../components/ariaStates';
 
 export interface MenuEntryProps {
   title: string;
@@ -31,7 +32,7 @@ export function MenuEntry({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      {...currentPageState(selected)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,

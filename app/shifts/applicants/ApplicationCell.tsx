@@ -20,6 +20,7 @@ import {
 } from './actionRules';
 import { toggleFavorite } from './favorites';
 import type { Application } from './types';
+import { pressedState } from '../../components/ariaStates';
 
 /**
  * Handles an action of the cell. Completes when handled; true asks the cell to turn idle
@@ -123,7 +124,8 @@ export function ApplicationCell({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={applicant.favorite ? 'Unfavorite' : 'Favorite'}
-              accessibilityState={{ selected: !!applicant.favorite, busy, disabled: busy }}
+              accessibilityState={{ busy, disabled: busy }}
+              {...pressedState(!!applicant.favorite)}
               disabled={busy}
               onPress={() => void pressFavorite()}
               style={styles.heart}

@@ -21,7 +21,12 @@ export function AlertView({ alert, onPress, onDismiss }: AlertViewProps) {
 
   const stacked = alert.buttons.length > 2;
   return (
-    <DimmedModal visible onRequestClose={onDismiss} style={styles.backdrop}>
+    <DimmedModal
+      visible
+      onRequestClose={onDismiss}
+      style={styles.backdrop}
+      label={alert.title || alert.message || 'Alert'}
+    >
       <View
         accessibilityRole="alert"
         accessibilityViewIsModal

@@ -14,7 +14,12 @@ export function DialogHost({
   children,
 }: DialogHostProps) {
   return (
-    <DimmedModal visible={visible} onRequestClose={onRequestClose} style={styles.backdrop}>
+    <DimmedModal
+      visible={visible}
+      onRequestClose={onRequestClose}
+      style={styles.backdrop}
+      label={accessibilityLabel || 'Dialog'}
+    >
       {/* Out of the tab order: keyboard users close with Escape or the sheet's own buttons. */}
       <Pressable
         accessibilityRole="button"
