@@ -71,7 +71,7 @@ export async function expectAccessible(
   info?: TestInfo,
 ): Promise<string[]> {
   const failures: string[] = [];
-  let figures: string[] = [];
+  let figures: string[];
   try {
     await page.emulateMedia({ contrast: 'no-preference' });
     await settle(page);
