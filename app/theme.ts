@@ -27,6 +27,8 @@ export const colors = {
   placeholder: '#6b7785',
   /** Ground of the marked side-menu entry. */
   selectedTint: '#dcf2fd',
+  /** Small text in the accent's family, on white. */
+  accentText: '#0277bd',
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -52,7 +54,22 @@ export const highContrastColors: Partial<Record<ColorName, string>> = {
   errorText: '#b91c1c',
   placeholder: '#4f5b69',
   selectedTint: '#d6ecfa',
+  accentText: '#01579b',
 };
+
+/** Grounds of initials where a person has no picture: white reads on each in both looks. */
+export const avatarColors = [
+  '#0369a1',
+  '#047857',
+  '#b91c1c',
+  '#6d28d9',
+  '#8f5b00',
+  '#0f766e',
+  '#9d174d',
+  '#3730a3',
+  '#86198f',
+  '#475569',
+] as const;
 
 /** Four-point steps. */
 export const spacing = {
@@ -76,5 +93,8 @@ export const fontSizes = {
 
 /** The smallest side of anything a finger presses. */
 export const touchTarget = 44;
+
+/** The top bar's height: a 44 touch target with room around it. */
+export const topBarHeight = 56;
 
 export const radii = { sm: 4, md: 8, lg: 16, round: 999 } as const;

@@ -8,3 +8,5 @@ export const pressedState = (on: boolean): object => ({ 'aria-pressed': on });
 export const currentPageState = (on: boolean): object => ({
   'aria-current': on ? 'page' : undefined,
 });
+
+export const todayState = (on: boolean): object => ({ 'aria-current': on ? 'date' : undefined });

@@ -27,6 +27,18 @@ describe('Calendar', () => {
     expect(screen.getByText('April - 2027')).toBeTruthy();
   });
 
+  it('marks today, and only today, also when another day is chosen', () => {
+    renderWithApp(<Calendar value="03/12/2027" onChange={() => undefined} />);
+    const current = screen
+      .getAllByRole('button')
+      .filter((button) => button.getAttribute('aria-current') === 'date');
+    expect(current).toEqual([dayCell(8)]);
+    expect(screen.getAllByTestId('today-mark')).toHaveLength(1);
+    // Chosen, today shows its fill instead of the ring.
+    fireEvent.click(dayCell(8));
+    expect(screen.queryByTestId('today-mark')).toBeNull();
+  });
+
   it('labels every day with its full date and shows the weekday row', () => {
     renderWithApp(<Calendar onChange={() => undefined} />);
     expect(screen.getByRole('button', { name: 'Monday, March 8, 2027' })).toBeTruthy();
