@@ -4,7 +4,7 @@ import { test, expect } from './fixtures';
 
 // One sweep per role through every screen it may open, each checked in both looks.
 test.describe('every screen meets the accessibility bar', () => {
-  test.describe.configure({ timeout: 240_000 });
+  test.describe.configure({ mode: 'parallel', timeout: 240_000 });
 
   test('signed out', async ({ app }, testInfo) => {
     const visit = async (name: string) => {
