@@ -33,7 +33,6 @@ describe('the high-contrast look', () => {
     ['warning', 'textInverse'],
     ['special', 'textInverse'],
     ['badge', 'textInverse'],
-    ['coral', 'textInverse'],
     ['counterConfirmed', 'textInverse'],
     ['counterWaiting', 'textInverse'],
     // Text on white and on the light grounds.
@@ -46,6 +45,7 @@ describe('the high-contrast look', () => {
     ['accent', 'selectedTint'],
     ['accentText', 'background'],
     ['disabled', 'background'],
+    ['text', 'coral'],
   ] as const)('reads %s against %s at AA (4.5:1) or better', (fore, back) => {
     expect(ratio(high[fore], high[back])).toBeGreaterThanOrEqual(4.5);
   });

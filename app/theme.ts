@@ -35,7 +35,8 @@ export type ColorName = keyof typeof colors;
 
 /**
  * The high-contrast look (the system's "increase contrast" setting): the same families, dark
- * enough for white text on the fills and for text on white. Names not listed keep their colour.
+ * enough for white text on the fills and for text on white. Names not listed keep their colour
+ * (coral stays light: dark text sits on it).
  */
 export const highContrastColors: Partial<Record<ColorName, string>> = {
   accent: '#0369a1',
@@ -44,7 +45,6 @@ export const highContrastColors: Partial<Record<ColorName, string>> = {
   warning: '#8f5b00',
   special: '#6d28d9',
   badge: '#8f2c3a',
-  coral: '#b93a26',
   text: '#111827',
   textMuted: '#3e4c59',
   border: '#6b7785',

@@ -7,7 +7,8 @@ import type { Page } from '@playwright/test';
  */
 export type Visit = (name: string) => Promise<void>;
 
-export const ROLES = ['admin', 'manager', 'site', 'approver', 'viewer'] as const;
+// nocard: an administrator whose screens carry the missing-card notice.
+export const ROLES = ['admin', 'manager', 'site', 'approver', 'viewer', 'nocard'] as const;
 
 const MENU_ENTRIES = [
   'Locations',
