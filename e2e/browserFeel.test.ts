@@ -57,7 +57,9 @@ test.describe('presses and focus', () => {
     });
     expect(style).toEqual({ select: 'none', cursor: 'pointer' });
     expect(
-      await app.evaluate(() => getComputedStyle(document.documentElement).webkitTapHighlightColor),
+      await app.evaluate(() =>
+        getComputedStyle(document.documentElement).getPropertyValue('-webkit-tap-highlight-color'),
+      ),
     ).toBe('rgba(0, 0, 0, 0)');
   });
 });

@@ -9,8 +9,8 @@ interface DimmedModalProps {
   onRequestClose: () => void;
   /** Added to the backdrop, e.g. its padding. */
   style?: StyleProp<ViewStyle>;
-  /** The name a screen reader gives the dialog. */
-  label: string;
+  /** The id of the element whose label names the dialog for a screen reader. */
+  labelledBy: string;
   children: ReactNode;
 }
 
@@ -18,9 +18,15 @@ interface DimmedModalProps {
  * A modal layer whose dimmed backdrop fades in and centres what it holds. The modal keeps the
  * focus inside while it is shown. Our own fade stands in for the modal's animation.
  */
-export function DimmedModal({ visible, onRequestClose, style, label, children }: DimmedModalProps) {
+export function DimmedModal({
+  visible,
+  onRequestClose,
+  style,
+  labelledBy,
+  children,
+}: DimmedModalProps) {
   // The modal's own element is the dialog; react-native's types do not name its label.
-  const named = { 'aria-label': label } as object;
+  const named = { 'aria-labelledby': labelledBy } as object;
   return (
     <Modal
       transparent
