@@ -71,6 +71,11 @@ async function listGigs(serviceUrl: string, token: string): Promise<Gig[]> {
 async function openGig(page: Page, id: number): Promise<void> {
   const field = page.getByRole('textbox', { name: 'Search Shifts' });
   if (!(await field.isVisible())) await page.getByRole('button', { name: 'Search shifts' }).click();
+  // The same keyword again would ask for nothing: start from an empty one.
+  if ((await field.inputValue()) !== '') {
+    await field.fill('');
+    await field.press('Enter');
+  }
   await field.fill(String(id));
   const searched = page.waitForResponse((response) => {
     const url = new URL(response.url());
