@@ -1,12 +1,19 @@
+import { Navigation } from './navigation/commands';
 import { port } from './platform';
 import { onAppLaunched } from './session/launch';
+import { NotificationRouting } from './session/notificationRouting';
+import { PushService } from './session/pushService';
+import { onSessionEnded } from './session/sessionEnd';
 
 /**
  * The program's entry object. Constructing it installs the handler of the shell's
- * app-launched event; the screens are registered before it is constructed.
+ * app-launched event, and the handlers through which the session's lower layers reach
+ * navigation; the screens are registered before it is constructed.
  */
 export class App {
   constructor() {
+    onSessionEnded(() => Navigation.initial());
+    PushService.openNotificationsWith(NotificationRouting.openNotification);
     port('navigation')
       .events()
       .registerAppLaunchedListener(() => {

@@ -1,8 +1,9 @@
 import { App } from './App';
 import { registerScreens } from './navigation/registerScreens';
+import { screenTable } from './screenTable';
 
 /** Loads the program: every screen is registered before the app-launched handler exists. */
 export function startApp(): App {
-  registerScreens();
+  registerScreens(screenTable());
   return new App();
 }

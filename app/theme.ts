@@ -1,6 +1,8 @@
 /** The one place for colours, spacing and type sizes. */
 export const colors = {
   accent: '#03a9f4',
+  /** The accent as text on white, dark enough for AA contrast. */
+  accentText: '#0277bd',
   success: '#23cba7',
   danger: '#e86767',
   warning: '#f7b731',
@@ -21,14 +23,23 @@ export const colors = {
   counterWaiting: '#EC644B',
   /** Ground of small warning tags drawn in `danger`. */
   dangerTint: '#fdeeee',
+  /** The offline map: water, land and the lines between states. */
+  mapWater: '#cfe3ef',
+  mapLand: '#f6f3ea',
+  mapBorder: '#8a96a3',
+  /** Ground of an unread notification. */
+  unread: '#e4e7eb',
+  /** Darker shades of the accent and danger for text on white and white text on them (AA). */
+  accentDark: '#0277bd',
+  dangerDark: '#c62828',
+  /** A light veil over controls that are busy. */
+  veil: 'rgba(255, 255, 255, 0.7)',
   /** Red text under a field: the red family at a readable depth. */
   errorText: '#c53030',
   /** Placeholder text of fields. */
   placeholder: '#6b7785',
   /** Ground of the marked side-menu entry. */
   selectedTint: '#dcf2fd',
-  /** Small text in the accent's family, on white. */
-  accentText: '#0277bd',
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -55,20 +66,20 @@ export const highContrastColors: Partial<Record<ColorName, string>> = {
   placeholder: '#4f5b69',
   selectedTint: '#d6ecfa',
   accentText: '#01579b',
+  accentDark: '#01579b',
+  dangerDark: '#b91c1c',
 };
 
-/** Grounds of initials where a person has no picture: white reads on each in both looks. */
-export const avatarColors = [
-  '#0369a1',
-  '#047857',
-  '#b91c1c',
-  '#6d28d9',
-  '#8f5b00',
-  '#0f766e',
-  '#9d174d',
-  '#3730a3',
-  '#86198f',
-  '#475569',
+/** Grounds of a worker's initials when there is no photo; each keeps white text at AA. */
+export const initialsColors = [
+  '#0277bd',
+  '#00796b',
+  '#6a1b9a',
+  '#c62828',
+  '#ad1457',
+  '#2e7d32',
+  '#4e342e',
+  '#37474f',
 ] as const;
 
 /** Four-point steps. */

@@ -32,6 +32,11 @@ async function choose(page: Page, button: string, option: string) {
   await page.getByRole('button', { name: 'Select', exact: true }).click();
 }
 
+/** Today as the page's own clock has it (the tests may move that clock). */
+async function pageToday(page: Page): Promise<Date> {
+  return new Date(await page.evaluate(() => Date.now()));
+}
+
 /** The label a day cell of the calendar carries, as the browser writes it. */
 function dayCell(page: Page, day: Date) {
   return page.evaluate(
@@ -116,7 +121,7 @@ test.describe('the shift list', () => {
     const seen = recordShiftLists(app);
     await signIn(app, stack.demoPassword);
     await nextList(seen, 0);
-    const today = new Date();
+    const today = await pageToday(app);
     const day = new Date(today.getFullYear(), today.getMonth(), 15);
     const text = [day.getMonth() + 1, day.getDate()]
       .map((part) => String(part).padStart(2, '0'))
@@ -165,7 +170,8 @@ test.describe('the shift list', () => {
     for (let month = 0; month < 24; month++) {
       await app.getByRole('button', { name: /next month/i }).click();
     }
-    const far = new Date(new Date().getFullYear() + 2, new Date().getMonth(), 10);
+    const today = await pageToday(app);
+    const far = new Date(today.getFullYear() + 2, today.getMonth(), 10);
     await app.getByLabel(await dayCell(app, far), { exact: true }).click();
     await app.getByRole('button', { name: 'Select', exact: true }).click();
     await expect(app.getByText('No shifts', { exact: true })).toBeVisible();

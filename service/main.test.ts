@@ -58,9 +58,33 @@ describe('startService', () => {
   it.each([
     ['ELVANT_SERVICE_PORT', 'eighty'],
     ['ELVANT_TOKEN_TTL_SECONDS', '-5'],
+    ['ELVANT_LOGIN_LIMIT', 'ten'],
+    ['ELVANT_RENEWAL_SECONDS', '1.5'],
   ])('refuses a bad %s', async (name, value) => {
     await expect(startService(env({ ELVANT_DB_FILE: ':memory:', [name]: value }))).rejects.toThrow(
       name,
     );
+  });
+
+  it('takes the attempt limits from the environment', async () => {
+    const service = await startService(
+      env({ ELVANT_DB_FILE: ':memory:', ELVANT_LOGIN_LIMIT: '2', ELVANT_LIMIT_SECONDS: '600' }),
+    );
+    try {
+      const statuses: number[] = [];
+      for (let n = 0; n < 3; n++) {
+        const answer = await fetch(`${service.url}/auth/login`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: 'email=admin%40example.com&password=wrong',
+        });
+        statuses.push(answer.status);
+        if (answer.status === 429)
+          expect(answer.headers.get('retry-after')).toMatch(/^(59\d|600)$/);
+      }
+      expect(statuses).toEqual([401, 401, 429]);
+    } finally {
+      await service.close();
+    }
   });
 });

@@ -6,7 +6,11 @@ import { clockFromSetting, type Clock } from './src/clock';
 import { openDatabase } from './src/db';
 import { needsSeed, seed } from './src/seed';
 import { seedManyShifts } from './src/seedShifts';
-import { defaultSettings, DEFAULT_SCRYPT_COST } from './src/settings';
+import {
+  defaultSettings,
+  DEFAULT_RENEWAL_WINDOW_SECONDS,
+  DEFAULT_SCRYPT_COST,
+} from './src/settings';
 
 type Env = Record<string, string | undefined>;
 
@@ -40,6 +44,12 @@ export async function startService(env: Env = process.env): Promise<RunningServi
     devMode: env.ELVANT_DEV_MODE !== '0',
     publicUrl: env.ELVANT_PUBLIC_URL || '',
     scryptCost: number(env, 'ELVANT_SCRYPT_COST', DEFAULT_SCRYPT_COST),
+    signInFailuresPerAccount: number(env, 'ELVANT_LOGIN_LIMIT', 10),
+    signInFailuresPerAddress: number(env, 'ELVANT_LOGIN_IP_LIMIT', 50),
+    resetRequestsPerAccount: number(env, 'ELVANT_RESET_LIMIT', 5),
+    resetRequestsPerAddress: number(env, 'ELVANT_RESET_IP_LIMIT', 20),
+    attemptWindowSeconds: number(env, 'ELVANT_LIMIT_SECONDS', 60),
+    renewalWindowSeconds: number(env, 'ELVANT_RENEWAL_SECONDS', DEFAULT_RENEWAL_WINDOW_SECONDS),
     ...(env.ELVANT_FILE_SIGNING_KEY ? { fileSigningKey: env.ELVANT_FILE_SIGNING_KEY } : {}),
   });
   const clock = clockFromSetting(env.ELVANT_SERVICE_NOW);

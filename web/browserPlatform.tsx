@@ -3,6 +3,7 @@ import type { AppConfig } from '../app/config';
 import type { Platform } from '../app/platform';
 import { createNavigationShell, type NavigationShellMachine } from '../app/platform/shell';
 import { createBrowserBackButton } from '../app/platform/web/backButton';
+import { createBrowserCardTokens } from '../app/platform/web/cardTokens';
 import { createWebDevice } from '../app/platform/web/device';
 import { DialogHost, createWebDialogs } from '../app/platform/web/dialogs';
 import {
@@ -14,7 +15,9 @@ import { ImageViewer } from '../app/platform/web/ImageViewer';
 import { createWebKeyboard } from '../app/platform/web/keyboard';
 import { createWebLinking } from '../app/platform/web/linking';
 import { LoadingAnimation } from '../app/platform/web/LoadingAnimation';
+import { MapView } from '../app/platform/web/map/MapView';
 import { PdfView } from '../app/platform/web/PdfView';
+import { createWebGeocoding, createWebLocation, createWebPlaces } from '../app/platform/web/places';
 import { createBrowserPush } from '../app/platform/web/push';
 import { createWebSecureStorage } from '../app/platform/web/secureStorage';
 import { createWebStorage } from '../app/platform/web/storage';
@@ -50,7 +53,15 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
     crashLog: createBrowserCrashLog(diagnostics),
     crashReporting: createBrowserCrashReporting(),
     supportChat,
+    places: createWebPlaces({ baseUrl: config.devServicesUrl, placesKey: config.placesKey }),
+    geocoding: createWebGeocoding({ baseUrl: config.devServicesUrl }),
+    location: createWebLocation(),
+    cardTokens: createBrowserCardTokens({
+      devServicesUrl: config.devServicesUrl,
+      publishableKey: config.cardPublishableKey,
+    }),
     LoadingAnimation,
+    MapView,
     PdfView,
     ImageViewer,
   };

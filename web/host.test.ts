@@ -55,6 +55,15 @@ describe('web host', () => {
     expect(sent).toContain('Thank you.');
   });
 
+  it.each(['/%E0%A4%A', '/assets/%', '/%C0%AF'])(
+    'answers a malformed address %s with 400 and keeps serving',
+    async (path) => {
+      const answer = await fetch(host.url + path);
+      expect(answer.status).toBe(400);
+      expect((await fetch(`${host.url}/assets/app.js`)).status).toBe(200);
+    },
+  );
+
   it('refuses to let a setting close the script element', () => {
     const page = renderIndex('<!--app-config-->', { ...config, logChannel: '</script><b>' });
     expect(page.match(/<\/script>/g)).toHaveLength(1);

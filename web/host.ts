@@ -46,6 +46,15 @@ function ownPath(address: string, host: string): string | null {
   }
 }
 
+/** The request's path, percent-decoded; null when it is not a readable address. */
+function decodedPath(url: string | undefined): string | null {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://host').pathname);
+  } catch {
+    return null;
+  }
+}
+
 export interface WebHost {
   url: string;
   close(): Promise<void>;
@@ -79,9 +88,13 @@ export async function startWebHost(options: {
         response.writeHead(405, { Allow: 'GET, HEAD' }).end();
         return;
       }
-      const url = new URL(request.url ?? '/', 'http://host');
-      const pathname = decodeURIComponent(url.pathname);
+      const pathname = decodedPath(request.url);
+      if (pathname === null) {
+        response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad address');
+        return;
+      }
       if (signupPath !== null && pathname === signupPath) {
+        const url = new URL(request.url ?? '/', 'http://host');
         const styles = url.search === '?styles';
         response.writeHead(200, {
           ...headers,

@@ -1,6 +1,7 @@
 import './palette';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ErrorBoundary } from '../app/components/ErrorBoundary';
 import { installConfig } from '../app/config';
 import { startApp } from '../app/main';
 import { installPlatform } from '../app/platform';
@@ -21,10 +22,12 @@ const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 createRoot(container).render(
   <StrictMode>
-    <ShellView shell={shell} />
-    {overlays.map((Overlay, index) => (
-      <Overlay key={index} />
-    ))}
+    <ErrorBoundary name="root" message="The app ran into a problem.">
+      <ShellView shell={shell} />
+      {overlays.map((Overlay, index) => (
+        <Overlay key={index} />
+      ))}
+    </ErrorBoundary>
   </StrictMode>,
 );
 shell.launch();

@@ -24,6 +24,8 @@ export interface SettingsInputViewProps {
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
   inputRef?: Ref<TextInputInstance>;
+  /** "off" keeps the browser or the system from offering or keeping what is typed. */
+  autoComplete?: 'off';
 }
 
 /** One labelled field of the account forms, with a thin line under it. */
@@ -38,6 +40,7 @@ export function SettingsInputView({
   returnKeyType,
   onSubmitEditing,
   inputRef,
+  autoComplete,
 }: SettingsInputViewProps) {
   return (
     <View style={styles.row}>
@@ -52,6 +55,7 @@ export function SettingsInputView({
         keyboardType={type === 'number' ? 'number-pad' : 'default'}
         secureTextEntry={secureEntry}
         autoCorrect={false}
+        autoComplete={autoComplete}
         autoCapitalize={secureEntry ? 'none' : undefined}
         returnKeyType={returnKeyType}
         submitBehavior={onSubmitEditing ? 'submit' : undefined}

@@ -1,57 +1,48 @@
-import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { avatarColors, colors } from '../theme';
+import { colors, initialsColors } from '../theme';
 
 export interface AvatarProps {
   src?: string | null;
   width?: number;
   height?: number;
-  /** Whose picture: without one (or when it fails) their initials stand in. */
+  /** Whose photo: without one, their initials are shown on a colour of their own. */
   name?: string | null;
-  /** Picks the person's own colour for the initials (their id). */
-  seed?: number | string | null;
 }
 
-export function initialsOf(name: string | null | undefined): string {
-  const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
-  if (words.length === 0) return '';
-  const first = words[0][0];
-  const last = words.length > 1 ? words[words.length - 1][0] : '';
-  return `${first}${last}`.toUpperCase();
+/** Up to two initials of a name: "Ava Stone" gives "AS". */
+export function initialsOf(name: string): string {
+  return name
+    .trim()
+    .split(/\s+/)
+    .filter(Boolean)
+    .slice(0, 2)
+    .map((word) => word.charAt(0).toUpperCase())
+    .join('');
 }
 
-/** The same person always gets the same colour; white initials read on each of them. */
-export function avatarColorOf(seed: number | string | null | undefined): string {
-  const text = String(seed ?? '');
+/** The same name always gets the same colour. */
+export function initialsColor(name: string): string {
   let hash = 0;
-  for (const char of text) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
-  return avatarColors[hash % avatarColors.length];
+  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  return initialsColors[hash % initialsColors.length];
 }
 
-/** A round photo, filled to cover; the person's initials on their own colour while there is none. */
-export function Avatar({ src, width = 70, height = 70, name, seed }: AvatarProps) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const size = Math.min(width, height);
-  const shape = { width, height, borderRadius: size / 2 };
-  if (!src || failed === src) {
-    const initials = initialsOf(name);
+/** A round photo, filled to cover; without one, the initials or a grey disc. */
+export function Avatar({ src, width = 70, height = 70, name }: AvatarProps) {
+  const shape = { width, height, borderRadius: Math.min(width, height) / 2 };
+  if (!src) {
+    const initials = name ? initialsOf(name) : '';
+    if (!initials) return <View style={[styles.blank, shape]} />;
     return (
       <View
-        style={[
-          styles.blank,
-          shape,
-          initials !== '' && { backgroundColor: avatarColorOf(seed ?? name) },
-        ]}
+        accessible={false}
+        style={[styles.initials, shape, { backgroundColor: initialsColor(name ?? '') }]}
       >
-        {initials !== '' && (
-          <Text
-            style={[styles.initials, { fontSize: Math.round(size * 0.38) }]}
-            accessible={false}
-            aria-hidden
-          >
-            {initials}
-          </Text>
-        )}
+        <Text
+          style={[styles.initialsText, { fontSize: Math.round(Math.min(width, height) * 0.36) }]}
+        >
+          {initials}
+        </Text>
       </View>
     );
   }
@@ -60,7 +51,6 @@ export function Avatar({ src, width = 70, height = 70, name, seed }: AvatarProps
       source={{ uri: src }}
       resizeMode="cover"
       accessible={false}
-      onError={() => setFailed(src)}
       style={[styles.photo, shape]}
     />
   );
@@ -68,6 +58,7 @@ export function Avatar({ src, width = 70, height = 70, name, seed }: AvatarProps
 
 const styles = StyleSheet.create({
   photo: { backgroundColor: colors.surface },
-  blank: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
-  initials: { color: colors.textInverse, fontWeight: '700' },
+  blank: { backgroundColor: colors.border },
+  initials: { alignItems: 'center', justifyContent: 'center' },
+  initialsText: { color: colors.textInverse, fontWeight: '700' },
 });

@@ -13,3 +13,5 @@ export { Avatar, type AvatarProps } from './Avatar';
 export { Rating, filledStars, type RatingProps } from './Rating';
 export { FailureView, FAILURE_MESSAGE, FAILURE_TITLE, TRY_AGAIN } from './FailureView';
 export type { FailureViewProps } from './FailureView';
+export { ErrorBoundary, BROKEN_MESSAGE, BROKEN_TITLE } from './ErrorBoundary';
+export type { ErrorBoundaryProps } from './ErrorBoundary';

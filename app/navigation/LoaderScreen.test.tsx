@@ -56,11 +56,17 @@ describe('LoaderScreen', () => {
   it('moves at constant speed through one cycle a second', () => {
     const seen = installRecordingPlayer();
     render(<LoaderScreen />);
-    act(() => vi.advanceTimersByTime(LOADER_CYCLE_MS / 4));
+    act(() => {
+      vi.advanceTimersByTime(LOADER_CYCLE_MS / 4);
+    });
     expect(seen.last()).toBeCloseTo(0.25, 1);
-    act(() => vi.advanceTimersByTime(LOADER_CYCLE_MS / 2));
+    act(() => {
+      vi.advanceTimersByTime(LOADER_CYCLE_MS / 2);
+    });
     expect(seen.last()).toBeCloseTo(0.75, 1);
-    act(() => vi.advanceTimersByTime(LOADER_CYCLE_MS / 2));
+    act(() => {
+      vi.advanceTimersByTime(LOADER_CYCLE_MS / 2);
+    });
     expect(restarts(seen.frames)).toBe(1);
     expect(seen.last()).toBeLessThan(0.5);
   });
@@ -69,21 +75,29 @@ describe('LoaderScreen', () => {
     const seen = installRecordingPlayer();
     render(<LoaderScreen />);
     // A little over the thousand seconds: each cycle ends on the first frame after its second.
-    act(() => vi.advanceTimersByTime(LOADER_CYCLES * LOADER_CYCLE_MS * 1.03));
+    act(() => {
+      vi.advanceTimersByTime(LOADER_CYCLES * LOADER_CYCLE_MS * 1.03);
+    });
     expect(restarts(seen.frames)).toBe(LOADER_CYCLES - 1);
     expect(seen.last()).toBe(1);
     const count = seen.frames.length;
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => {
+      vi.advanceTimersByTime(60_000);
+    });
     expect(seen.frames.length).toBe(count);
   });
 
   it('stops its loop when it goes away', () => {
     const seen = installRecordingPlayer();
     const { unmount } = render(<LoaderScreen />);
-    act(() => vi.advanceTimersByTime(LOADER_CYCLE_MS / 2));
+    act(() => {
+      vi.advanceTimersByTime(LOADER_CYCLE_MS / 2);
+    });
     unmount();
     const count = seen.frames.length;
-    act(() => vi.advanceTimersByTime(LOADER_CYCLE_MS * 3));
+    act(() => {
+      vi.advanceTimersByTime(LOADER_CYCLE_MS * 3);
+    });
     expect(seen.frames.length).toBe(count);
   });
 });

@@ -211,7 +211,7 @@ describe('root layouts', () => {
       drawerRoot('TimeSheetScreen', {}),
     ],
   ])('%s', async (_name, command, root) => {
-    await command();
+    await Promise.resolve(command());
     expect(shell.setRoot).toHaveBeenCalledTimes(1);
     expect(shell.setRoot.mock.calls[0]).toStrictEqual([{ root }]);
   });
@@ -227,7 +227,7 @@ describe('root layouts', () => {
     ],
   ])('currentRoot: %s', async (_name, command, expected) => {
     store.dispatch(rootUpdated({ id: 'PaymentScreen', name: 'PaymentScreen' }));
-    await command();
+    await Promise.resolve(command());
     expect(store.getState().navigation.currentRoot).toEqual({ id: expected, name: expected });
   });
 

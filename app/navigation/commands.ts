@@ -9,6 +9,7 @@ import {
   signedInLayout,
   type ScreenProps,
 } from './layouts';
+import { screenReady } from './screenEntries';
 import { NavScreens, type ScreenId } from './screens';
 
 const shell = () => port('navigation');
@@ -28,6 +29,7 @@ function pushLayout(screen: ScreenId, props: ScreenProps | undefined) {
 export async function handleRejection(screen: ScreenId, props?: ScreenProps): Promise<void> {
   try {
     await Navigation._setRoot();
+    await screenReady(screen);
     await shell().push(NavScreens.Shifts, pushLayout(screen, props));
   } catch {
     // The user stays on the fresh shift list.
@@ -79,7 +81,10 @@ export const Navigation = {
   setNewDrawerRoot(screen: ScreenId, props: ScreenProps = {}): void {
     try {
       store.dispatch(rootUpdated({ id: screen, name: screen }));
-      shell().setRoot(drawerRootLayout(screen, props)).catch(ignore);
+      const put = () => shell().setRoot(drawerRootLayout(screen, props));
+      // A screen whose code is its own chunk is put up once that has loaded.
+      const loading = screenReady(screen);
+      (loading ? loading.then(put) : put()).catch(ignore);
     } catch {
       // The layout stays as it was.
     }
@@ -103,6 +108,8 @@ export const Navigation = {
           return false;
         }
       }
+      const loading = screenReady(screen);
+      if (loading) await loading;
       shell()
         .push(from, pushLayout(screen, props))
         .catch(() => handleRejection(screen, props));

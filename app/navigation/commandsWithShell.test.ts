@@ -2,6 +2,8 @@ import { resetStore, store } from '../state';
 import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { Navigation } from './commands';
 import { registerScreens } from './registerScreens';
+import { placeholderScreen } from './PlaceholderScreen';
+import { lazyWrapped, wrapped } from './screenEntries';
 import { NavScreens } from './screens';
 
 /** Lets every promise the commands and the shell started settle. */
@@ -13,7 +15,20 @@ beforeEach(() => {
   resetStore();
   fakes = installFakePlatform();
   fakes.device.platform = 'ios';
-  registerScreens();
+  const entries = Object.values(NavScreens).map((id) => [id, wrapped(placeholderScreen(id))]);
+  registerScreens({
+    ...Object.fromEntries(entries),
+    [NavScreens.Shifts]: wrapped(placeholderScreen('Shifts')),
+    // Their code arrives later, as a chunk of its own would.
+    [NavScreens.Payment]: lazyWrapped(async () => {
+      await settle();
+      return { PaymentScreen: placeholderScreen('Payment') };
+    }, 'PaymentScreen'),
+    [NavScreens.Locations]: lazyWrapped(async () => {
+      await settle();
+      return { LocationsScreen: placeholderScreen('Locations') };
+    }, 'LocationsScreen'),
+  });
 });
 
 describe('navigation commands on the shell', () => {
@@ -42,7 +57,7 @@ describe('navigation commands on the shell', () => {
     expect(store.getState().navigation.currentRoot.id).toBe(NavScreens.Shifts);
   });
 
-  it("merges the pushed options over the screen's own", async () => {
+  it("merges the pushed options over the screen's own, once a lazy screen's code is in", async () => {
     const shell = fakes.navigation;
     await Navigation._setRoot();
     await Navigation.pushScreen(NavScreens.Shifts, NavScreens.Payment);
@@ -64,5 +79,8 @@ describe('navigation commands on the shell', () => {
     await settle();
     expect(menuWidth()).toBe(280);
     expect(shell.topComponentId()).toBe(NavScreens.Locations);
+    expect(shell.findComponent(NavScreens.Locations)?.options.topBar?.title?.text).toBe(
+      'Locations',
+    );
   });
 });

@@ -26,7 +26,16 @@ export {
   type ScreenProps,
 } from './layouts';
 export { registerScreens, registerWithStore } from './registerScreens';
-export { screenTable, type RegisteredScreenId, type ScreenEntry } from './screenTable';
+export {
+  bare,
+  lazyBare,
+  lazyWrapped,
+  screenReady,
+  wrapped,
+  type RegisteredScreenId,
+  type ScreenEntry,
+  type ScreenTable,
+} from './screenEntries';
 export type { RegistrableScreen, ShellProps, StaticOptions } from './screenTypes';
 export { PlaceholderScreen, placeholderScreen } from './PlaceholderScreen';
 export {

@@ -1,14 +1,15 @@
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { port, type ScreenComponent } from '../platform';
 import { store } from '../state';
-import { screenTable } from './screenTable';
+import { rememberPreload, type ScreenTable } from './screenEntries';
 import type { RegistrableScreen, ShellProps } from './screenTypes';
 import { withNavigationBarEventListener } from './withNavigationBarEventListener';
 
 /**
  * Registers a screen with the shell under `id`. Each instance sits under the store's
- * provider and gets every property the shell passes, unchanged.
+ * provider and its own error boundary, and gets every property the shell passes, unchanged.
  */
 export function registerWithStore(id: string, Screen: RegistrableScreen): void {
   // Screens declare their own properties; the shell hands them what they were pushed with.
@@ -16,7 +17,9 @@ export function registerWithStore(id: string, Screen: RegistrableScreen): void {
   function WithStore(props: ShellProps) {
     return (
       <Provider store={store}>
-        <Inner {...props} />
+        <ErrorBoundary name={id}>
+          <Inner {...props} />
+        </ErrorBoundary>
       </Provider>
     );
   }
@@ -25,12 +28,17 @@ export function registerWithStore(id: string, Screen: RegistrableScreen): void {
   port('navigation').registerComponent(id, () => WithStore, Screen as unknown as ScreenComponent);
 }
 
-/** Registers every screen once, before the shell reports that the app has launched. */
-export function registerScreens(): void {
-  for (const [id, entry] of Object.entries(screenTable())) {
+/**
+ * Registers every screen of the table once, before the shell reports that the app has
+ * launched. The table belongs to the composition root, which knows the screens.
+ */
+export function registerScreens(table: Partial<ScreenTable>): void {
+  for (const [id, entry] of Object.entries(table)) {
+    if (!entry) continue;
     const screen = entry.wrapped
       ? withNavigationBarEventListener(entry.component)
       : entry.component;
+    if (entry.preload) rememberPreload(id, entry.preload);
     registerWithStore(id, screen);
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { port, type NavOptions } from '../platform';
 import { BackButtonHandler, type BackButtonHandle } from '../session/backButtonHandler';
 import { UserService } from '../session/userService';
@@ -154,7 +155,10 @@ export function withNavigationBarEventListener<P extends object>(
           <NoCreditCardView parrentComponentId={componentId} hidden={hideNoCardView} />
         ) : null}
         <View style={styles.screen}>
-          <Screen {...props} />
+          {/* Inside the wrapper, so a broken screen keeps its back button and top bar. */}
+          <ErrorBoundary name={componentId}>
+            <Screen {...props} />
+          </ErrorBoundary>
         </View>
       </SafeAreaView>
     );

@@ -94,6 +94,8 @@ export interface PushMessaging {
   createChannel(channel: NotificationChannel): Promise<void>;
   displayNotification(notification: LocalNotification): Promise<void>;
   removeDeliveredNotification(notificationId: string): Promise<void>;
+  /** Clears every notification of the app from the system tray. */
+  removeAllDeliveredNotifications(): Promise<void>;
   setBadge(count: number): Promise<void>;
 }
 
@@ -139,6 +141,8 @@ export interface CardDetails {
   expMonth: number;
   expYear: number;
   cvc: string;
+  /** The cardholder's name. */
+  name?: string;
 }
 
 export interface CardTokens {
@@ -157,36 +161,68 @@ export interface PlacePrediction {
   description: string;
 }
 
-export interface PlaceDetails {
-  placeId: string;
-  formattedAddress: string;
-  latitude: number;
-  longitude: number;
-  addressComponents: { longName: string; shortName: string; types: string[] }[];
+/** What an autocomplete request asks for beside the typed text. */
+export interface AutocompleteQuery {
+  /** The language of the answers, e.g. "en". */
+  language: string;
+  /** The kind of place asked for, e.g. "address". */
+  type: string;
 }
 
+/** The members of a place's details that were asked for; absent when the place has none. */
+export interface PlaceDetails {
+  formattedAddress?: string;
+}
+
+/** Address autocomplete; every request carries the places key of the settings. */
 export interface Places {
-  autocomplete(input: string): Promise<PlacePrediction[]>;
-  details(placeId: string): Promise<PlaceDetails>;
+  autocomplete(input: string, query: AutocompleteQuery): Promise<PlacePrediction[]>;
+  /** `fields` names the service's members asked for, e.g. "formatted_address". */
+  details(placeId: string, fields: string[]): Promise<PlaceDetails>;
 }
 
 export interface GeocodeResult {
+  position: { lat: number; lng: number };
+  /** The result's postal code, or null when it has none. */
+  postalCode: string | null;
   formattedAddress: string;
+}
+
+/** Forward and reverse geocoding with the given service key; fails when nothing is found. */
+export interface Geocoding {
+  geocode(address: string, key: string): Promise<GeocodeResult[]>;
+  reverse(coordinate: Coordinate, key: string): Promise<GeocodeResult[]>;
+}
+
+export interface Coordinate {
   latitude: number;
   longitude: number;
 }
 
-export interface Geocoding {
-  geocode(address: string): Promise<GeocodeResult[]>;
-  reverse(latitude: number, longitude: number): Promise<GeocodeResult[]>;
+/** A centre and the latitude and longitude spans shown around it. */
+export interface MapRegion extends Coordinate {
+  latitudeDelta: number;
+  longitudeDelta: number;
 }
 
 export interface MapViewProps {
-  latitude: number;
-  longitude: number;
-  draggableMarker?: boolean;
-  onMarkerDragEnd?: (coordinate: { latitude: number; longitude: number }) => void;
+  /** Where the map starts; a new map is made to move it. */
+  initialRegion: MapRegion;
+  /** A draggable marker stands here when given. */
+  marker?: Coordinate | null;
+  /** The device's own position, drawn as a dot. */
+  userLocation?: Coordinate | null;
+  /** Keep the user's position in view while no marker stands. */
+  followsUserLocation?: boolean;
+  onPress?: (coordinate: Coordinate) => void;
+  onMarkerDragEnd?: (coordinate: Coordinate) => void;
   height?: number;
+  accessibilityLabel?: string;
+}
+
+/** The device's own position, watched until the returned stop is called. */
+export interface DeviceLocation {
+  watchPosition(onPosition: (coordinate: Coordinate) => void, onError?: () => void): () => void;
 }
 
 export interface PdfViewProps {
@@ -232,6 +268,7 @@ export interface Platform {
   cardTokens: CardTokens;
   places: Places;
   geocoding: Geocoding;
+  location: DeviceLocation;
   MapView: ComponentType<MapViewProps>;
   PdfView: ComponentType<PdfViewProps>;
   ImageViewer: ComponentType<ImageViewerProps>;

@@ -43,12 +43,5 @@ export class ApiClients {
   readonly attachment = new Attachment(this.httpService);
 }
 
-let clients: ApiClients | undefined;
-
-/**
- * The process-wide clients, made at first use: the modules of the session import one
- * another, and nothing here may run before they have all loaded.
- */
-export const API: ApiClients = new Proxy({} as ApiClients, {
-  get: (_target, member) => Reflect.get((clients ??= new ApiClients()), member),
-});
+/** The process-wide clients. */
+export const API = new ApiClients();

@@ -4,7 +4,6 @@ import * as keys from './storageKeys';
 import { fakeRest, settle, type Handler, type Reply } from './testing/fakeRest';
 import { BASE, installSessionPlatform } from './testing/sessionPlatform';
 
-vi.mock('../navigation/commands', () => ({ Navigation: { initial: vi.fn() } }));
 
 const signedIn = (roleName: string, id = 42): Reply => ({
   status: 200,

@@ -7,7 +7,6 @@ import { installSessionPlatform } from './testing/sessionPlatform';
 import type { User } from './types';
 import { UserService } from './userService';
 
-vi.mock('../navigation/commands', () => ({ Navigation: { initial: vi.fn() } }));
 
 const manager: User = { id: 2, roles: [{ name: 'employee' }], changed_password: true };
 const newManager: User = { id: 3, roles: [{ name: 'employee' }], changed_password: false };

@@ -1,14 +1,14 @@
 import { AxiosError } from 'axios';
-import { Navigation } from '../navigation/commands';
 import { ApiError } from './apiError';
 import { Endpoints } from './endpoints';
 import { HttpService } from './httpService';
 import { ParamsType } from './paramsType';
+import { onSessionEnded } from './sessionEnd';
 import { TOKEN_KEY, USER_ID_KEY } from './storageKeys';
 import { deferred, fakeRest, settle, type Handler, type Reply } from './testing/fakeRest';
 import { BASE, installSessionPlatform, WEBHOOK } from './testing/sessionPlatform';
 
-vi.mock('../navigation/commands', () => ({ Navigation: { initial: vi.fn() } }));
+const sessionEnded = vi.fn();
 
 const ok = (data: unknown = {}): Reply => ({ status: 200, body: { data, meta: {} } });
 const refused = (status: number, code: number, message: string, data: unknown = null): Reply => ({
@@ -36,7 +36,8 @@ async function failureOf(call: Promise<unknown>): Promise<unknown> {
 }
 
 beforeEach(() => {
-  vi.mocked(Navigation.initial).mockClear();
+  sessionEnded.mockReset();
+  onSessionEnded(sessionEnded);
 });
 
 describe('URLs and queries of a GET', () => {
@@ -305,7 +306,7 @@ describe('end of session on 499', () => {
     expect(failure).toBeInstanceOf(failureType);
     expect(secureStorage.items.size).toBe(0);
     expect(storage.items.size).toBe(0);
-    expect(Navigation.initial).toHaveBeenCalledTimes(1);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
     expect(http.isRefreshing).toBe(false);
   });
 
@@ -313,7 +314,23 @@ describe('end of session on 499', () => {
     const { http, storage } = setup(() => refused(499, 499, 'Session ended'));
     storage.clear = () => Promise.reject(new Error('busy'));
     await failureOf(http.get('/gigs'));
-    expect(Navigation.initial).toHaveBeenCalledTimes(1);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('shell gone');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('shell gone'))],
+  ])('gives the caller its own failure when the end-of-session handler %s', async (_how, end) => {
+    const { http } = setup(() => refused(499, 499, 'Session ended'));
+    onSessionEnded(end);
+    const failure = await failureOf(http.put('/gigs/3', { positions: 2 }));
+    expect(failure).toBeInstanceOf(ApiError);
+    expect((failure as ApiError).code).toBe(499);
   });
 });
 

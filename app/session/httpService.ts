@@ -6,7 +6,6 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { config } from '../config';
-import { Navigation } from '../navigation/commands';
 import { port } from '../platform';
 import { ApiError, type ApiErrorDetails } from './apiError';
 import { handleToken } from './handleToken';
@@ -17,6 +16,7 @@ import { TOKEN_KEY } from './storageKeys';
 import type { Envelope } from './types';
 import { Endpoints } from './endpoints';
 import { redactedFailure } from './redactedFailure';
+import { reportSessionEnded } from './sessionEnd';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -245,11 +245,7 @@ export class HttpService {
     } catch {
       // The sign-in screen goes up even when a store could not be cleared.
     }
-    try {
-      Promise.resolve(Navigation.initial()).catch(() => undefined);
-    } catch {
-      // The caller still gets its failure, whatever the shell does.
-    }
+    reportSessionEnded();
     this.isRefreshing = false;
   }
 

@@ -1,6 +1,6 @@
+import type { OpenedNotification } from '../platform';
 import { fakePushNotification } from '../platform/fakes';
 import { notificationBadgeUpdate, store } from '../state';
-import { NotificationRouting } from './notificationRouting';
 import { PushService } from './pushService';
 import { deferred, settle } from './testing/fakeRest';
 import { fakeUser, installSessionKit, tapped } from './testing/sessionKit';
@@ -10,7 +10,8 @@ const PUSH_TOKEN = 'push-token-9f3c';
 
 function setUp() {
   const k = installSessionKit();
-  const opened = vi.spyOn(NotificationRouting, 'openNotification').mockResolvedValue(undefined);
+  const opened = vi.fn<(tap: OpenedNotification) => Promise<void>>().mockResolvedValue(undefined);
+  PushService.openNotificationsWith(opened);
   return { ...k, opened };
 }
 

@@ -11,7 +11,6 @@ import {
 } from '../platform';
 import { store, updateNotificationBadge } from '../state';
 import { failureText, withoutSecrets } from './failureText';
-import { NotificationRouting } from './notificationRouting';
 import { Slackservice } from './slackservice';
 import type { User } from './types';
 import { firstRoleName } from './userRole';
@@ -51,6 +50,13 @@ export class PushServiceImpl {
   notificationOpenListener: Subscription | undefined;
   notificationDisplayedListener: Subscription | undefined;
   private sink: Slackservice | undefined;
+  // Installed at the composition root: routing reaches the user session, which needs us.
+  private opener: (opened: OpenedNotification) => Promise<void> = async () => undefined;
+
+  /** Who opens what a tapped notification refers to. */
+  openNotificationsWith(opener: (opened: OpenedNotification) => Promise<void>): void {
+    this.opener = opener;
+  }
 
   get Analytics(): Analytics {
     return port('analytics');
@@ -130,7 +136,7 @@ export class PushServiceImpl {
     if (this.stackOfNotifications.length > 0) return false;
     const id = opened.notification.notificationId;
     this.stackOfNotifications.push(id);
-    NotificationRouting.openNotification(opened).catch(ignore);
+    this.opener(opened).catch(ignore);
     this.takeOff(id);
   }
 
@@ -145,7 +151,7 @@ export class PushServiceImpl {
     if (this.stackOfNotifications.length > 0) return false;
     this.stackOfNotifications.push(id);
     try {
-      await NotificationRouting.openNotification(opened);
+      await this.opener(opened);
     } finally {
       this.takeOff(id);
     }

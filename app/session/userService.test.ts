@@ -7,7 +7,6 @@ import { BASE, installSessionPlatform } from './testing/sessionPlatform';
 import type { User } from './types';
 import { UserService } from './userService';
 
-vi.mock('../navigation/commands', () => ({ Navigation: { initial: vi.fn() } }));
 
 const me: User = { id: 8, email: 'bo@example.com', roles: [{ name: 'employee' }], site: 'North' };
 

@@ -128,10 +128,60 @@ describe('ShiftDetailsScreen', () => {
     );
   });
 
-  it('stays blank while its first load fails', async () => {
-    await openScreen({ shift: fakeShift(), pending: [], accepted: [], failShift: true });
+  it('shows the loader while its first load runs', async () => {
+    const platform = installFakePlatform();
+    const item = fakeShift();
+    await showInShell(platform, item);
+    serve({ shift: item, pending: [], accepted: [] });
+    vi.spyOn(API.gigs, 'get').mockReturnValue(new Promise(() => undefined));
+    renderWithApp(<ShiftDetailsScreen componentId={ID} item={item} />, {
+      platform,
+      store: { user: manager },
+    });
+    await flush();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  type Fault = [string, (service: Service, requests: ReturnType<typeof serve>) => void];
+  it.each<Fault>([
+    ['the shift request fails', (service) => (service.failShift = true)],
+    [
+      'the shift answer is null',
+      (_, requests) => requests.get.mockResolvedValueOnce(envelope(null)),
+    ],
+    [
+      'the shift answer has no id',
+      (_, requests) => requests.get.mockResolvedValueOnce(envelope({ job_title: 'Line Cook' })),
+    ],
+    [
+      'a count fails',
+      (_, requests) => requests.list.mockRejectedValueOnce(new Error('Network Error')),
+    ],
+  ])('shows the failure when %s on its first load, then loads on "Try again"', async (_, fault) => {
+    const platform = installFakePlatform();
+    const item = fakeShift({ job_title: 'Line Cook' });
+    await showInShell(platform, item);
+    const service: Service = { shift: item, pending: [], accepted: [] };
+    const requests = serve(service);
+    fault(service, requests);
+    renderWithApp(<ShiftDetailsScreen componentId={ID} item={item} />, {
+      platform,
+      store: { user: manager },
+    });
+    await flush();
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText(/#undefined|0 Positions/)).toBeNull();
     expect(screen.queryByRole('tab', { name: 'Elvanters' })).toBeNull();
-    expect(screen.queryByText('Line Cook')).toBeNull();
+
+    service.failShift = false;
+    press('Try again');
+    await flush();
+    await flush();
+    expect(screen.getByRole('tab', { name: 'Elvanters' })).toBeTruthy();
+    expect(screen.getByText('Line Cook')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('switches to the accepted applicants and reloads on the chosen filter too', async () => {

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FailureView } from '../components/FailureView';
 import type { InfiniteScrollListHandle } from '../components/InfiniteScrollList';
 import { NoButtonCustomTooltip } from '../components/form/NoButtonCustomTooltip';
 import { Navigation } from '../navigation/commands';
+import { LoaderScreen } from '../navigation/LoaderScreen';
 import { NavigationButtonID } from '../navigation/NavigationButtonID';
 import { NavScreens } from '../navigation/screens';
 import { port, type NavOptions, type ScreenProps } from '../platform';
@@ -55,7 +57,10 @@ export function ShiftDetailsScreen({
   const user = useAppSelector((state) => state.user) as User;
   const businessId = detailsBusinessId(user);
   const [shift, setShift] = useState(item);
+  // True until the first load of the shift data has completed.
   const [loading, setLoading] = useState(true);
+  // Only a first load that fails shows the failure; later failures keep the data shown.
+  const [failed, setFailed] = useState(false);
   const [activeTab, setActiveTab] = useState(0);
   const [totals, setTotals] = useState({ pending: 0, accepted: 0 });
   const [gigDays, setGigDays] = useState<ShiftDay[]>([]);
@@ -74,12 +79,12 @@ export function ShiftDetailsScreen({
 
   const reloadShiftData = useCallback(() => {
     const reload = ++lastReload.current;
-    loadShiftData(item.id, businessId).then(
+    void loadShiftData(item.id, businessId).then(
       (data) => {
         // A later reload has started: its answer is the one to show.
         if (!mounted.current || reload !== lastReload.current) return;
         if (isMultiDayShift(data.shift)) {
-          loadShiftDays(item.id).then((days) => {
+          void loadShiftDays(item.id).then((days) => {
             if (mounted.current) setGigDays(days);
           }, ignore);
         }
@@ -88,9 +93,13 @@ export function ShiftDetailsScreen({
         setTotals({ pending: data.totalPending, accepted: data.totalAccepted });
         setShift(data.shift);
         setLoading(false);
+        setFailed(false);
       },
-      // The previous data stays; a first load that fails leaves the screen blank.
-      ignore,
+      () => {
+        if (!mounted.current || reload !== lastReload.current) return;
+        // The previous data stays; a first load that fails offers to try again.
+        setFailed(true);
+      },
     );
   }, [item.id, businessId, updateShiftItem]);
 
@@ -136,7 +145,7 @@ export function ShiftDetailsScreen({
         openEditor(event.buttonId);
       }
     });
-    loadShiftDays(item.id).then((days) => {
+    void loadShiftDays(item.id).then((days) => {
       if (mounted.current) setGigDays(days);
     }, ignore);
     return () => {
@@ -226,8 +235,24 @@ export function ShiftDetailsScreen({
     />
   ) : null;
 
-  // Blank until the first load has completed.
-  if (loading) return <View style={styles.screen}>{notice}</View>;
+  if (loading) {
+    const retry = () => {
+      setFailed(false);
+      reloadShiftData();
+    };
+    return (
+      <View style={styles.screen}>
+        {failed ? (
+          <FailureView onRetry={retry} />
+        ) : (
+          <View style={styles.loading}>
+            <LoaderScreen style={styles.loader} />
+          </View>
+        )}
+        {notice}
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>
@@ -261,4 +286,6 @@ ShiftDetailsScreen.options = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loader: { width: 80, height: 80 },
 });

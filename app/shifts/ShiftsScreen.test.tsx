@@ -248,10 +248,13 @@ describe('ShiftsScreen and the details screen', () => {
     expect(await screen.findByText('Line Cook')).toBeTruthy();
   });
 
-  it('shows the empty state when the first page fails', async () => {
-    vi.spyOn(API.gigs, 'list').mockRejectedValue(new Error('offline'));
+  it('shows the failure, not the empty state, when the first page fails, and retries', async () => {
+    const list = vi.spyOn(API.gigs, 'list').mockRejectedValueOnce(new Error('offline'));
     renderWithApp(<ShiftsScreen componentId={SHIFTS} />);
-    expect(await screen.findByText('No shifts')).toBeTruthy();
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.queryByText('No shifts')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Clear Filters' })).toBeNull();
+    fireEvent.click(retry);
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
   });
 });

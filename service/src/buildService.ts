@@ -1,5 +1,7 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import rateLimit from '@fastify/rate-limit';
+import type { Socket } from 'node:net';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { installAuthentication } from './authenticate';
 import type { ServiceDeps } from './context';
 import { registerDevRoutes } from './dev/devRoutes';
@@ -23,13 +25,21 @@ export const ALLOWED_HEADERS = [
 export function buildService(given: ServiceDeps): FastifyInstance {
   const deps: ServiceDeps = { ...given, outbox: given.outbox ?? new Outbox() };
   const { settings } = deps;
-  const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 5 * 1024 * 1024,
+    // Answers that Fastify and Node give before any route runs are the envelope too.
+    frameworkErrors: (error, _request, reply) => answerBadAddress(error, reply as FastifyReply),
+    clientErrorHandler: answerClientError,
+  });
 
   app.decorateRequest('caller', null);
   app.decorateRequest('links', null as never);
+  // File addresses are built on the configured or the listening origin, never on the request's
+  // Host header, which the caller chooses.
+  const origin = listeningOrigin(app, settings.publicUrl);
   app.addHook('onRequest', async (request) => {
-    const origin = settings.publicUrl || `${request.protocol}://${request.host}`;
-    request.links = fileLinks(origin.replace(/\/+$/, ''), settings.fileSigningKey);
+    request.links = fileLinks(origin(), settings.fileSigningKey);
   });
 
   void app.register(cors, {
@@ -38,6 +48,9 @@ export function buildService(given: ServiceDeps): FastifyInstance {
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
     maxAge: 600,
   });
+
+  // Limits are asked for where they apply (sign-in, password reset), not on every route.
+  void app.register(rateLimit, { global: false });
 
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -87,4 +100,67 @@ export function buildService(given: ServiceDeps): FastifyInstance {
     void app.register(async (dev) => registerDevRoutes(dev, deps), { prefix: '/dev' });
 
   return app;
+}
+
+/** The origin of file addresses: the setting, else where the service listens. */
+function listeningOrigin(app: FastifyInstance, publicUrl: string): () => string {
+  if (publicUrl) {
+    const fixed = publicUrl.replace(/\/+$/, '');
+    return () => fixed;
+  }
+  let known: string | null = null;
+  return () => {
+    if (known) return known;
+    const address = app.server.address();
+    // Not listening (requests injected in tests): loopback without a port.
+    if (!address || typeof address === 'string') return 'http://127.0.0.1';
+    // A wildcard address is no place to fetch from; ELVANT_PUBLIC_URL names one for others.
+    const host =
+      address.address === '0.0.0.0'
+        ? '127.0.0.1'
+        : address.address === '::'
+          ? '[::1]'
+          : address.family === 'IPv6'
+            ? `[${address.address}]`
+            : address.address;
+    known = `http://${host}:${address.port}`;
+    return known;
+  };
+}
+
+/** An address that the router cannot read (bad percent-encoding, an overlong part). */
+function answerBadAddress(error: FastifyError, reply: FastifyReply): void {
+  const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 400;
+  const message =
+    status >= 500
+      ? 'Something went wrong on our side. Please try again.'
+      : 'The address of the request is not valid.';
+  void reply.code(status).send(failure(status, message));
+}
+
+const CLIENT_ERRORS: Record<string, [number, string, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout', 'The request took too long to arrive.'],
+  HPE_HEADER_OVERFLOW: [
+    431,
+    'Request Header Fields Too Large',
+    'The request headers are too large.',
+  ],
+};
+
+/** A request that Node could not read (bad framing, headers too large): the envelope, then close. */
+function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason, message] = CLIENT_ERRORS[error.code ?? ''] ?? [
+    400,
+    'Bad Request',
+    'The request could not be read.',
+  ];
+  const text = JSON.stringify(failure(status, message));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(text)}\r\nConnection: close\r\n\r\n${text}`,
+    );
+  }
+  socket.destroy(error);
 }

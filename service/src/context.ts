@@ -33,6 +33,8 @@ export interface UserRow {
   device_type: string | null;
   avatar: string | null;
   city: string | null;
+  /** A worker's biography. */
+  description?: string | null;
   created_at: string;
 }
 

@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import { hashPassword } from './passwords';
+import { hashPasswordSync } from './passwords';
 
 // Small insert helpers shared by the seed and the tests' fixtures.
 
@@ -38,7 +38,7 @@ export function addUser(db: Db, user: NewUser, cost: number, at = new Date()): n
   return insert(db, 'users', {
     ...rest,
     full_name: `${user.first_name} ${user.last_name}`.trim(),
-    password_hash: hashPassword(password, cost),
+    password_hash: hashPasswordSync(password, cost),
     changed_password,
     created_at: at.toISOString(),
   });
@@ -68,6 +68,8 @@ export interface NewProperty {
   latitude?: number;
   longitude?: number;
   arrival_instructions?: string;
+  property_type_id?: number | null;
+  status?: number;
   min_wage?: number;
   commission_percent?: string | null;
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildService } from './buildService';
 import { fixedClock } from './clock';
 import { openDatabase } from './db';
+import { findAddress, timezoneAt } from './gazetteer';
 import { seed } from './seed';
 import { seedManyShifts } from './seedShifts';
 import { defaultSettings } from './settings';
@@ -51,6 +52,20 @@ describe('the demo data', () => {
     expect(new Set(names).size).toBe(names.length);
     const colours = workers.flatMap((w) => (w.avatar ? [w.avatar] : []));
     expect(new Set(colours).size).toBe(colours.length);
+  });
+
+  it('favourites only workers who applied to one of the business’s shifts', () => {
+    const favourites = db
+      .prepare(
+        `SELECT f.business_id, f.user_id, EXISTS (
+           SELECT 1 FROM applications a JOIN gigs g ON g.id = a.gig_id
+           WHERE a.user_id = f.user_id AND g.business_id = f.business_id) AS applied
+         FROM favorites f`,
+      )
+      .all() as { business_id: number; applied: number }[];
+    expect(favourites.filter((f) => f.business_id === seeded.businesses.harbor)).toHaveLength(9);
+    expect(favourites.filter((f) => f.business_id === seeded.businesses.sunrise)).toHaveLength(4);
+    expect(favourites.filter((f) => !f.applied)).toEqual([]);
   });
 
   it('never accepts more workers on a shift than it has positions', () => {
@@ -119,6 +134,54 @@ describe('the demo data', () => {
     const statuses = db.prepare('SELECT DISTINCT status FROM applications ORDER BY status').all();
     expect(statuses).toEqual([0, 1, 2, 3, 4, 5].map((status) => ({ status })));
     expect(db.prepare('SELECT COUNT(*) AS n FROM gig_days').get()).not.toEqual({ n: 0 });
+  });
+
+  it('places every location where the gazetteer answers its postal code and zone', () => {
+    const rows = db
+      .prepare(
+        'SELECT name, address, city, state, zip, latitude, longitude, timezone FROM properties',
+      )
+      .all() as Record<string, string | number>[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const found = findAddress(String(row.address));
+      expect(found, String(row.name)).toMatchObject({
+        latitude: row.latitude,
+        longitude: row.longitude,
+        place: { zip: row.zip, city: row.city, state: row.state },
+      });
+      expect(timezoneAt(Number(row.latitude), Number(row.longitude))).toBe(row.timezone);
+    }
+    expect(
+      db.prepare('SELECT COUNT(*) AS n FROM properties WHERE property_type_id IS NULL').get(),
+    ).toEqual({ n: 0 });
+    const zoneOf = (name: string) =>
+      (
+        db.prepare('SELECT timezone FROM properties WHERE name = ?').get(name) as {
+          timezone: string;
+        }
+      ).timezone;
+    expect(
+      [
+        'Harbor Hotel Downtown',
+        'Harbor Suites Phoenix',
+        'Harbor Lodge Denver',
+        'Harbor Bistro Santa Monica',
+        'Sunrise Pavilion Honolulu',
+        'Sunrise Hall Brooklyn',
+        'Northwind DC Chicago',
+        'Northwind Hub Tempe',
+      ].map(zoneOf),
+    ).toEqual([
+      'America/New_York',
+      'America/Phoenix',
+      'America/Denver',
+      'America/Los_Angeles',
+      'Pacific/Honolulu',
+      'America/New_York',
+      'America/Chicago',
+      'America/Phoenix',
+    ]);
   });
 
   it('seeds an application whose acceptance would be overtime, accepted only with the skip', async () => {

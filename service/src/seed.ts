@@ -1,9 +1,12 @@
 import type { Db } from './db';
 import { addBusiness, addProperty, addUser, insert, type NewUser } from './inserts';
-import { hashPassword } from './passwords';
+import { hashPasswordSync } from './passwords';
 import { simplePdf, solidPng } from './pictures';
 import { Random } from './random';
+import { demoLocations, drawnAndReplaced, typeDemoLocations } from './seedLocations';
+import { seedAccount } from './seedAccount';
 import { addApplicants, addPlannedShift, type Applicant, type ShiftPlace } from './seedShifts';
+import { seedWorkers } from './seedWorkers';
 import { DEFAULT_SCRYPT_COST } from './settings';
 import { addDays, localIsoDate } from './time';
 
@@ -181,7 +184,7 @@ export function seed(db: Db, options: SeedOptions) {
     user({ email: 'labor@example.com', role: 'labor', first_name: 'Lou', last_name: 'Parker' });
 
     // The generated workers never sign in; they share one hash of the demo password.
-    const sharedHash = hashPassword(options.demoPassword, cost);
+    const sharedHash = hashPasswordSync(options.demoPassword, cost);
     const workers = [worker];
     for (let i = 0; i < 36; i++) {
       const [first, last] = workerName(i);
@@ -222,81 +225,8 @@ export function seed(db: Db, options: SeedOptions) {
     });
 
     const places: Record<number, ShiftPlace[]> = { [harbor]: [], [sunrise]: [], [northwind]: [] };
-    const locations: [number, string, string, string, string, number, number][] = [
-      [
-        harbor,
-        'Harbor Hotel Downtown',
-        '100 Water St',
-        'New York',
-        'America/New_York',
-        40.7033,
-        -74.0087,
-      ],
-      [
-        harbor,
-        'Harbor Suites Phoenix',
-        '45 E Camelback Rd',
-        'Phoenix',
-        'America/Phoenix',
-        33.5092,
-        -112.0717,
-      ],
-      [
-        harbor,
-        'Harbor Lodge Denver',
-        '1600 Blake St',
-        'Denver',
-        'America/Denver',
-        39.7508,
-        -104.9997,
-      ],
-      [
-        harbor,
-        'Harbor Bistro Santa Monica',
-        '1220 Ocean Ave',
-        'Santa Monica',
-        'America/Los_Angeles',
-        34.0195,
-        -118.4912,
-      ],
-      [
-        sunrise,
-        'Sunrise Pavilion Honolulu',
-        '2005 Kalia Rd',
-        'Honolulu',
-        'Pacific/Honolulu',
-        21.2819,
-        -157.8368,
-      ],
-      [
-        sunrise,
-        'Sunrise Hall Brooklyn',
-        '80 Flatbush Ave',
-        'Brooklyn',
-        'America/New_York',
-        40.6863,
-        -73.9772,
-      ],
-      [
-        northwind,
-        'Northwind DC Chicago',
-        '2400 S Halsted St',
-        'Chicago',
-        'America/Chicago',
-        41.8486,
-        -87.6466,
-      ],
-      [
-        northwind,
-        'Northwind Hub Tempe',
-        '1900 W University Dr',
-        'Tempe',
-        'America/Phoenix',
-        33.4217,
-        -111.9735,
-      ],
-    ];
-    for (const [business, name, address, city, zone, lat, lng] of locations) {
+    const locations = demoLocations({ harbor, sunrise, northwind });
+    for (const [business, name, address, city, zone, lat, lng, state, zip] of locations) {
       const arrival = `Check in with security at the ${name} staff entrance. Bring a photo ID.`;
       const property = addProperty(
         db,
@@ -305,8 +235,8 @@ export function seed(db: Db, options: SeedOptions) {
           name,
           address,
           city,
-          state: '',
-          zip: String(rng.int(10000, 99999)),
+          state,
+          zip: drawnAndReplaced(rng.int(10000, 99999), zip),
           latitude: lat,
           longitude: lng,
           timezone: zone,
@@ -344,6 +274,7 @@ export function seed(db: Db, options: SeedOptions) {
         gigTypeIds: [],
       });
     }
+    typeDemoLocations(db);
     for (const [business, names] of [
       [harbor, POSITIONS],
       [sunrise, POSITIONS.slice(0, 4)],
@@ -488,6 +419,8 @@ export function seed(db: Db, options: SeedOptions) {
       }
     }
 
+    seedAccount(db);
+    seedWorkers(db, now);
     return {
       businesses: { harbor, sunrise, northwind },
       users: { admin, manager, site, approver, viewer, newManager, noCard, net, worker },

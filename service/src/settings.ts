@@ -10,7 +10,7 @@ export interface ServiceSettings {
   appOrigin: string;
   /** Turns on the /dev/ stand-ins of the outside services. */
   devMode: boolean;
-  /** Origin that file addresses are built on; taken from the request when empty. */
+  /** Origin that file addresses are built on; the listening address when empty. */
   publicUrl: string;
   /** scrypt cost (N, a power of two); lower only in tests. */
   scryptCost: number;
@@ -20,9 +20,22 @@ export interface ServiceSettings {
   pageSize: number;
   /** Writes unexpected failures (500s) to the error console. */
   logErrors: boolean;
+  /** Failed sign-ins one account may have within the attempt window. */
+  signInFailuresPerAccount: number;
+  /** Failed sign-ins one address may have within the attempt window. */
+  signInFailuresPerAddress: number;
+  /** Password-reset requests for one account within the attempt window. */
+  resetRequestsPerAccount: number;
+  /** Password-reset requests from one address within the attempt window. */
+  resetRequestsPerAddress: number;
+  /** Length of the window that the attempt limits count in, in seconds. */
+  attemptWindowSeconds: number;
+  /** How long after its expiry a session token may still be renewed, in seconds. */
+  renewalWindowSeconds: number;
 }
 
 export const DEFAULT_SCRYPT_COST = 16384;
+export const DEFAULT_RENEWAL_WINDOW_SECONDS = 14 * 24 * 3600;
 
 export function defaultSettings(overrides: Partial<ServiceSettings> = {}): ServiceSettings {
   return {
@@ -35,6 +48,12 @@ export function defaultSettings(overrides: Partial<ServiceSettings> = {}): Servi
     fileSigningKey: randomBytes(32).toString('base64url'),
     pageSize: 20,
     logErrors: true,
+    signInFailuresPerAccount: 10,
+    signInFailuresPerAddress: 50,
+    resetRequestsPerAccount: 5,
+    resetRequestsPerAddress: 20,
+    attemptWindowSeconds: 60,
+    renewalWindowSeconds: DEFAULT_RENEWAL_WINDOW_SECONDS,
     ...overrides,
   };
 }

@@ -137,13 +137,7 @@ describe('InfiniteScrollList', () => {
       expect(last().params).toEqual({ page: 0, search: 'bar' });
     });
 
-    it.each([
-      [
-        'an empty answer',
-        (call: ReturnType<typeof manualRequest>['calls'][0]) => call.answer(page([], 0)),
-      ],
-      ['a failure', (call: ReturnType<typeof manualRequest>['calls'][0]) => call.fail()],
-    ])('shows the empty state after %s', async (_, settleFirst) => {
+    it('shows the empty state after an empty answer', async () => {
       const { request, last } = manualRequest();
       renderList({
         request,
@@ -151,12 +145,72 @@ describe('InfiniteScrollList', () => {
         emptyStateComponent: <Text>Clear Filters</Text>,
       });
       await settle();
-      await settleFirst(last());
+      await last().answer(page([], 0));
       expect(screen.getByRole('heading', { name: 'No Shifts' })).toBeTruthy();
       expect(screen.getByText('There are no shifts to show')).toBeTruthy();
       expect(screen.getByText('Clear Filters')).toBeTruthy();
       expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
       expect(screen.getByText('0 in all, state 3')).toBeTruthy();
+    });
+
+    type Settle = (call: ReturnType<typeof manualRequest>['calls'][0]) => Promise<void>;
+    const malformed =
+      (value: unknown): Settle =>
+      (call) =>
+        call.answer(value as PageAnswer<Row>);
+    it.each<[string, Settle]>([
+      ['a failed request', (call) => call.fail()],
+      ['an answer with no data list', malformed({ meta: { pagination: { total: 3 } } })],
+      ['an answer whose data is a record', malformed({ data: { id: 1 } })],
+      ['an answer that is not an object', malformed('<html>Server Error</html>')],
+      ['a null answer', malformed(null)],
+    ])(
+      'shows the failure, not the empty state, after %s, and retries page 1',
+      async (_, settleFirst) => {
+        const { request, calls } = manualRequest();
+        renderList({ request, emptyStateComponent: <Text>Clear Filters</Text> });
+        await settle();
+        await settleFirst(calls[0]);
+        expect(screen.getByRole('alert')).toBeTruthy();
+        expect(screen.queryByText('No Shifts')).toBeNull();
+        expect(screen.queryByText('Clear Filters')).toBeNull();
+        expect(screen.queryByRole('progressbar')).toBeNull();
+        expect(screen.getByText('0 in all, state 2')).toBeTruthy();
+
+        fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+        await settle();
+        expect(calls).toHaveLength(2);
+        expect(calls[1].params.page).toBe(1);
+        expect(screen.getByRole('progressbar')).toBeTruthy();
+        await calls[1].answer(page(rows(1, 2), 2));
+        expect(shownRows()).toEqual(['Row 1', 'Row 2']);
+        expect(screen.queryByRole('alert')).toBeNull();
+      },
+    );
+
+    it('drops null and unkeyed items of a page and shows the rest', async () => {
+      const { request, last } = manualRequest();
+      renderList({ request });
+      await settle();
+      const items = [
+        null,
+        { id: 1, name: 'Row 1' },
+        'x',
+        { name: 'Row 9' },
+        { id: 2, name: 'Row 2' },
+      ];
+      await last().answer(page(items as Row[], 5));
+      expect(shownRows()).toEqual(['Row 1', 'Row 2']);
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    it('shows the empty state when every item of the first page is malformed', async () => {
+      const { request, last } = manualRequest();
+      renderList({ request });
+      await settle();
+      await last().answer(page([null, null] as unknown as Row[], 2));
+      expect(screen.getByRole('heading', { name: 'No Shifts' })).toBeTruthy();
     });
   });
 
@@ -223,6 +277,64 @@ describe('InfiniteScrollList', () => {
       expect(shownRows()).toEqual(rows(1, 15, 'New').map((row) => row.name));
       await scrollToEnd();
       expect(calls[3].params.page).toBe(2);
+    });
+  });
+
+  describe('a failed later page', () => {
+    it('keeps the rows and offers to try that page again at the end', async () => {
+      const { request, calls } = manualRequest();
+      renderList({ request, ListFooterComponent: <Text>Own footer</Text> });
+      await settle();
+      await calls[0].answer(page(rows(1, 15), 40));
+      await scrollToEnd();
+      await calls[1].fail();
+
+      expect(shownRows()).toHaveLength(15);
+      expect(screen.getByText("Couldn't load more.")).toBeTruthy();
+      expect(screen.getByText('Own footer')).toBeTruthy();
+      expect(screen.queryByText('No Shifts')).toBeNull();
+
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(calls.map((call) => call.params.page)).toEqual([1, 2, 2]);
+      expect(shownRows()).toHaveLength(15);
+      await calls[2].answer(page(rows(16, 30), 40));
+      expect(screen.getByText('40 in all, state 1')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(screen.getByText('Own footer')).toBeTruthy();
+      await scrollToEnd();
+      expect(screen.getByText('Row 16')).toBeTruthy();
+      expect(calls[3].params.page).toBe(3);
+    });
+
+    it('retries a failed refresh as a refresh, replacing the rows it kept', async () => {
+      const { request, calls } = manualRequest();
+      const onReload = vi.fn();
+      const { handle } = renderList({ request, onReload });
+      await settle();
+      await calls[0].answer(page(rows(1, 10), 40));
+      act(() => handle().refresh());
+      await calls[1].fail();
+      expect(shownRows()).toHaveLength(10);
+
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(calls[2].params.page).toBe(1);
+      expect(onReload).toHaveBeenCalledTimes(2);
+      await calls[2].answer(page(rows(1, 10, 'New'), 40));
+      expect(shownRows()).toEqual(rows(1, 10, 'New').map((row) => row.name));
+    });
+
+    it('ends paging when a later page brings no records, whatever the count says', async () => {
+      const { request, calls } = manualRequest();
+      renderList({ request });
+      await settle();
+      await calls[0].answer(page(rows(1, 15), 40));
+      await scrollToEnd();
+      await calls[1].answer(page([], 40));
+      expect(screen.getByText('40 in all, state 4')).toBeTruthy();
+      await scrollToEnd();
+      expect(calls).toHaveLength(2);
     });
   });
 

@@ -1,4 +1,6 @@
 import {
+  createElement,
+  isValidElement,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -8,10 +10,11 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { JSX, ReactNode, Ref } from 'react';
+import type { ComponentType, JSX, ReactNode, Ref } from 'react';
 import { Animated, FlatList, StyleSheet, useAnimatedValue } from 'react-native';
 import type { FlatListProps, ListRenderItemInfo } from 'react-native';
 import { port } from '../../platform';
+import { FailureView } from '../FailureView';
 import { ListEmptyView } from './ListEmptyView';
 import { ListState } from './listState';
 import { PagedList, rowKey } from './pagedList';
@@ -20,6 +23,7 @@ import type { ListFields, ListParams, ListRecord, PageRequest } from './types';
 export const REMOVE_ANIMATION_MS = 300;
 /** Ask for the next page within this part of the visible length from the end. */
 export const END_REACHED_THRESHOLD = 0.01;
+export const MORE_FAILED_MESSAGE = "Couldn't load more.";
 
 /** What an owner may do to a shown list. */
 export interface InfiniteScrollListHandle<T extends ListRecord> {
@@ -30,6 +34,8 @@ export interface InfiniteScrollListHandle<T extends ListRecord> {
   updateItem(id: T['id'], record: T): void;
   /** Zooms the row out, then drops every row with the id. */
   removeItem(id: T['id']): void;
+  /** After a failed load: that load again. */
+  retry(): void;
 }
 
 export interface InfiniteScrollListProps<T extends ListRecord> extends Omit<
@@ -88,6 +94,7 @@ export function InfiniteScrollList<T extends ListRecord>({
     () => ({
       refresh: () => list.refresh(),
       reload: () => list.reload(),
+      retry: () => list.retry(),
       updateItem: (id, record) => list.updateItem(id, record),
       removeItem: (id) => {
         if (!list.markForRemoval(id)) return;
@@ -131,6 +138,23 @@ export function InfiniteScrollList<T extends ListRecord>({
   );
   const onEndReached = useCallback(() => list.loadMore(), [list]);
   const onRefresh = useCallback(() => list.refresh(), [list]);
+  const onRetry = useCallback(() => list.retry(), [list]);
+
+  // A failed later page keeps its rows and offers the retry after them.
+  const ownFooter = listProps.ListFooterComponent;
+  const failedLater = fields.state === ListState.Error && !isEmpty;
+  const footer = useMemo(
+    () =>
+      failedLater ? (
+        <>
+          <FailureView compact message={MORE_FAILED_MESSAGE} onRetry={onRetry} />
+          {footerView(ownFooter)}
+        </>
+      ) : (
+        ownFooter
+      ),
+    [failedLater, ownFooter, onRetry],
+  );
 
   return (
     <FlatList<T>
@@ -151,15 +175,22 @@ export function InfiniteScrollList<T extends ListRecord>({
           title={emptyStateTitle}
           subtitle={emptyStateSubtitle}
           component={emptyStateComponent}
+          onRetry={onRetry}
         />
       }
       {...listProps}
+      ListFooterComponent={footer}
       ListHeaderComponent={ListHeaderComponent?.(fields) ?? undefined}
       renderItem={renderItem}
       extraData={extraData}
       contentContainerStyle={contentContainerStyle}
     />
   );
+}
+
+function footerView(footer: FlatListProps<unknown>['ListFooterComponent']): ReactNode {
+  if (footer == null || isValidElement(footer)) return footer ?? null;
+  return createElement(footer as ComponentType);
 }
 
 const keyOf = (record: ListRecord): string => rowKey(record.id);

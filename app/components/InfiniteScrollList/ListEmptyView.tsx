@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LoaderScreen } from '../../navigation/LoaderScreen';
+import { FailureView } from '../FailureView';
 import { colors, fontSizes, spacing } from '../../theme';
 import { ListState } from './listState';
 
@@ -9,10 +10,16 @@ export interface ListEmptyViewProps {
   title?: string;
   subtitle?: string;
   component?: ReactNode;
+  /** Loads the failed first page again. */
+  onRetry: () => void;
 }
 
-/** What a list with no rows shows: its empty state, the loader while it loads, else nothing. */
-export function ListEmptyView({ state, title, subtitle, component }: ListEmptyViewProps) {
+/**
+ * What a list with no rows shows: its empty state, the failure with a retry when its first
+ * page failed, the loader while it loads, else nothing.
+ */
+export function ListEmptyView({ state, title, subtitle, component, onRetry }: ListEmptyViewProps) {
+  if (state === ListState.Error) return <FailureView onRetry={onRetry} />;
   if (state === ListState.Empty) {
     return (
       <View style={styles.empty}>

@@ -1,4 +1,7 @@
-/** The paged list's states, with the numbers the rest of the app knows them by. */
+/**
+ * The paged list's states, with the numbers the rest of the app knows them by. A failed load
+ * leads to `Error` (not `Empty`), so a failure is never shown as an empty list.
+ */
 export const ListState = {
   Initial: 0,
   Idle: 1,

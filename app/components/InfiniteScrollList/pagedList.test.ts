@@ -75,6 +75,6 @@ describe('PagedList', () => {
       },
     });
     list.loadMore();
-    await vi.waitFor(() => expect(list.fields.state).toBe(ListState.Empty));
+    await vi.waitFor(() => expect(list.fields.state).toBe(ListState.Error));
   });
 });

@@ -1,3 +1,4 @@
+import { readRecordList } from '../../session/records';
 import { ListState } from './listState';
 import type { ListFields, ListParams, ListRecord, PageRequest } from './types';
 
@@ -31,6 +32,8 @@ export class PagedList<T extends ListRecord> {
   /** Bumped by every load, so an answer to a request that a reload or refresh overtook is dropped. */
   private generation = 0;
   private removing: string | undefined;
+  /** The load that failed last, so that a retry asks for the same page the same way. */
+  private failed: LoadOptions | undefined;
 
   constructor(private source: PagedListSource<T>) {}
 
@@ -73,6 +76,22 @@ export class PagedList<T extends ListRecord> {
     this.source.onReload?.();
   }
 
+  /**
+   * After a failure: the load that failed again. A failed later page keeps its rows and asks
+   * for that page once more; a failed first page, reload or refresh starts from page 1.
+   */
+  retry(): void {
+    const failed = this.failed;
+    if (this.current.state !== ListState.Error || failed === undefined) return;
+    if (failed.replace) {
+      if (failed.refresh === false) this.reload();
+      else this.refresh();
+      return;
+    }
+    this.update({ state: ListState.Idle });
+    this.load(failed);
+  }
+
   updateItem(id: ListRecord['id'], record: T): void {
     const key = rowKey(id);
     if (!this.current.data.some((row) => rowKey(row.id) === key)) return;
@@ -109,7 +128,8 @@ export class PagedList<T extends ListRecord> {
     this.update({ currentPage: 1, state: ListState.Idle });
   }
 
-  private load({ refresh, replace = false }: LoadOptions): void {
+  private load(options: LoadOptions): void {
+    const { refresh, replace = false } = options;
     const { state } = this.current;
     if (state !== ListState.Idle && state !== ListState.Initial) return;
     this.update({
@@ -123,30 +143,42 @@ export class PagedList<T extends ListRecord> {
     } catch (error) {
       answer = Promise.reject(error);
     }
-    Promise.resolve(answer).then(
+    void Promise.resolve(answer).then(
       (page) => {
         if (generation !== this.generation) return;
-        const records = Array.isArray(page?.data) ? page.data : [];
+        let records: T[];
+        try {
+          records = readRecordList<T>((page as Partial<typeof page> | null)?.data, 'list');
+        } catch {
+          this.fail(options);
+          return;
+        }
+        this.failed = undefined;
         const data = replace ? records : [...this.current.data, ...records];
         // Without a count there is nothing more to ask for.
-        const total = page?.meta?.pagination?.total ?? 0;
+        const counted = Number(page.meta?.pagination?.total ?? 0);
+        const total = Number.isFinite(counted) ? counted : 0;
+        // A later page that brings nothing ends paging, whatever the count says.
+        const finished = data.length >= total || (!replace && records.length === 0);
         this.update({
           data,
           state:
-            data.length === 0
-              ? ListState.Empty
-              : data.length >= total
-                ? ListState.Complete
-                : ListState.Idle,
+            data.length === 0 ? ListState.Empty : finished ? ListState.Complete : ListState.Idle,
           currentPage: this.current.currentPage + 1,
           totalCount: total,
         });
       },
       () => {
         if (generation !== this.generation) return;
-        this.update({ state: ListState.Empty });
+        this.fail(options);
       },
     );
+  }
+
+  /** A failed load stops paging and keeps the rows; the view offers to try again. */
+  private fail(options: LoadOptions): void {
+    this.failed = options;
+    this.update({ state: ListState.Error });
   }
 
   private update(change: Partial<ListFields<T>>): void {

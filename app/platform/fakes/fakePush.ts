@@ -53,6 +53,8 @@ export class FakePush implements PushMessaging {
   readonly displayed: LocalNotification[] = [];
   readonly channels: NotificationChannel[] = [];
   readonly removed: string[] = [];
+  /** How often the whole tray was cleared. */
+  trayClears = 0;
   badge: number | null = null;
 
   private initial: OpenedNotification | null = null;
@@ -116,6 +118,9 @@ export class FakePush implements PushMessaging {
   }
   async removeDeliveredNotification(notificationId: string) {
     this.removed.push(notificationId);
+  }
+  async removeAllDeliveredNotifications() {
+    this.trayClears += 1;
   }
   async setBadge(count: number) {
     this.badge = count;

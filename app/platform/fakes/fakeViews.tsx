@@ -8,21 +8,35 @@ import type {
   PdfViewProps,
 } from '../types';
 
-/** A labelled map; a draggable marker can be moved a little north-east with a press. */
-export function FakeMapView({
-  latitude,
-  longitude,
-  draggableMarker,
-  onMarkerDragEnd,
-}: MapViewProps) {
+/**
+ * A labelled map: its label tells the region and the marker. "Tap the map" taps 0.01 north
+ * and east of the centre; "Move the marker" drags the marker 0.001 north-east.
+ */
+export function FakeMapView({ initialRegion, marker, onPress, onMarkerDragEnd }: MapViewProps) {
+  const { latitude, longitude, latitudeDelta, longitudeDelta } = initialRegion;
+  const markerText = marker ? `marker ${marker.latitude}, ${marker.longitude}` : 'no marker';
   return (
-    <View accessibilityLabel={`Map at ${latitude}, ${longitude}`}>
-      {draggableMarker && onMarkerDragEnd ? (
+    <View
+      accessibilityLabel={`Map at ${latitude}, ${longitude} spanning ${latitudeDelta} by ${longitudeDelta}, ${markerText}`}
+    >
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Tap the map"
+          onPress={() => onPress({ latitude: latitude + 0.01, longitude: longitude + 0.01 })}
+        >
+          <Text>Tap the map</Text>
+        </Pressable>
+      ) : null}
+      {marker && onMarkerDragEnd ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Move the marker"
           onPress={() =>
-            onMarkerDragEnd({ latitude: latitude + 0.001, longitude: longitude + 0.001 })
+            onMarkerDragEnd({
+              latitude: marker.latitude + 0.001,
+              longitude: marker.longitude + 0.001,
+            })
           }
         >
           <Text>Move the marker</Text>

@@ -5,7 +5,7 @@ export { FakePush, fakePushNotification } from './fakePush';
 export { FakeAnalytics, FakeCrashLog, FakeCrashReporting } from './fakeDiagnostics';
 export { FakeSupportChat, type SupportChatCall } from './fakeSupportChat';
 export { DECLINED_CARD_NUMBER, FakeCardTokens, TEST_CARD_NUMBERS } from './fakeCardTokens';
-export { FakeGeocoding, FakePlaces } from './fakePlaces';
+export { FakeGeocoding, FakeLocation, FakePlaces } from './fakePlaces';
 export {
   FakeDialogHost,
   FakeImageViewer,

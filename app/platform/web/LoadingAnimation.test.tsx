@@ -33,16 +33,22 @@ describe('LoadingAnimation (browser)', () => {
   it('runs and repeats by itself without a progress', () => {
     const { container } = render(<LoadingAnimation duration={1000} />);
     const ring = container.firstElementChild!;
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     const half = turn(ring);
     expect(half).toMatch(/rotate\(1[78]\d(\.\d+)?deg\)/);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(turn(ring)).toMatch(/rotate\(1[78]\d(\.\d+)?deg\)/);
   });
 
   it('stops after one run when it is not to loop', () => {
     const { container } = render(<LoadingAnimation duration={1000} loop={false} />);
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(turn(container.firstElementChild!)).toBe('rotate(360deg)');
   });
 });

@@ -4,7 +4,6 @@ import { BASE, installSessionPlatform } from '../testing/sessionPlatform';
 import { Gigs } from './gigs';
 import { prepareItem, type ShiftFormItem } from './prepareItem';
 
-vi.mock('../../navigation/commands', () => ({ Navigation: { initial: vi.fn() } }));
 
 const NEW_YORK = 'America/New_York';
 

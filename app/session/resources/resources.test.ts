@@ -2,7 +2,6 @@ import { ApiClients } from '../api';
 import { fakeRest } from '../testing/fakeRest';
 import { BASE, installSessionPlatform } from '../testing/sessionPlatform';
 
-vi.mock('../../navigation/commands', () => ({ Navigation: { initial: vi.fn() } }));
 
 const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';

@@ -4,6 +4,7 @@ import { fakePushNotification } from '../../platform/fakes';
 import { resetStore, type RootState } from '../../state';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { API } from '../api';
+import { NotificationRouting } from '../notificationRouting';
 import { PushService } from '../pushService';
 import type { User } from '../types';
 import { UserSession } from '../userSession';
@@ -39,6 +40,7 @@ export function installSessionKit(routes: Routes = {}, state?: Partial<RootState
   }
   resetStore(state);
   PushService.stackOfNotifications.length = 0;
+  PushService.openNotificationsWith(NotificationRouting.openNotification);
 
   const rest = fakeRest(async (request) => {
     const route = routes[routeOf(request)];

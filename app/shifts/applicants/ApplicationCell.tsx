@@ -132,7 +132,6 @@ export function ApplicationCell({
           <Avatar
             src={applicant.avatar_thumb_url}
             name={name}
-            seed={applicant.id}
             width={AVATAR_SIZE}
             height={AVATAR_SIZE}
           />

@@ -1,4 +1,5 @@
 import { API } from '../../session/api';
+import { readRecord, readRecordList } from '../../session/records';
 import type { Envelope } from '../../session/types';
 import { APPLICATION_STATUS_ACCEPTED, APPLICATION_STATUS_PENDING } from '../shiftCodes';
 import type { Shift } from '../types';
@@ -17,7 +18,7 @@ const totalOf = (answer: Envelope<unknown>) => Number(answer.meta?.pagination?.t
 
 /**
  * The shift, its two applicant counts and then its attachment. Fails when any of them
- * fails, so the screen keeps what it shows.
+ * fails or the shift or attachment is not a record, so the screen keeps what it shows.
  */
 export async function loadShiftData(
   shiftId: Shift['id'],
@@ -30,7 +31,7 @@ export async function loadShiftData(
     count(APPLICATION_STATUS_ACCEPTED),
     API.gigs.get<Shift>(shiftId),
   ]);
-  const shift = loaded.data;
+  const shift = readRecord<Shift>(loaded.data, 'gig');
   const data: ShiftData = {
     shift,
     totalPending: totalOf(pending),
@@ -41,13 +42,13 @@ export async function loadShiftData(
     const answer = await API.attachment.get<AttachmentRecord>(
       shift.arrival_instructions_attachment_id,
     );
-    data.attachment = answer.data;
+    data.attachment = readRecord<AttachmentRecord>(answer.data, 'attachment');
   }
   return data;
 }
 
-/** The shift's days; a failure leaves the caller's days as they were. */
+/** The shift's days, malformed ones dropped; a failure leaves the caller's days as they were. */
 export async function loadShiftDays(shiftId: Shift['id']): Promise<ShiftDay[]> {
-  const answer = await API.gigs.getDays<ShiftDay[]>(shiftId);
-  return Array.isArray(answer.data) ? answer.data : [];
+  const answer = await API.gigs.getDays<unknown>(shiftId);
+  return readRecordList<ShiftDay>(answer.data, 'gig day');
 }

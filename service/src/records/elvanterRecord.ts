@@ -3,12 +3,20 @@ import type { Db } from '../db';
 import type { FileLinks } from '../files';
 import { paidHoursSql } from './gigRecord';
 
-/** Paid hours of finished, accepted shifts of the worker at the business. */
+/** Paid hours and count of finished, accepted shifts of the worker at the business. */
 const HOURS_WORKED = `
-  SELECT COALESCE(SUM(${paidHoursSql('g')}), 0) AS hours
+  SELECT COALESCE(SUM(${paidHoursSql('g')}), 0) AS hours, COUNT(*) AS shifts
   FROM applications a JOIN gigs g ON g.id = a.gig_id
   WHERE a.user_id = @user AND g.business_id = @business AND a.status = 1 AND g.status = 1
     AND g.ends_at <= @now`;
+
+/** The same over every business of the marketplace. */
+const TOTAL_HOURS_WORKED = `
+  SELECT COALESCE(SUM(${paidHoursSql('g')}), 0) AS hours, COUNT(*) AS shifts
+  FROM applications a JOIN gigs g ON g.id = a.gig_id
+  WHERE a.user_id = @user AND a.status = 1 AND g.status = 1 AND g.ends_at <= @now`;
+
+const hundredths = (hours: number) => Math.round(hours * 100) / 100;
 
 /** A worker as a business sees it: rating, hours worked for it, and its favourite mark. */
 export function elvanterRecord(
@@ -21,9 +29,9 @@ export function elvanterRecord(
   const rating = db
     .prepare('SELECT AVG(rating) AS average, COUNT(*) AS count FROM reviews WHERE user_id = ?')
     .get(user.id) as { average: number | null; count: number };
-  const { hours } = db
-    .prepare(HOURS_WORKED)
-    .get({ user: user.id, business: businessId, now: now.toISOString() }) as { hours: number };
+  const worked = { user: user.id, business: businessId, now: now.toISOString() };
+  const here = db.prepare(HOURS_WORKED).get(worked) as { hours: number; shifts: number };
+  const total = db.prepare(TOTAL_HOURS_WORKED).get(worked) as { hours: number; shifts: number };
   const favorite = db
     .prepare('SELECT id FROM favorites WHERE user_id = ? AND business_id = ?')
     .get(user.id, businessId) as { id: number } | undefined;
@@ -45,7 +53,13 @@ export function elvanterRecord(
     favorite_id: favorite?.id ?? null,
     blocked: blocked !== undefined,
     block_id: blocked?.id ?? null,
-    stats: { hours_worked: Math.round(hours * 100) / 100 },
+    description: user.description ?? '',
+    stats: {
+      hours_worked: hundredths(here.hours),
+      finished_gigs_count: here.shifts,
+      total_hours_worked: hundredths(total.hours),
+      total_finished_gigs_count: total.shifts,
+    },
   };
 }
 

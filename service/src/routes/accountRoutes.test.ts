@@ -55,7 +55,7 @@ describe('password change', () => {
     });
     expect(answer.statusCode).toBe(200);
     const stored = passwordOf(service.world.managerA);
-    expect(verifyPassword('brand-new-pass', stored.password_hash)).toBe(true);
+    expect(await verifyPassword('brand-new-pass', stored.password_hash)).toBe(true);
     expect(stored.changed_password).toBe(1);
     const me = await service.app.inject({
       method: 'GET',

@@ -142,7 +142,12 @@ describe('listing applications', () => {
         id: worker,
         favorite: true,
         favorite_id: favourite,
-        stats: { hours_worked: 7.5 },
+        stats: {
+          hours_worked: 7.5,
+          finished_gigs_count: 1,
+          total_hours_worked: 7.5,
+          total_finished_gigs_count: 1,
+        },
       }),
     );
   });
@@ -153,7 +158,15 @@ describe('listing applications', () => {
     apply(gig, worker);
     const { data } = body(await get(`/v2/applications?gig_id=${gig}&status=0`));
     expect((data as { applicant: unknown }[]).map((a) => a.applicant)).toContainEqual(
-      expect.objectContaining({ id: worker, stats: { hours_worked: 15 } }),
+      expect.objectContaining({
+        id: worker,
+        stats: {
+          hours_worked: 15,
+          finished_gigs_count: 1,
+          total_hours_worked: 15,
+          total_finished_gigs_count: 1,
+        },
+      }),
     );
   });
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { callerOf, type ServiceDeps } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { Checks, inputOf } from '../input';
+import { attemptGate } from '../attempts';
 import { hashPassword, verifyPassword } from '../passwords';
 import { createSession, endSession } from '../sessions';
 import { findUserByEmail, userRecord } from '../users';
@@ -10,21 +11,28 @@ export const BAD_CREDENTIALS = 'These credentials do not match our records.';
 
 export function registerAuthRoutes(app: FastifyInstance, { db, clock, settings }: ServiceDeps) {
   // Unknown addresses still pay for one hash, so timing does not tell which addresses exist.
-  let standIn: string | null = null;
+  let standIn: Promise<string> | null = null;
   const standInHash = () => (standIn ??= hashPassword('stand-in', settings.scryptCost));
+  const signIns = attemptGate(app, {
+    perAccount: settings.signInFailuresPerAccount,
+    perAddress: settings.signInFailuresPerAddress,
+    windowSeconds: settings.attemptWindowSeconds,
+  });
 
-  app.post('/auth/login', { config: { public: true } }, async (request) => {
+  app.post('/auth/login', { config: { public: true } }, async (request, reply) => {
     const body = inputOf(request.body);
     const checks = new Checks();
     const email = checks.required(body, 'email');
     const password = typeof body.password === 'string' ? body.password : '';
     if (password === '') checks.add('password', 'The password field is required.');
     checks.throwIfAny();
+    await signIns.reserve(request, reply);
     const user = findUserByEmail(db, email);
-    const matches = verifyPassword(password, user?.password_hash ?? standInHash());
+    const matches = await verifyPassword(password, user?.password_hash ?? (await standInHash()));
     if (!user || !matches) {
       throw new ServiceError(401, BAD_CREDENTIALS, { email: [BAD_CREDENTIALS] });
     }
+    await signIns.giveBack(request);
     const auth = createSession(db, user.id, clock.now(), settings.tokenTtlSeconds);
     return ok(userRecord(db, user, request.links), { auth });
   });

@@ -150,19 +150,31 @@ describe('credit cards', () => {
     });
   });
 
-  it('lists the caller’s business’s cards, also for a manager', async () => {
+  it('lists the caller’s business’s cards, with holder and expiry for an administrator', async () => {
+    const answer = await get(
+      `/v2/credit_cards?user_id=1&business_id=${service.world.businessA}`,
+      adminA,
+    );
+    expect(body(answer).data).toEqual([
+      expect.objectContaining({
+        brand: 'Visa',
+        last4: '4242',
+        name: 'Alice Admin',
+        exp_month: 4,
+        exp_year: 2030,
+      }),
+    ]);
+  });
+
+  it('shows a manager only that a card exists, its brand and last four', async () => {
     const manager = await service.login('manager@a.test');
-    for (const token of [adminA, manager]) {
-      const answer = await get(
-        `/v2/credit_cards?user_id=1&business_id=${service.world.businessA}`,
-        token,
-      );
-      expect(body(answer).data).toEqual([
-        expect.objectContaining({ brand: 'Visa', last4: '4242', exp_month: 4, exp_year: 2030 }),
-      ]);
+    for (const url of [
+      `/v2/credit_cards?user_id=1&business_id=${service.world.businessA}`,
+      '/v2/credit_cards',
+    ]) {
+      const [card] = body(await get(url, manager)).data as Record<string, unknown>[];
+      expect(card).toEqual({ id: expect.any(Number), brand: 'Visa', last4: '4242' });
     }
-    const bare = await get('/v2/credit_cards', manager);
-    expect(body(bare).data).toHaveLength(1);
   });
 
   it('shows none to another business, and refuses to be asked for another business', async () => {

@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { insert } from '../inserts';
+import { addApplication, insert } from '../inserts';
 import { simplePdf, solidPng } from '../pictures';
-import { bearer, body, form, startTestService, type TestService } from '../testing/testService';
+import {
+  addTestGig,
+  bearer,
+  body,
+  form,
+  startTestService,
+  type TestService,
+} from '../testing/testService';
 
 let service: TestService;
 let token: string;
@@ -16,6 +23,10 @@ afterEach(async () => {
 describe('favourites', () => {
   const post = (members: Record<string, string | number>, as = token) =>
     service.app.inject({ method: 'POST', url: '/v2/favorites', ...form(members, as) });
+  beforeEach(() => {
+    const gig = addTestGig(service.db, service.world);
+    addApplication(service.db, { gig_id: gig, user_id: service.world.worker, status: 2 });
+  });
 
   it('makes a worker a favourite of the caller’s business and answers the worker as it now stands', async () => {
     const answer = await post({
@@ -64,6 +75,28 @@ describe('favourites', () => {
     ],
     ['a user who is no worker', () => ({ user_id: service.world.adminB }), 422],
     ['no user', () => ({}), 422],
+    [
+      'a worker who applied only to another business’s shift',
+      () => {
+        const theirs = addTestGig(service.db, service.world, {
+          business_id: service.world.businessB,
+          property_id: service.world.propertyB,
+          gig_type_id: service.world.gigTypeB,
+        });
+        const stranger = insert(service.db, 'users', {
+          email: 'stranger@w.test',
+          password_hash: 'x',
+          role: 'elvanter',
+          first_name: 'Sam',
+          last_name: 'Stranger',
+          full_name: 'Sam Stranger',
+          created_at: 'x',
+        });
+        addApplication(service.db, { gig_id: theirs, user_id: stranger });
+        return { user_id: stranger };
+      },
+      422,
+    ],
   ])('refuses a favourite for %s', async (_case, members, status) => {
     expect((await post(members())).statusCode).toBe(status);
     expect(service.db.prepare('SELECT COUNT(*) AS n FROM favorites').get()).toEqual({ n: 0 });

@@ -12,6 +12,9 @@ import { pageOf, pagination } from '../paging';
 import { elvanterRecord } from '../records/elvanterRecord';
 import { findOwned, parseId } from '../scope';
 
+export const NOT_AN_APPLICANT =
+  'Only Elvanters who have applied to one of your shifts can be favorited.';
+
 interface FavoriteRow {
   id: number;
   business_id: number;
@@ -78,11 +81,15 @@ export function registerFavoriteRoutes(app: FastifyInstance, { db, clock, settin
     if (body.business_id !== undefined && parseId(body.business_id) !== business)
       throw notFound('business');
     const userId = parseId(body.user_id);
-    const worker =
-      userId === null
-        ? undefined
-        : db.prepare("SELECT id FROM users WHERE id = ? AND role = 'elvanter'").get(userId);
-    if (!worker) throw invalid({ user_id: ['The selected user id is invalid.'] });
+    if (userId === null) throw invalid({ user_id: ['The selected user id is invalid.'] });
+    // A favourite opens the worker's record to the business, so it must have met them first.
+    const applicant = db
+      .prepare(
+        `SELECT 1 FROM applications a JOIN gigs g ON g.id = a.gig_id JOIN users u ON u.id = a.user_id
+         WHERE a.user_id = ? AND g.business_id = ? AND u.role = 'elvanter' LIMIT 1`,
+      )
+      .get(userId, business);
+    if (!applicant) throw invalid({ user_id: [NOT_AN_APPLICANT] });
     db.prepare(
       `INSERT INTO favorites (business_id, user_id, favored_by_id, created_at) VALUES (?, ?, ?, ?)
        ON CONFLICT (business_id, user_id) DO NOTHING`,

@@ -3,6 +3,7 @@ import type { ServiceDeps } from '../context';
 import { notFound } from '../envelope';
 import { fileSubject, type FileKind } from '../files';
 import { solidPng } from '../pictures';
+import { timesheetPdf } from '../timesheetPdf';
 import { parseId } from '../scope';
 import { signatureMatches } from '../tokens';
 
@@ -24,7 +25,7 @@ export function registerFileRoutes(app: FastifyInstance, { db, settings }: Servi
     if (!signatureMatches(settings.fileSigningKey, fileSubject(kind as FileKind, id), signature)) {
       throw notFound('file');
     }
-    const file = readFile(kind as FileKind, id);
+    const file = await readFile(kind as FileKind, id);
     if (!file) throw notFound('file');
     return reply
       .header('content-type', file.contentType)
@@ -33,16 +34,19 @@ export function registerFileRoutes(app: FastifyInstance, { db, settings }: Servi
       .send(file.bytes);
   });
 
-  function readFile(kind: FileKind, id: number): { contentType: string; bytes: Buffer } | null {
+  async function readFile(
+    kind: FileKind,
+    id: number,
+  ): Promise<{ contentType: string; bytes: Buffer } | null> {
     if (kind === 'attachments') {
       const row = db.prepare('SELECT content_type, bytes FROM attachments WHERE id = ?').get(id) as
         { content_type: string; bytes: Buffer } | undefined;
       return row ? { contentType: row.content_type, bytes: row.bytes } : null;
     }
     if (kind === 'timesheets') {
-      const row = db.prepare('SELECT pdf FROM timesheets WHERE id = ?').get(id) as
-        { pdf: Buffer } | undefined;
-      return row ? { contentType: 'application/pdf', bytes: row.pdf } : null;
+      // Drawn from the shifts as they stand, so the hours and pay are never out of date.
+      const pdf = await timesheetPdf(db, id);
+      return pdf ? { contentType: 'application/pdf', bytes: pdf } : null;
     }
     const row = db.prepare('SELECT avatar FROM users WHERE id = ?').get(id) as
       { avatar: string | null } | undefined;

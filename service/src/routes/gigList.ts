@@ -6,6 +6,19 @@ import { GIG_SELECT, gigRecords, progressSql, type GigRow } from '../records/gig
 
 const ACCEPTED = '(SELECT COUNT(*) FROM applications a WHERE a.gig_id = g.id AND a.status = 1)';
 
+// Workers who clocked in on the shift and have not clocked out.
+const ACTIVE_PUNCH_CARDS = `SELECT COUNT(*) AS n FROM applications
+  WHERE gig_id = ? AND status = 1 AND confirmed = 1 AND clocked_in = 1 AND clocked_out_at IS NULL`;
+
+/** Each listed shift with `stats.active_punch_cards_count`. */
+function withPunchCards<T extends { id: number }>(db: ServiceDeps['db'], records: T[]) {
+  const count = db.prepare(ACTIVE_PUNCH_CARDS);
+  return records.map((record) => ({
+    ...record,
+    stats: { active_punch_cards_count: (count.get(record.id) as { n: number }).n },
+  }));
+}
+
 /** Escapes the LIKE wildcards of a search text, which is bound as a parameter. */
 function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
@@ -68,5 +81,5 @@ export function listGigs({ db, clock, settings }: ServiceDeps, business: number,
       `${GIG_SELECT} ${joins} WHERE ${condition} ORDER BY ${order} LIMIT @limit OFFSET @offset`,
     )
     .all({ ...params, limit: page.limit, offset: page.offset }) as GigRow[];
-  return ok(gigRecords(db, rows), pagination(total, page, rows.length));
+  return ok(withPunchCards(db, gigRecords(db, rows)), pagination(total, page, rows.length));
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { callerOf, type ServiceDeps } from '../context';
+import { attemptGate } from '../attempts';
 import { invalid, ok } from '../envelope';
 import { Checks, inputOf } from '../input';
 import { hashPassword, verifyPassword } from '../passwords';
@@ -24,10 +25,19 @@ export function registerPasswordRoutes(
   app: FastifyInstance,
   { db, clock, settings, outbox }: ServiceDeps,
 ) {
-  app.post('/password/forgot', { config: { public: true } }, async (request) => {
+  // Every reset request counts, found or not: each would send a mail, and the answer tells
+  // which addresses exist.
+  const resets = attemptGate(app, {
+    perAccount: settings.resetRequestsPerAccount,
+    perAddress: settings.resetRequestsPerAddress,
+    windowSeconds: settings.attemptWindowSeconds,
+  });
+
+  app.post('/password/forgot', { config: { public: true } }, async (request, reply) => {
     const checks = new Checks();
     const email = checks.required(inputOf(request.body), 'email');
     checks.throwIfAny();
+    await resets.reserve(request, reply);
     const user = findUserByEmail(db, email);
     if (!user) throw invalid({ email: [UNKNOWN_EMAIL] });
     // The token is kept hashed; the link with it goes to the outbox, never out.
@@ -50,7 +60,7 @@ export function registerPasswordRoutes(
     // Someone who never changed the given password may set one without it (first sign-in).
     if (oldPassword === '' && user.changed_password === 1) {
       checks.add('old_password', 'The old password field is required.');
-    } else if (oldPassword !== '' && !verifyPassword(oldPassword, user.password_hash)) {
+    } else if (oldPassword !== '' && !(await verifyPassword(oldPassword, user.password_hash))) {
       checks.add('old_password', 'The old password is incorrect.');
     }
     if (password === '') checks.add('password', 'The password field is required.');
@@ -61,7 +71,7 @@ export function registerPasswordRoutes(
     }
     checks.throwIfAny();
     db.prepare('UPDATE users SET password_hash = ?, changed_password = 1 WHERE id = ?').run(
-      hashPassword(password, settings.scryptCost),
+      await hashPassword(password, settings.scryptCost),
       user.id,
     );
     return ok(null, { message: 'Password changed.' });

@@ -18,6 +18,7 @@ let accepted: number;
 let gigDone: number;
 let automaticReview: number;
 let favourite: number;
+let applicant: number;
 
 beforeEach(async () => {
   service = await startTestService();
@@ -45,9 +46,10 @@ beforeEach(async () => {
       created_at: 'x',
     });
   const stamp = { created_at: 'x', updated_at: 'x' };
+  applicant = worker(1);
   pending = insert(db, 'applications', {
     gig_id: addTestGig(db, world),
-    user_id: worker(1),
+    user_id: applicant,
     status: 0,
     ...stamp,
   });
@@ -135,7 +137,7 @@ const CALLS: [string, Call][] = [
     (token) => ({
       method: 'POST',
       url: '/v2/favorites',
-      ...form({ business_id: service.world.businessA, user_id: service.world.worker }, token),
+      ...form({ business_id: service.world.businessA, user_id: applicant }, token),
     }),
   ],
   [

@@ -114,18 +114,24 @@ describe('browser toasts', () => {
     expect(first.closest('[aria-live="polite"]')).not.toBeNull();
     expect(screen.queryByText('Could not favourite')).toBeNull();
 
-    act(() => vi.advanceTimersByTime(TOAST_MS));
+    act(() => {
+      vi.advanceTimersByTime(TOAST_MS);
+    });
     expect(screen.queryByText('The review was submitted')).toBeNull();
     expect(screen.getByText('Could not favourite')).toBeTruthy();
 
-    act(() => vi.advanceTimersByTime(TOAST_MS));
+    act(() => {
+      vi.advanceTimersByTime(TOAST_MS);
+    });
     expect(screen.queryByText('Could not favourite')).toBeNull();
   });
 
   it('stays while its time has not run out', () => {
     const { dialogs } = setup();
     act(() => dialogs.toast('Saved'));
-    act(() => vi.advanceTimersByTime(TOAST_MS - 100));
+    act(() => {
+      vi.advanceTimersByTime(TOAST_MS - 100);
+    });
     expect(screen.getByText('Saved')).toBeTruthy();
   });
 });

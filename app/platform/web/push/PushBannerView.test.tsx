@@ -106,7 +106,9 @@ describe('notification banners', () => {
       await show(property);
       act(() => banner(property)!.focus());
 
-      act(() => vi.advanceTimersByTime(BANNER_MS));
+      act(() => {
+        vi.advanceTimersByTime(BANNER_MS);
+      });
 
       expect(banner(filled)).toBeNull();
       expect(banner(property)).toBeTruthy();
@@ -123,6 +125,16 @@ describe('notification banners', () => {
     expect(screen.getByText('Updated')).toBeTruthy();
 
     await act(() => push.removeDeliveredNotification('n-1'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('clears every banner at once', async () => {
+    const { push, show } = setup();
+    await show(filled);
+    await show(property);
+    expect(screen.getAllByRole('alert')).toHaveLength(2);
+
+    await act(() => push.removeAllDeliveredNotifications());
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ export interface BannerStore {
   /** Shows a banner; one shown again under the same id takes the old one's place. */
   show(notification: LocalNotification): void;
   remove(notificationId: string): LocalNotification | null;
+  clear(): void;
 }
 
 export function createBannerStore(): BannerStore {
@@ -33,6 +34,9 @@ export function createBannerStore(): BannerStore {
       const found = banners.find((b) => b.notificationId === notificationId) ?? null;
       if (found) replace(banners.filter((b) => b !== found));
       return found;
+    },
+    clear() {
+      if (banners.length > 0) replace([]);
     },
   };
 }

@@ -113,6 +113,10 @@ export function createBrowserPush(options: BrowserPushOptions): BrowserPush {
       banners.remove(notificationId);
     },
 
+    async removeAllDeliveredNotifications() {
+      banners.clear();
+    },
+
     async setBadge(count) {
       const doc = win().document;
       const title = doc.title.replace(BADGE_PREFIX, '');

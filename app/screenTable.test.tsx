@@ -1,15 +1,18 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { overridePlatform, type NavigationShell } from '../platform';
-import { notificationBadgeUpdate, resetStore, store, useAppSelector } from '../state';
-import { installFakePlatform } from '../testing/fakePlatform';
-import { registerScreens, registerWithStore } from './registerScreens';
-import { screenTable, type RegisteredScreenId } from './screenTable';
+import type { RegisteredScreenId } from './navigation';
+import { registerScreens as registerTable, registerWithStore } from './navigation/registerScreens';
+import { overridePlatform, type NavigationShell } from './platform';
+import { screenTable } from './screenTable';
+import { notificationBadgeUpdate, resetStore, store, useAppSelector } from './state';
+import { installFakePlatform } from './testing/fakePlatform';
+
+const registerScreens = () => registerTable(screenTable());
 
 const wrappedByListener = vi.hoisted(() => new Set<unknown>());
 
-vi.mock('./withNavigationBarEventListener', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./withNavigationBarEventListener')>();
+vi.mock('./navigation/withNavigationBarEventListener', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./navigation/withNavigationBarEventListener')>();
   return {
     withNavigationBarEventListener: ((Screen) => {
       const wrapped = real.withNavigationBarEventListener(Screen);
@@ -155,5 +158,25 @@ describe('registerWithStore', () => {
     expect(received[0]).toStrictEqual({ componentId: 'Probe', shift, onReload });
     expect(received[0].shift).toBe(shift);
     expect(received[0].onReload).toBe(onReload);
+  });
+
+  it('keeps a screen that throws while rendering inside its own failure view', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error('bad record');
+    }
+    registerWithStore('Broken', Broken);
+    registerWithStore('Probe', Probe);
+    const { Component: BrokenScreen } = registration('Broken');
+    const { Component: ProbeScreen } = registration('Probe');
+    render(
+      <>
+        <BrokenScreen componentId="Broken" />
+        <ProbeScreen componentId="Probe" shift={{ id: 4 }} />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.getByText('shift 4, badge 0')).toBeTruthy();
+    vi.restoreAllMocks();
   });
 });

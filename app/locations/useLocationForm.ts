@@ -1,0 +1,201 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { config } from '../config';
+import { Navigation } from '../navigation';
+import { port, type Coordinate } from '../platform';
+import { API, ApiError, type User } from '../session';
+import { locationUpdated, useAppDispatch, useAppSelector } from '../state';
+import { createGeocoder, toCoordinate } from './geocoding';
+import { formatedErrorMessage, handleError } from './locationErrors';
+import { locationCoordinate, readLocationTypes } from './readLocation';
+import {
+  editSavedDialog,
+  prepareSave,
+  SAVED_DIALOGS,
+  type ErrorField,
+  type LocationFormMode,
+} from './saveLocation';
+import type { Location, LocationType, SelectedType } from './types';
+
+const NO_ERRORS: Record<ErrorField, string> = {
+  error_name: '',
+  error_arrival: '',
+  error_types: '',
+  error_address: '',
+};
+
+const LOOKUP_FAILED: Record<LocationFormMode, string> = {
+  add: 'Invalid Address',
+  edit: 'Invalid Address 1',
+};
+
+// Failures that are not the service's refusal still need a title the user can read.
+const SAVE_FAILED = 'The location could not be saved. Please try again.';
+
+/** The state and actions of the add and edit forms; `location` is the edited one. */
+export function useLocationForm(mode: LocationFormMode, componentId: string, location?: Location) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user) as User | null;
+  const [name, setName] = useState(location?.name ?? '');
+  const [arrivalInstructions, setArrivalInstructions] = useState(
+    location?.arrival_instructions ?? '',
+  );
+  const [address, setAddress] = useState(location?.address ?? '');
+  const [zip, setZip] = useState(location?.zip ?? '');
+  const [types, setTypes] = useState<LocationType[]>([]);
+  const [selectedType, setSelectedType] = useState<SelectedType | null>(
+    mode === 'edit' && location
+      ? {
+          id: location.property_type_id ?? 0,
+          name: location.property_type_name ?? '',
+          status: location.status,
+        }
+      : { id: 0, name: '', status: 0 },
+  );
+  const [coordinate, setCoordinate] = useState<Coordinate | null>(
+    location ? locationCoordinate(location) : null,
+  );
+  const [errors, setErrors] = useState(NO_ERRORS);
+  const [showLoader, setShowLoader] = useState(false);
+  const addressTyped = useRef(false);
+  const mounted = useRef(true);
+
+  const geocoder = useMemo(
+    () => createGeocoder(() => (mode === 'add' ? config().geocodingKey : config().placesKey)),
+    [mode],
+  );
+  const setError = (field: ErrorField, message: string) =>
+    setErrors((current) => ({ ...current, [field]: message }));
+
+  const lookUpPosition = useCallback(
+    (text: string) => {
+      geocoder.geocodeAddress(text).then(
+        (results) => {
+          const first = results[0];
+          if (!mounted.current || !first) return;
+          addressTyped.current = false;
+          setCoordinate(toCoordinate(first));
+          setZip(first.postalCode ?? '');
+          setErrors((current) => ({ ...current, error_address: '' }));
+        },
+        () => {
+          if (!mounted.current) return;
+          setCoordinate(null);
+          setShowLoader(false);
+          setErrors((current) => ({ ...current, error_address: LOOKUP_FAILED[mode] }));
+        },
+      );
+    },
+    [geocoder, mode],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    API.properties.typeList().then(
+      (answer) => {
+        if (mounted.current) setTypes(readLocationTypes(answer.data));
+      },
+      () => undefined,
+    );
+    if (mode === 'edit' && location) lookUpPosition(location.address);
+    return () => {
+      mounted.current = false;
+    };
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const typeAddress = (text: string) => {
+    addressTyped.current = true;
+    setAddress(text);
+  };
+
+  const chooseAddress = (formattedAddress: string) => {
+    setAddress(formattedAddress);
+    lookUpPosition(formattedAddress);
+  };
+
+  const chooseType = (id: number | undefined) => {
+    const found = types.find((type) => type.id === id);
+    if (mode === 'add' && !found) return;
+    setSelectedType(found ? { ...found, status: selectedType?.status ?? 0 } : null);
+  };
+
+  const place = (point: Coordinate) => {
+    setCoordinate(point);
+    geocoder.geocodePosition(point).then(
+      (results) => {
+        const first = results[0];
+        if (!mounted.current || !first) return;
+        addressTyped.current = false;
+        setAddress(first.formattedAddress);
+        setZip(first.postalCode ?? '');
+        setErrors((current) => ({ ...current, error_address: '' }));
+      },
+      // The tapped point stays; nothing else changes.
+      () => undefined,
+    );
+  };
+
+  const save = async () => {
+    setErrors(NO_ERRORS);
+    setShowLoader(true);
+    const outcome = await prepareSave(
+      mode,
+      {
+        name,
+        arrivalInstructions,
+        address,
+        zip,
+        selectedType,
+        coordinate,
+        addressTyped: addressTyped.current,
+      },
+      geocoder,
+      { user, location },
+    );
+    if (!mounted.current) return;
+    if (outcome.kind === 'stop') {
+      if (outcome.clearCoordinate) setCoordinate(null);
+      setError(outcome.field, outcome.message);
+      setShowLoader(false);
+      return;
+    }
+    setCoordinate(outcome.coordinate);
+    setZip(outcome.zip);
+    try {
+      if (mode === 'add') await API.properties.addProperty(outcome.payload);
+      else await API.properties.update(location!.id, outcome.payload);
+    } catch (failure) {
+      if (!mounted.current) return;
+      setShowLoader(false);
+      const title = (failure instanceof ApiError && failure.title) || SAVE_FAILED;
+      if (mode === 'edit') {
+        port('dialogs').alert('Edit Location', title);
+      } else {
+        const details = failure instanceof ApiError ? failure.message : null;
+        port('dialogs').alert(title, formatedErrorMessage(handleError(title, details).errors));
+      }
+      return;
+    }
+    if (mode === 'add' && mounted.current) setShowLoader(false);
+    dispatch(locationUpdated(true));
+    const dialog =
+      mode === 'add' ? SAVED_DIALOGS.created : editSavedDialog(location!, outcome.payload);
+    port('dialogs').alert(dialog.title, dialog.message, [
+      { text: 'Okay', onPress: () => Navigation.goBack(componentId) },
+    ]);
+  };
+
+  return {
+    fields: { name, arrivalInstructions, address, zip, types, selectedType, coordinate },
+    errors,
+    showLoader,
+    setName,
+    setArrivalInstructions,
+    typeAddress,
+    chooseAddress,
+    chooseType,
+    place,
+    save,
+  };
+}

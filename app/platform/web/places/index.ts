@@ -1,0 +1,3 @@
+export { createWebGeocoding, createWebPlaces, PlacesError } from './webPlaces';
+export type { WebPlacesOptions } from './webPlaces';
+export { createWebLocation } from './deviceLocation';

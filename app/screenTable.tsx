@@ -1,0 +1,51 @@
+import {
+  ChangePasswordScreen,
+  ForgotPasswordScreen,
+  NoAccountScreen,
+  SignInScreen,
+} from './account';
+import { MyManagersScreen } from './account/MyManagersScreen';
+import { ReportsScreen } from './account/ReportsScreen';
+import { NavScreens } from './navigation';
+import { LoaderScreen } from './navigation/LoaderScreen';
+import { placeholderScreen } from './navigation/PlaceholderScreen';
+import { bare, lazyWrapped, wrapped, type ScreenTable } from './navigation/screenEntries';
+import { Navigation } from './navigation/sideMenu/Navigation';
+import { ShiftsScreen } from './shifts';
+
+/**
+ * The registered screens. A built screen replaces its placeholder here, on its own line;
+ * a screen off the launch path is `lazyWrapped(() => import('./its/Module'), 'ItsName')`,
+ * which makes its code a chunk of its own.
+ */
+// One entry a line, however long, so that changes to two entries never meet.
+// prettier-ignore
+export const screenTable = (): ScreenTable => ({
+  [NavScreens.SignIn]: bare(SignInScreen),
+  [NavScreens.ForgotPassword]: wrapped(ForgotPasswordScreen),
+  [NavScreens.NoAccountScreen]: wrapped(NoAccountScreen),
+  [NavScreens.Shifts]: wrapped(ShiftsScreen),
+  [NavScreens.Navigation]: bare(Navigation),
+  [NavScreens.ShiftDetails]: lazyWrapped(() => import('./shifts/ShiftDetailsScreen'), 'ShiftDetailsScreen'),
+  [NavScreens.Notifications]: lazyWrapped(() => import('./notifications/NotificationsScreen'), 'NotificationsScreen'),
+  [NavScreens.Locations]: lazyWrapped(() => import('./locations/LocationsScreen'), 'LocationsScreen'),
+  [NavScreens.MyManagers]: wrapped(MyManagersScreen),
+  [NavScreens.MyElvanters]: lazyWrapped(() => import('./workers/MyElvantersScreen'), 'MyElvantersScreen'),
+  [NavScreens.Reports]: wrapped(ReportsScreen),
+  [NavScreens.Settings]: lazyWrapped(() => import('./account/SettingsScreen'), 'SettingsScreen'),
+  [NavScreens.EditLocationScreen]: lazyWrapped(() => import('./locations/EditLocationScreen'), 'EditLocationScreen'),
+  [NavScreens.AddLocationScreen]: lazyWrapped(() => import('./locations/AddLocationScreen'), 'AddLocationScreen'),
+  [NavScreens.EditShift]: wrapped(placeholderScreen('Edit')),
+  [NavScreens.DuplicateShift]: wrapped(placeholderScreen('Duplicate')),
+  [NavScreens.TimeSheetScreen]: lazyWrapped(() => import('./timesheets/TimeSheetScreen'), 'TimeSheetScreen'),
+  [NavScreens.ClockedInScreen]: lazyWrapped(() => import('./workers/ClockedInScreen'), 'ClockedInScreen'),
+  [NavScreens.PDFViewerScreen]: lazyWrapped(() => import('./timesheets/PDFViewerScreen'), 'PDFViewerScreen'),
+  [NavScreens.ChangePassword]: wrapped(ChangePasswordScreen),
+  [NavScreens.ProfileSettings]: lazyWrapped(() => import('./account/ProfileSettingsScreen'), 'ProfileSettingsScreen'),
+  [NavScreens.NotificationPreferences]: lazyWrapped(() => import('./notifications/NotificationPreferencesScreen'), 'NotificationPreferencesScreen'),
+  [NavScreens.Payment]: lazyWrapped(() => import('./payments/PaymentScreen'), 'PaymentScreen'),
+  [NavScreens.AddPayment]: lazyWrapped(() => import('./payments/AddPaymentScreen'), 'AddPaymentScreen'),
+  [NavScreens.ClockedInElvanters]: lazyWrapped(() => import('./workers/ClockedInElvantersScreen'), 'ClockedInElvantersScreen'),
+  [NavScreens.LoaderScreen]: bare(LoaderScreen),
+  [NavScreens.ViewElvanterScreen]: lazyWrapped(() => import('./workers/ViewElvanterScreen'), 'ViewElvanterScreen'),
+});

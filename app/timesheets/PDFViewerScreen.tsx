@@ -1,0 +1,35 @@
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LoaderScreen } from '../navigation/LoaderScreen';
+import type { NavOptions } from '../platform';
+import { colors } from '../theme';
+
+export interface PDFViewerScreenProps {
+  componentId: string;
+  pdfUrl?: string | null;
+}
+
+// The document view and what it brings load when the viewer first opens.
+const PdfDocument = lazy(() => import('./PdfDocument').then((m) => ({ default: m.PdfDocument })));
+
+/** A timesheet's PDF over the whole screen. */
+export function PDFViewerScreen({ pdfUrl }: PDFViewerScreenProps) {
+  return (
+    <View style={styles.screen}>
+      {pdfUrl ? (
+        <Suspense fallback={<LoaderScreen style={styles.loader} />}>
+          <PdfDocument uri={pdfUrl} />
+        </Suspense>
+      ) : null}
+    </View>
+  );
+}
+
+PDFViewerScreen.options = {
+  topBar: { title: { text: 'Timesheet' } },
+} satisfies NavOptions;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  loader: { width: 80, height: 80, alignSelf: 'center', marginTop: 80 },
+});

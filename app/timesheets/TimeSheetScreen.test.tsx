@@ -1,0 +1,79 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Navigation } from '../navigation/commands';
+import { NavScreens } from '../navigation/screens';
+import { API } from '../session/api';
+import type { Envelope } from '../session/types';
+import { renderWithApp } from '../testing/render';
+import { PROCESSED_TEXT, TimeSheetScreen } from './TimeSheetScreen';
+import type { Timesheet } from './TimeSheetCell';
+
+const envelope = (data: Timesheet[]): Envelope<Timesheet[]> => ({
+  data,
+  meta: { code: 200, pagination: { total: data.length } },
+});
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const tab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
+
+function serve(byStatus: Record<number, Timesheet[]>) {
+  return vi
+    .spyOn(API.timesheets, 'list')
+    .mockImplementation(async (query) =>
+      envelope(byStatus[(query as { status: number }).status] ?? []),
+    );
+}
+
+async function renderScreen() {
+  renderWithApp(<TimeSheetScreen componentId={NavScreens.TimeSheetScreen} />);
+  await flush();
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('TimeSheetScreen', () => {
+  const active = { id: 11, property_name: 'Harbor Hotel', pdf_url: 'https://files.test/11.pdf' };
+
+  it('asks for the active ones first, then a fresh list of the pending ones, sending only `status`', async () => {
+    const list = serve({ 3: [active], 0: [] });
+    await renderScreen();
+    expect(list).toHaveBeenCalledWith({ status: 3 });
+    expect(screen.getByText('#11')).toBeTruthy();
+    tab('Pending');
+    await flush();
+    expect(list).toHaveBeenLastCalledWith({ status: 0 });
+    expect(screen.queryByText('#11')).toBeNull();
+    expect(screen.getByText('There are no pending timesheets to display.')).toBeTruthy();
+  });
+
+  it('sends nothing for "Processed" and says where those are', async () => {
+    const list = serve({ 3: [active] });
+    await renderScreen();
+    tab('Processed');
+    await flush();
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(PROCESSED_TEXT)).toBeTruthy();
+  });
+
+  it('shows the active empty title when there are none', async () => {
+    serve({});
+    await renderScreen();
+    expect(screen.getByText('There are no active timesheets to display.')).toBeTruthy();
+  });
+
+  it('opens the pressed timesheet’s PDF in the viewer', async () => {
+    serve({ 3: [active] });
+    const push = vi.spyOn(Navigation, 'pushScreen').mockResolvedValue(undefined);
+    await renderScreen();
+    fireEvent.click(screen.getByRole('button', { name: '#11 Harbor Hotel' }));
+    expect(push).toHaveBeenCalledWith(NavScreens.TimeSheetScreen, NavScreens.PDFViewerScreen, {
+      pdfUrl: 'https://files.test/11.pdf',
+    });
+  });
+
+  it('offers to try again when the service answers no list', async () => {
+    vi.spyOn(API.timesheets, 'list').mockResolvedValue({ data: null, meta: {} });
+    await renderScreen();
+    expect(screen.queryByText('There are no active timesheets to display.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,83 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { InfiniteScrollList, type PageAnswer } from '../components';
+import { NavScreens, Navigation } from '../navigation';
+import { NavigationButtonID } from '../navigation/NavigationButtonID';
+import type { NavOptions } from '../platform';
+import { API } from '../session';
+import { TimesSheetStatus } from '../session/resources/statuses';
+import { colors, fontSizes, spacing } from '../theme';
+// The modules themselves, not the workers' index: this screen's chunk leaves their screens out.
+import { ElvantTabs } from '../workers/ElvantTabs';
+import { uniquePages } from '../workers/uniquePages';
+import { TimeSheetCell, type Timesheet } from './TimeSheetCell';
+
+export interface TimeSheetScreenProps {
+  componentId: string;
+}
+
+export const TIMESHEET_TABS = ['Active', 'Pending', 'Processed'] as const;
+const TAB_STATUS = [TimesSheetStatus.ACTIVE, TimesSheetStatus.PENDING] as const;
+const TAB_WORD = ['active', 'pending'] as const;
+export const PROCESSED_TEXT =
+  'These timesheets are available only via login through our website and are archived there.';
+
+/** The business's active and pending timesheets; each opens its PDF. */
+export function TimeSheetScreen({ componentId }: TimeSheetScreenProps) {
+  const [activeTab, setActiveTab] = useState(0);
+  const status = TAB_STATUS[activeTab as 0 | 1];
+  // Only `status` is sent: the service answers every timesheet of that status.
+  const request = useMemo(
+    () =>
+      uniquePages<Timesheet>(
+        () => API.timesheets.list<Timesheet[]>({ status }) as Promise<PageAnswer<Timesheet>>,
+      ),
+    [status],
+  );
+  const open = useCallback(
+    (item: Timesheet) =>
+      void Navigation.pushScreen(componentId, NavScreens.PDFViewerScreen, {
+        pdfUrl: item.pdf_url,
+      }),
+    [componentId],
+  );
+  const renderTimesheet = useCallback(
+    (item: Timesheet) => <TimeSheetCell item={item} onPress={open} />,
+    [open],
+  );
+  return (
+    <View style={styles.screen}>
+      <ElvantTabs tabs={TIMESHEET_TABS} activeTab={activeTab} onChange={setActiveTab} />
+      {activeTab < 2 ? (
+        <InfiniteScrollList<Timesheet>
+          key={`timesheets:${activeTab}`}
+          request={request}
+          item={renderTimesheet}
+          emptyStateTitle={`There are no ${TAB_WORD[activeTab as 0 | 1]} timesheets to display.`}
+        />
+      ) : (
+        <View style={styles.processed}>
+          <Text style={styles.processedText}>{PROCESSED_TEXT}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+TimeSheetScreen.options = {
+  topBar: {
+    title: { text: 'Timesheets' },
+    leftButtons: [{ id: NavigationButtonID.menu, icon: 'menu', accessibilityLabel: 'Menu' }],
+  },
+} satisfies NavOptions;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  processed: { flex: 1, justifyContent: 'center', padding: spacing.xl },
+  processedText: {
+    textAlign: 'center',
+    fontWeight: '700',
+    fontSize: fontSizes.body,
+    color: colors.text,
+  },
+});

@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ZoomDialog } from '../components/filters/ZoomDialog';
+import { ErrorText } from '../components/form/ErrorText';
+import { TextArea } from '../components/form/TextArea';
+import { port } from '../platform';
+import { API } from '../session';
+import { failureTitle } from '../shifts/applicants/failureTitle';
+import { colors, fontSizes, radii, spacing, touchTarget } from '../theme';
+
+export interface BlockElvanterModalProps {
+  user_id: number;
+  business_id: number | null | undefined;
+  /** True when a block was made; nothing when left without one. */
+  onClose: (blocked?: true) => void;
+}
+
+export const REASON_REQUIRED = 'You must give the reason why you are blocking this Elvanter';
+export const BLOCK_HELD_TITLE = 'Elvanter Blocked';
+export const BLOCK_HELD_TEXT =
+  'This Elvanters is currently clocked in. The block will be assigned 90 minutes after their shift ends.';
+/** The block waits for a clocked-in worker's shift to end. */
+const BLOCK_PENDING = 0;
+
+/** Asks for the reason of a block and sends it. */
+export function BlockElvanterModal({ user_id, business_id, onClose }: BlockElvanterModalProps) {
+  const [reason, setReason] = useState('');
+  const [error, setError] = useState('');
+  const [sending, setSending] = useState(false);
+
+  const confirm = async () => {
+    if (sending) return;
+    setError('');
+    // Spaces are a reason: only an empty text is refused.
+    if (reason === '') {
+      setError(REASON_REQUIRED);
+      return;
+    }
+    setSending(true);
+    let status: unknown;
+    try {
+      const answer = await API.blocks.post<{ status?: unknown }>({ user_id, business_id, reason });
+      if (!answer?.data || typeof answer.data !== 'object') throw new Error('No block answered');
+      status = answer.data.status;
+    } catch (failure) {
+      setSending(false);
+      port('dialogs').toast(failureTitle(failure));
+      return;
+    }
+    if (status === BLOCK_PENDING || status === String(BLOCK_PENDING)) {
+      port('dialogs').alert(BLOCK_HELD_TITLE, BLOCK_HELD_TEXT, [
+        {
+          text: 'Okay',
+          onPress: () => {
+            setSending(false);
+            onClose(true);
+          },
+        },
+      ]);
+      return;
+    }
+    setSending(false);
+    onClose(true);
+  };
+
+  const cancel = () => onClose();
+
+  return (
+    <ZoomDialog visible onRequestClose={cancel} accessibilityLabel="Block Elvanter">
+      <Text accessibilityRole="header" style={styles.title}>
+        Block Elvanter
+      </Text>
+      <TextArea value={reason} onChange={setReason} placeholder="" accessibilityLabel="Reason" />
+      <ErrorText value={error ? { message: error, type: 'required' } : null} />
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          onPress={cancel}
+          style={[styles.button, styles.cancel]}
+        >
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Confirm"
+          accessibilityState={{ busy: sending }}
+          onPress={() => void confirm()}
+          style={[styles.button, styles.confirm]}
+        >
+          {sending ? (
+            <ActivityIndicator size="small" color={colors.textInverse} />
+          ) : (
+            <Text style={styles.confirmText}>Confirm</Text>
+          )}
+        </Pressable>
+      </View>
+    </ZoomDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontSize: fontSizes.title,
+    fontWeight: '700',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
+  buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.lg },
+  button: {
+    flex: 1,
+    minHeight: touchTarget,
+    borderRadius: radii.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { borderWidth: 1, borderColor: colors.border },
+  cancelText: { color: colors.text, fontSize: fontSizes.body },
+  confirm: { backgroundColor: colors.dangerDark },
+  confirmText: { color: colors.textInverse, fontSize: fontSizes.body, fontWeight: '600' },
+});

@@ -1,0 +1,269 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PermissionGate } from '../navigation/PermissionGate';
+import { PERMISSIONS } from '../navigation/permissions';
+import { port, type NavOptions } from '../platform';
+import { API } from '../session';
+import { ApiError } from '../session/apiError';
+import type { User } from '../session/types';
+import { confirmDialog } from '../shifts/applicants/confirmDialog';
+import { failureTitle } from '../shifts/applicants/failureTitle';
+import { favoriteBusinessId, toggleFavorite } from '../shifts/applicants/favorites';
+import { ReviewModal } from '../shifts/applicants/ReviewModal';
+import { APPLICATION_STATUS_ACCEPTED, APPLICATION_STATUS_DECLINED } from '../shifts';
+import type { Shift } from '../shifts';
+import { useAppSelector } from '../state';
+import { colors } from '../theme';
+import { BlockElvanterModal } from './BlockElvanterModal';
+import { ElvantTabs } from './ElvantTabs';
+import { declineElvanterLogicCheck, hasAnyField } from './elvanterRules';
+import { ElvanterActions } from './profile/ElvanterActions';
+import { ElvanterCell } from './profile/ElvanterCell';
+import { ProfileBottomBar } from './profile/ProfileBottomBar';
+import { PROFILE_TABS, ProfileTabContent } from './profile/ProfileTabs';
+import type { Application, BlockRecord, ElvanterRecord } from './types';
+
+export interface ViewElvanterScreenProps {
+  componentId: string;
+  user: ElvanterRecord;
+  /** The application from the shift details; an empty record from the workers list. */
+  item?: Partial<Application>;
+  shift?: Partial<Shift>;
+  /** Called after every change made here, so the opener can reload its list. */
+  callbackFunction?: () => void;
+}
+
+/** The service's code for an accept that would put the worker into overtime. */
+const OVERTIME_CONFIRMATION_CODE = 495;
+const REQUIRED = [PERMISSIONS.ELVANTER.UPDATE_ELVANTER];
+export const UNBLOCK_TEXT = 'Are you sure you want to unblock this Elvanter?';
+
+type UpdateFields = { id: Application['id']; status: number } & Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** One worker: badges, experience and biography, with the worker and application actions. */
+export function ViewElvanterScreen({
+  user: givenUser,
+  item = {},
+  shift = {},
+  callbackFunction,
+}: ViewElvanterScreenProps) {
+  const loggedinUser = useAppSelector((state) => state.user) as User;
+  const businessId = favoriteBusinessId(loggedinUser);
+  const [user, setUser] = useState(givenUser);
+  const [application, setApplication] = useState<Partial<Application>>(item);
+  const [block, setBlock] = useState<BlockRecord[]>([]);
+  const [activeTab, setActiveTab] = useState(0);
+  const [isUserLoading, setUserLoading] = useState(true);
+  const [isApplicationLoading, setApplicationLoading] = useState(false);
+  const [blockOpen, setBlockOpen] = useState(false);
+  const [reviewOpen, setReviewOpen] = useState(false);
+  const mounted = useRef(true);
+  const workerId = givenUser.id;
+
+  const callback = () => callbackFunction?.();
+
+  // A failed load shows the worker as not blocked.
+  const fetchBlocks = () =>
+    API.blocks
+      .list<BlockRecord[]>({
+        user_id: workerId,
+        business_id: businessId,
+        worked_for_business_id: businessId,
+      })
+      .then(
+        ({ data }) => (Array.isArray(data) ? data : []),
+        () => [],
+      );
+  const showBlocks = (records: BlockRecord[]) => {
+    if (!mounted.current) return;
+    setBlock(records);
+    setUserLoading(false);
+  };
+  const loadBlocks = () => fetchBlocks().then(showBlocks);
+
+  useEffect(() => {
+    mounted.current = true;
+    API.users
+      .get<ElvanterRecord>(workerId, { favorite_business_id: businessId })
+      .then(({ data }) => {
+        // A failed or malformed answer leaves the worker the opener gave.
+        if (mounted.current && isRecord(data) && data.id === workerId) setUser(data);
+      })
+      .catch(() => undefined);
+    void fetchBlocks().then(showBlocks);
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded once, for the worker the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [workerId]);
+
+  const reloadApplication = async (id: Application['id']) => {
+    const { data } = await API.applications.get<Application>(id);
+    if (!isRecord(data)) throw new Error('The application could not be read');
+    callback();
+    if (mounted.current) setApplication(data);
+  };
+
+  const updateApplication = async (fields: UpdateFields): Promise<void> => {
+    try {
+      await API.applications.update(fields);
+      await reloadApplication(fields.id);
+    } catch (failure) {
+      if (failure instanceof ApiError && failure.code === OVERTIME_CONFIRMATION_CODE) {
+        const accept = await confirmDialog('Are you sure?', failure.title ?? '', 'Accept');
+        if (accept) {
+          await updateApplication({
+            id: fields.id,
+            status: APPLICATION_STATUS_ACCEPTED,
+            skip_one_business_overtime_validation: true,
+          });
+          return;
+        }
+      } else {
+        port('dialogs').toast(failureTitle(failure));
+      }
+    }
+    if (mounted.current) setApplicationLoading(false);
+  };
+
+  const pressBarBlock = (name: string) => {
+    const id = application.id;
+    if (id === undefined) return;
+    if (name === 'accept') {
+      setApplicationLoading(true);
+      void updateApplication({ id, status: APPLICATION_STATUS_ACCEPTED });
+    } else if (name === 'decline') {
+      setApplicationLoading(true);
+      declineElvanterLogicCheck(
+        shift,
+        application,
+        () => void updateApplication({ id, status: APPLICATION_STATUS_DECLINED }),
+        () => setApplicationLoading(false),
+      );
+    } else if (name === 'review') {
+      setApplicationLoading(true);
+      setReviewOpen(true);
+    }
+  };
+
+  const closeReview = (saved?: true) => {
+    setReviewOpen(false);
+    const id = application.id;
+    if (!saved || id === undefined) {
+      setApplicationLoading(false);
+      return;
+    }
+    reloadApplication(id)
+      .catch((failure: unknown) => port('dialogs').toast(failureTitle(failure)))
+      .finally(() => {
+        if (mounted.current) setApplicationLoading(false);
+      });
+  };
+
+  const pressFavorite = async () => {
+    setUserLoading(true);
+    const next = await toggleFavorite(user, loggedinUser);
+    if (!mounted.current) return;
+    // The same record back: cancelled, or failed with a toast.
+    if (next !== user) {
+      callback();
+      setUser(next);
+    }
+    setUserLoading(false);
+  };
+
+  const unblock = async () => {
+    try {
+      await API.blocks.delete(block[0].id);
+    } catch (failure) {
+      port('dialogs').toast(failureTitle(failure));
+      if (mounted.current) setUserLoading(false);
+      return;
+    }
+    callback();
+    await loadBlocks();
+  };
+
+  const pressBlock = () => {
+    setUserLoading(true);
+    if (block.length === 0) {
+      setBlockOpen(true);
+      return;
+    }
+    port('dialogs').alert('Are you sure?', UNBLOCK_TEXT, [
+      { text: 'Cancel', style: 'cancel', onPress: () => setUserLoading(false) },
+      { text: 'Unblock', onPress: () => void unblock() },
+    ]);
+  };
+
+  const closeBlock = (blocked?: true) => {
+    setBlockOpen(false);
+    if (!blocked) {
+      setUserLoading(false);
+      setApplicationLoading(false);
+      return;
+    }
+    void loadBlocks();
+    // The application as it now stands: a block ends what the business could still do with it.
+    if (hasAnyField(application)) setApplication({ ...application, actions: [] });
+    setApplicationLoading(false);
+    callback();
+  };
+
+  const role = loggedinUser.roles?.[0]?.name;
+  return (
+    <View style={styles.screen}>
+      <ElvanterCell
+        user={user}
+        application={application}
+        actions={
+          <PermissionGate requiredPermissions={REQUIRED} userRole={role} site={loggedinUser.site}>
+            <ElvanterActions
+              loading={isUserLoading}
+              favorite={!!user.favorite}
+              blocked={block.length > 0}
+              onFavoritePress={() => void pressFavorite()}
+              onBlockPress={pressBlock}
+            />
+          </PermissionGate>
+        }
+      />
+      <ElvantTabs tabs={PROFILE_TABS} activeTab={activeTab} onChange={setActiveTab} />
+      <View style={styles.content}>
+        <ProfileTabContent tab={activeTab} userId={workerId} description={user.description} />
+      </View>
+      {hasAnyField(application) ? (
+        <ProfileBottomBar
+          application={application}
+          loggedinUser={loggedinUser}
+          loading={isApplicationLoading}
+          onPress={pressBarBlock}
+        />
+      ) : null}
+      {blockOpen ? (
+        <BlockElvanterModal user_id={workerId} business_id={businessId} onClose={closeBlock} />
+      ) : null}
+      {reviewOpen && application.id !== undefined ? (
+        <ReviewModal
+          item={{ applicant: user, ...application } as Application}
+          reviewAutomatically={application.review_automatically}
+          gig={shift as Shift}
+          onClose={closeReview}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+ViewElvanterScreen.options = {
+  topBar: { title: { text: 'View Elvanter' } },
+} satisfies NavOptions;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flex: 1, backgroundColor: colors.background },
+});

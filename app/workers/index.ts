@@ -1,0 +1,10 @@
+export { ElvantTabs, type ElvantTabsProps } from './ElvantTabs';
+export { ElvanterListCell, type ElvanterListCellProps } from './ElvanterListCell';
+export { MyElvantersScreen } from './MyElvantersScreen';
+export { ViewElvanterScreen } from './ViewElvanterScreen';
+export { BlockElvanterModal } from './BlockElvanterModal';
+export { ClockedInCell, type ActiveShift } from './ClockedInCell';
+export { ClockedInScreen } from './ClockedInScreen';
+export { ClockedInElvantersScreen } from './ClockedInElvantersScreen';
+export { declineElvanterLogicCheck, getElvanterActionButtonColor } from './elvanterRules';
+export { uniquePages } from './uniquePages';

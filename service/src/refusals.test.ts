@@ -1,0 +1,292 @@
+import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
+import type { InjectOptions, LightMyRequestResponse } from 'fastify';
+import { afterEach, describe, expect, it } from 'vitest';
+import { addApplication, addUser, insert } from './inserts';
+import {
+  addTestGig,
+  bearer,
+  body,
+  form,
+  PASSWORD,
+  START,
+  startTestService,
+  TEST_COST,
+  type TestService,
+} from './testing/testService';
+
+let service: TestService;
+afterEach(async () => {
+  await service.app.close();
+});
+
+const inject = (options: InjectOptions) => service.app.inject(options);
+const repeat = async (count: number, call: () => Promise<unknown>) => {
+  for (let n = 0; n < count; n++) await call();
+};
+const signIn = (email: string, password: string) =>
+  inject({ method: 'POST', url: '/v2/auth/login', ...form({ email, password }) });
+
+function addStaff(role: string, site: string | null = null) {
+  addUser(
+    service.db,
+    {
+      email: `${role}${site ? '-site' : ''}@a.test`,
+      password: PASSWORD,
+      role,
+      site,
+      first_name: role,
+      last_name: 'Staff',
+      employer_business_id: service.world.businessA,
+    },
+    TEST_COST,
+    START,
+  );
+}
+
+function addCard() {
+  insert(service.db, 'credit_cards', {
+    business_id: service.world.businessA,
+    brand: 'Visa',
+    last4: '4242',
+    name: 'Alice Admin',
+    exp_month: 4,
+    exp_year: 2030,
+    created_at: 'x',
+  });
+}
+
+const cardsAs = async (email: string) =>
+  inject({ method: 'GET', url: '/v2/credit_cards', headers: bearer(await service.login(email)) });
+
+interface Refusal {
+  case: string;
+  send: () => Promise<LightMyRequestResponse>;
+  status: number;
+  message: string | RegExp;
+}
+
+const REFUSALS: Refusal[] = [
+  {
+    case: 'a sign-in after too many failures of the account',
+    send: async () => {
+      await repeat(3, () => signIn('admin@a.test', 'wrong'));
+      return signIn('admin@a.test', PASSWORD);
+    },
+    status: 429,
+    message: 'Too many attempts. Try again in a minute.',
+  },
+  {
+    case: 'a reset request after too many for the account',
+    send: async () => {
+      const reset = () =>
+        inject({ method: 'POST', url: '/v2/password/forgot', ...form({ email: 'admin@a.test' }) });
+      await repeat(2, reset);
+      return reset();
+    },
+    status: 429,
+    message: 'Too many attempts. Try again in a minute.',
+  },
+  {
+    case: 'a favourite of a worker who never applied to the business',
+    send: async () =>
+      inject({
+        method: 'POST',
+        url: '/v2/favorites',
+        ...form({ user_id: service.world.worker }, await service.login('admin@a.test')),
+      }),
+    status: 422,
+    message: 'Only Elvanters who have applied to one of your shifts can be favorited.',
+  },
+  {
+    case: 'a renewal long after the token expired',
+    send: async () => {
+      const token = await service.login('admin@a.test');
+      service.clock.advance(3600 + 15 * 24 * 3600);
+      return inject({ method: 'POST', url: '/v2/auth/refresh', headers: bearer(token) });
+    },
+    status: 499,
+    message: 'Your session has ended.',
+  },
+  {
+    case: 'a body that is not JSON',
+    send: () =>
+      inject({
+        method: 'POST',
+        url: '/v2/auth/login',
+        headers: { 'content-type': 'application/json' },
+        payload: '{"email": "admin@a.test", ',
+      }),
+    status: 400,
+    message: /JSON/,
+  },
+  {
+    case: 'a body of a type the service does not read',
+    send: () =>
+      inject({
+        method: 'POST',
+        url: '/v2/auth/login',
+        headers: { 'content-type': 'application/xml' },
+        payload: '<email>admin@a.test</email>',
+      }),
+    status: 415,
+    message: /media type/i,
+  },
+  {
+    case: 'a body over the size limit',
+    send: () =>
+      inject({
+        method: 'POST',
+        url: '/v2/auth/login',
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify({ email: 'x'.repeat(6 * 1024 * 1024) }),
+      }),
+    status: 413,
+    message: /too large/i,
+  },
+  {
+    case: 'an address with broken percent-encoding',
+    send: () => inject({ method: 'GET', url: '/v2/gigs/%E0%A4%A' }),
+    status: 400,
+    message: 'The address of the request is not valid.',
+  },
+  {
+    case: 'an unknown address',
+    send: () => inject({ method: 'GET', url: '/v2/no/such/thing' }),
+    status: 404,
+    message: 'The route GET /v2/no/such/thing was not found.',
+  },
+];
+
+describe('refusals', () => {
+  it.each(REFUSALS)('refuses $case with $status in the envelope', async (refusal) => {
+    service = await startTestService({
+      signInFailuresPerAccount: 3,
+      resetRequestsPerAccount: 2,
+      tokenTtlSeconds: 3600,
+    });
+    const answer = await refusal.send();
+    expect(answer.statusCode).toBe(refusal.status);
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    const { data, meta } = body(answer);
+    expect(meta.code).toBe(refusal.status);
+    expect(meta.message).toMatch(refusal.message);
+    if (refusal.status !== 422) expect(data).toBeNull();
+  });
+
+  it.each([
+    ['a manager', 'employee', null],
+    ['a site manager', 'employee', 'Harbor Hotel Downtown'],
+    ['an approver', 'approver', null],
+    ['a viewer', 'viewer', null],
+  ])('shows %s no card holder or expiry', async (_case, role, site) => {
+    service = await startTestService();
+    addCard();
+    addStaff(role, site);
+    const cards = body(await cardsAs(`${role}${site ? '-site' : ''}@a.test`)).data;
+    expect(cards).toEqual([{ id: expect.any(Number), brand: 'Visa', last4: '4242' }]);
+  });
+
+  it('lets a favourite be made once the worker has applied', async () => {
+    service = await startTestService();
+    const gig = addTestGig(service.db, service.world);
+    addApplication(service.db, { gig_id: gig, user_id: service.world.worker, status: 2 });
+    const answer = await inject({
+      method: 'POST',
+      url: '/v2/favorites',
+      ...form({ user_id: service.world.worker }, await service.login('admin@a.test')),
+    });
+    expect(answer.statusCode).toBe(200);
+  });
+});
+
+/** One raw HTTP exchange with the listening service: the status line and the body. */
+function rawExchange(port: number, text: string): Promise<{ status: number; body: string }> {
+  return new Promise((done, fail) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(text));
+    let received = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (received += chunk));
+    socket.on('error', fail);
+    socket.on('close', () => {
+      const [head, ...rest] = received.split('\r\n\r\n');
+      done({ status: Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1]), body: rest.join('\r\n\r\n') });
+    });
+  });
+}
+
+describe('refusals before any route runs', () => {
+  const listen = async () => {
+    service = await startTestService();
+    await service.app.listen({ port: 0, host: '127.0.0.1' });
+    const address = service.app.server.address();
+    if (!address || typeof address === 'string') throw new Error('not listening');
+    return address.port;
+  };
+
+  it.each([
+    {
+      case: 'headers over the size limit',
+      text: `GET /v2/auth/validate HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      status: 431,
+      message: 'The request headers are too large.',
+    },
+    {
+      case: 'a request that is not HTTP',
+      text: 'HELLO THERE\r\n\r\n',
+      status: 400,
+      message: 'The request could not be read.',
+    },
+  ])('answers $case with $status in the envelope', async ({ text, status, message }) => {
+    const port = await listen();
+    const answer = await rawExchange(port, text);
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.body)).toEqual({ data: null, meta: { code: status, message } });
+    // The service goes on answering.
+    const after = await fetch(`http://127.0.0.1:${port}/v2/auth/validate`);
+    expect(after.status).toBe(401);
+  });
+
+  it('builds file addresses on the listening origin, whatever Host the caller sends', async () => {
+    const port = await listen();
+    const answer = await new Promise<string>((done, fail) => {
+      const sent = httpRequest(
+        {
+          host: '127.0.0.1',
+          port,
+          method: 'POST',
+          path: '/v2/auth/login',
+          headers: {
+            host: 'evil.example',
+            'content-type': 'application/x-www-form-urlencoded',
+          },
+        },
+        (response) => {
+          let text = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => (text += chunk));
+          response.on('end', () => done(text));
+        },
+      );
+      sent.on('error', fail);
+      sent.end(new URLSearchParams({ email: 'worker@w.test', password: PASSWORD }).toString());
+    });
+    const avatar = (JSON.parse(answer) as { data: { avatar_thumb_url: string } }).data
+      .avatar_thumb_url;
+    expect(new URL(avatar).origin).toBe(`http://127.0.0.1:${port}`);
+    expect((await fetch(avatar)).headers.get('content-type')).toBe('image/png');
+  });
+
+  it('builds file addresses on the public address when one is set', async () => {
+    service = await startTestService({ publicUrl: 'https://files.example.test/' });
+    const signInForm = form({ email: 'worker@w.test', password: PASSWORD });
+    const answer = await inject({
+      method: 'POST',
+      url: '/v2/auth/login',
+      ...signInForm,
+      headers: { ...signInForm.headers, host: 'evil.example' },
+    });
+    const avatar = (body(answer).data as { avatar_thumb_url: string }).avatar_thumb_url;
+    expect(avatar).toMatch(/^https:\/\/files\.example\.test\/files\/avatars\//);
+  });
+});
