@@ -46,6 +46,8 @@ describe('the high-contrast look', () => {
     ['accentText', 'background'],
     ['disabled', 'background'],
     ['text', 'coral'],
+    ['fillText', 'accent'],
+    ['fillText', 'warning'],
   ] as const)('reads %s against %s at AA (4.5:1) or better', (fore, back) => {
     expect(ratio(high[fore], high[back])).toBeGreaterThanOrEqual(4.5);
   });

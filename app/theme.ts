@@ -40,6 +40,8 @@ export const colors = {
   placeholder: '#6b7785',
   /** Ground of the marked side-menu entry. */
   selectedTint: '#dcf2fd',
+  /** Text on the accent and warning fills where the standard look writes dark on them. */
+  fillText: '#1f2933',
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -68,6 +70,7 @@ export const highContrastColors: Partial<Record<ColorName, string>> = {
   accentText: '#01579b',
   accentDark: '#01579b',
   dangerDark: '#b91c1c',
+  fillText: '#ffffff',
 };
 
 /** Grounds of a worker's initials when there is no photo; each keeps white text at AA. */
