@@ -62,6 +62,8 @@ describe('the high-contrast look', () => {
     ['textMuted', 'background'],
     ['textMuted', 'surface'],
     ['accentText', 'background'],
+    ['fillText', 'accent'],
+    ['fillText', 'warning'],
   ] as const)('reads the standard look’s own %s against %s at AA too', (fore, back) => {
     expect(ratio(standardColors[fore], standardColors[back])).toBeGreaterThanOrEqual(4.5);
   });

@@ -21,6 +21,8 @@ const MENU_ENTRIES = [
   'Settings',
 ];
 
+const SETTINGS_ENTRIES = ['Profile Settings', 'Notifications', 'Payment', 'Change Password'];
+
 interface Gig {
   id: number;
   type: string | number;
@@ -228,6 +230,18 @@ export async function roleTour(
       await menu(page).waitFor({ state: 'hidden' });
       await page.waitForTimeout(300);
     });
+  }
+  // The settings screen is the last root: its own entries push screens of their own.
+  for (const title of SETTINGS_ENTRIES) {
+    const entry = page.getByRole('button', { name: title, exact: true });
+    if ((await entry.count()) === 0) continue;
+    await walk.step(`settings-${title.toLowerCase().replace(/ /g, '-')}`, async () => {
+      await entry.click();
+      await page.getByRole('button', { name: 'Back' }).first().waitFor();
+      await page.waitForTimeout(500);
+    });
+    await back(page);
+    await page.getByRole('button', { name: 'Profile Settings', exact: true }).waitFor();
   }
   return walk.missed;
 }
