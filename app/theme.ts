@@ -34,7 +34,44 @@ export const colors = {
   dangerDark: '#c62828',
   /** A light veil over controls that are busy. */
   veil: 'rgba(255, 255, 255, 0.7)',
+  /** Red text under a field: the red family at a readable depth. */
+  errorText: '#c53030',
+  /** Placeholder text of fields. */
+  placeholder: '#6b7785',
+  /** Ground of the marked side-menu entry. */
+  selectedTint: '#dcf2fd',
+  /** Text on the accent and warning fills where the standard look writes dark on them. */
+  fillText: '#1f2933',
 } as const;
+
+export type ColorName = keyof typeof colors;
+
+/**
+ * The high-contrast look (the system's "increase contrast" setting): the same families, dark
+ * enough for white text on the fills and for text on white. Names not listed keep their colour
+ * (coral stays light: dark text sits on it).
+ */
+export const highContrastColors: Partial<Record<ColorName, string>> = {
+  accent: '#0369a1',
+  success: '#047857',
+  danger: '#b91c1c',
+  warning: '#8f5b00',
+  special: '#6d28d9',
+  badge: '#8f2c3a',
+  text: '#111827',
+  textMuted: '#3e4c59',
+  border: '#6b7785',
+  disabled: '#5f6b7a',
+  counterConfirmed: '#047857',
+  counterWaiting: '#b42318',
+  errorText: '#b91c1c',
+  placeholder: '#4f5b69',
+  selectedTint: '#d6ecfa',
+  accentText: '#01579b',
+  accentDark: '#01579b',
+  dangerDark: '#b91c1c',
+  fillText: '#ffffff',
+};
 
 /** Grounds of a worker's initials when there is no photo; each keeps white text at AA. */
 export const initialsColors = [
@@ -70,5 +107,8 @@ export const fontSizes = {
 
 /** The smallest side of anything a finger presses. */
 export const touchTarget = 44;
+
+/** The top bar's height: a 44 touch target with room around it. */
+export const topBarHeight = 56;
 
 export const radii = { sm: 4, md: 8, lg: 16, round: 999 } as const;

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { freePort } from '../scripts/freePort';
 import { startStack, type Stack } from '../scripts/stack';
+import { contrastSummary, expectAccessible } from './accessibility';
 import { describeLeaks, findLeaks, readSinks, SecretCollector } from './secrets';
 
 const HTTP_STATUS_LOG = /^Failed to load resource: the server responded with a status of \d{3}/;
@@ -13,6 +14,8 @@ export interface AppFixtures {
   allowNetworkFailures: boolean;
   /** Hands every page of the test's context to the worker's secret collector. */
   watchSecrets: void;
+  /** Check the screen a test ends on with axe-core, in both looks (on unless set false). */
+  axe: boolean;
 }
 
 export interface StackFixtures {
@@ -68,7 +71,8 @@ export const test = base.extend<AppFixtures, StackFixtures>({
     },
     { auto: true },
   ],
-  app: async ({ page, stack, allowNetworkFailures }, use) => {
+  axe: [true, { option: true }],
+  app: async ({ page, stack, allowNetworkFailures, axe }, use, testInfo) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
@@ -83,6 +87,11 @@ export const test = base.extend<AppFixtures, StackFixtures>({
     await page.goto(stack.appUrl);
     await use(page);
     expect(problems, 'the page reported errors').toEqual([]);
+    // Every test also holds the screen it ends on to the accessibility bar.
+    if (axe && testInfo.status === testInfo.expectedStatus && !page.isClosed()) {
+      const figures = await expectAccessible(page, `the end of "${testInfo.title}"`, testInfo);
+      if (figures.length > 0) console.log(contrastSummary(testInfo.title, figures));
+    }
   },
 });
 

@@ -22,12 +22,12 @@ function entryTitles(page: Page) {
 
 async function expectMarked(page: Page, title: string) {
   await openMenu(page);
-  await expect(entry(page, title)).toHaveAttribute('aria-selected', 'true');
+  await expect(entry(page, title)).toHaveAttribute('aria-current', 'page');
   const marked = await menu(page)
     .getByRole('button')
     .evaluateAll((buttons) =>
       buttons
-        .filter((button) => button.getAttribute('aria-selected') === 'true')
+        .filter((button) => button.getAttribute('aria-current') === 'page')
         .map((button) => button.getAttribute('aria-label')),
     );
   expect(marked).toEqual([title]);
@@ -79,7 +79,7 @@ test.describe('the side menu', () => {
       await signIn(app, email);
       await openMenu(app);
       expect(await entryTitles(app)).toEqual(titles);
-      await expect(entry(app, 'Shifts')).toHaveAttribute('aria-selected', 'true');
+      await expect(entry(app, 'Shifts')).toHaveAttribute('aria-current', 'page');
     });
   }
 

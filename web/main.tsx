@@ -1,3 +1,4 @@
+import './palette';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ErrorBoundary } from '../app/components/ErrorBoundary';

@@ -19,7 +19,16 @@ export default defineConfig({
     global: 'globalThis',
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // Pull to refresh on touch screens, for every list given onRefresh.
+      {
+        find: /^(\.\.\/)+exports\/RefreshControl\/index\.js$/,
+        replacement: fileURLToPath(
+          new URL('../app/platform/web/RefreshControl.tsx', import.meta.url),
+        ),
+      },
+    ],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
   },
   oxc: { jsx: { runtime: 'automatic' } },

@@ -49,7 +49,7 @@ export function SettingsInputView({
         ref={inputRef}
         accessibilityLabel={placeholder}
         placeholder={placeholder}
-        placeholderTextColor={colors.disabled}
+        placeholderTextColor={colors.placeholder}
         value={value}
         onChangeText={onChangeText}
         keyboardType={type === 'number' ? 'number-pad' : 'default'}
@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     color: colors.text,
   },
-  error: { color: colors.danger, fontSize: fontSizes.caption },
+  error: { color: colors.errorText, fontSize: fontSizes.caption },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });

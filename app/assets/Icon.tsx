@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { resolveColor, useHighContrast } from '../livePalette';
 import { colors } from '../theme';
 import { iconSvg, type IconName } from './iconShapes';
 
@@ -18,7 +19,9 @@ const PLAIN_COLOR = /^[#a-zA-Z0-9(),.%\s]+$/;
  * A native build would replace this component alone.
  */
 export function Icon({ name, size = 24, color = colors.text, style }: IconProps) {
-  const paint = PLAIN_COLOR.test(color) ? color : colors.text;
+  useHighContrast();
+  const live = resolveColor(color);
+  const paint = PLAIN_COLOR.test(live) ? live : resolveColor(colors.text);
   const uri = useMemo(
     () => `data:image/svg+xml;utf8,${iconSvg(name, paint, size)}`,
     [name, paint, size],

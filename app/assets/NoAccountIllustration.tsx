@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
-import { colors } from '../theme';
+import { standardColors as colors } from '../livePalette';
 
 export interface NoAccountIllustrationProps {
   width?: number;

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
-import { colors } from '../theme';
+// A picture of its own (SVG text) does not see the page's colour variables: the plain colours.
+import { standardColors as colors } from '../livePalette';
 
 // Our own flat card marks on a 60 by 40 grid, in the theme's colours.
 const svg = (body: string) =>

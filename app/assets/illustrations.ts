@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
-import { colors } from '../theme';
+// Pictures are drawn once, in the standard look.
+import { standardColors as colors } from '../livePalette';
 
 // Our own flat pictures on a 240 by 200 grid, in the theme's colours.
 const svg = (body: string) =>

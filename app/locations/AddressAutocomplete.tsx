@@ -109,17 +109,18 @@ export function AddressAutocomplete({
       {predictions.length > 0 && (
         <View accessibilityRole="list" accessibilityLabel="Address suggestions" style={styles.list}>
           {predictions.map((prediction) => (
-            <Pressable
-              key={prediction.placeId}
-              accessibilityRole="button"
-              accessibilityLabel={prediction.description}
-              onPress={() => choose(prediction)}
-              style={styles.row}
-            >
-              <Text style={styles.rowText} numberOfLines={2}>
-                {prediction.description}
-              </Text>
-            </Pressable>
+            <View key={prediction.placeId} role="listitem">
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={prediction.description}
+                onPress={() => choose(prediction)}
+                style={styles.row}
+              >
+                <Text style={styles.rowText} numberOfLines={2}>
+                  {prediction.description}
+                </Text>
+              </Pressable>
+            </View>
           ))}
         </View>
       )}

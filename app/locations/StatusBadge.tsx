@@ -21,5 +21,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
   },
   // Dark text keeps AA contrast on both the blue and the amber fill.
-  text: { color: colors.text, fontSize: fontSizes.caption, fontWeight: '700' },
+  text: { color: colors.fillText, fontSize: fontSizes.caption, fontWeight: '700' },
 });

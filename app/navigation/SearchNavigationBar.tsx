@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Icon } from '../assets';
 import { hideSearch, useAppDispatch } from '../state';
-import { colors, fontSizes, spacing, touchTarget } from '../theme';
+import { colors, fontSizes, spacing, topBarHeight, touchTarget } from '../theme';
 
 export interface SearchNavigationBarProps {
   /** What is searched, as the placeholder names it: "Shifts", "Locations"... */
@@ -25,44 +25,52 @@ export function SearchNavigationBar({ inputPlaceholder, onSearchEnd }: SearchNav
     dispatch(hideSearch());
   };
 
+  // The row is 44 high; its area keeps the top bar's height, so the list does not move.
   return (
-    <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={close}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-      >
-        <Icon name="back" size={24} color={colors.text} />
-      </Pressable>
-      <TextInput
-        autoFocus
-        value={searchText}
-        onChangeText={setSearchText}
-        // Submitting blurs the field, so both ways of ending an edit arrive here, once.
-        submitBehavior="blurAndSubmit"
-        onBlur={() => onSearchEnd(searchText)}
-        placeholder={`Search ${inputPlaceholder}...`}
-        placeholderTextColor={colors.textMuted}
-        accessibilityLabel={`Search ${inputPlaceholder}`}
-        returnKeyType="search"
-        autoCorrect={false}
-        autoCapitalize="none"
-        clearButtonMode="never"
-        style={styles.input}
-      />
+    <View style={styles.area}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={close}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <Icon name="back" size={24} color={colors.text} />
+        </Pressable>
+        <TextInput
+          autoFocus
+          value={searchText}
+          onChangeText={setSearchText}
+          // Submitting blurs the field, so both ways of ending an edit arrive here, once.
+          submitBehavior="blurAndSubmit"
+          onBlur={() => onSearchEnd(searchText)}
+          placeholder={`Search ${inputPlaceholder}...`}
+          placeholderTextColor={colors.textMuted}
+          accessibilityLabel={`Search ${inputPlaceholder}`}
+          returnKeyType="search"
+          autoCorrect={false}
+          autoCapitalize="none"
+          clearButtonMode="never"
+          style={styles.input}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  area: {
+    height: topBarHeight,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xs,
+    backgroundColor: colors.background,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
   bar: {
     height: touchTarget,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.background,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
   },
   back: {
     width: touchTarget,

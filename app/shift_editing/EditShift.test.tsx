@@ -145,7 +145,7 @@ describe('EditShift', () => {
     const sent = requests();
     expect(sent.indexOf('GET /gig_days?gig_id=9')).toBeGreaterThanOrEqual(0);
     expect(sent.indexOf('GET /gig_days?gig_id=9')).toBeLessThan(sent.indexOf('GET /auth/me'));
-    expect(screen.getByDisplayValue('03/17/2030 - 03/18/2030')).toBeTruthy();
+    expect(screen.getByText('03/17/2030 - 03/18/2030')).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(2);
   });
 

@@ -57,22 +57,20 @@ export function MultiDayEdit({ days, onChange }: MultiDayEditProps) {
 
   return (
     <View style={styles.editor}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
-      >
-        {list.map((entry, index) => (
-          <DayStripCell
-            key={`${index}-${String(entry.date_start)}`}
-            index={index}
-            weekday={String(entry.day)}
-            date={String(entry.date)}
-            working={isOn(entry.working_day)}
-            chosen={index === chosen}
-            onChoose={setChosen}
-          />
-        ))}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <View role="tablist" aria-label="Days" style={styles.strip}>
+          {list.map((entry, index) => (
+            <DayStripCell
+              key={`${index}-${String(entry.date_start)}`}
+              index={index}
+              weekday={String(entry.day)}
+              date={String(entry.date)}
+              working={isOn(entry.working_day)}
+              chosen={index === chosen}
+              onChoose={setChosen}
+            />
+          ))}
+        </View>
       </ScrollView>
       {day ? <MultiDayEditForm day={day} onChange={changeDay} /> : null}
     </View>
@@ -81,7 +79,7 @@ export function MultiDayEdit({ days, onChange }: MultiDayEditProps) {
 
 const styles = StyleSheet.create({
   editor: { marginBottom: spacing.lg },
-  strip: { gap: spacing.xs, paddingVertical: spacing.sm },
+  strip: { flexDirection: 'row', gap: spacing.xs, paddingVertical: spacing.sm },
   cell: {
     minWidth: touchTarget,
     minHeight: 52,

@@ -21,15 +21,30 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A square PNG in one colour ("#rrggbb") with a lighter disc in the middle. */
-export function solidPng(colour: string, size = 64): Buffer {
+/** Of the 4 by 4 points inside a pixel, the share that lies inside the disc: a smooth edge. */
+function discCover(x: number, y: number, size: number): number {
+  let inside = 0;
+  for (let sy = 0; sy < 4; sy++) {
+    for (let sx = 0; sx < 4; sx++) {
+      const px = x + (sx + 0.5) / 4;
+      const py = y + (sy + 0.5) / 4;
+      if ((px - size / 2) ** 2 + (py - size / 2.6) ** 2 < (size / 4.5) ** 2) inside += 1;
+    }
+  }
+  return inside / 16;
+}
+
+/**
+ * A square PNG in one colour ("#rrggbb") with a lighter disc in the middle, large enough and
+ * with a smooth edge, so it stays crisp on a phone's dense screen.
+ */
+export function solidPng(colour: string, size = 160): Buffer {
   const [r, g, b] = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16) || 0);
   const rows: Buffer[] = [];
   for (let y = 0; y < size; y++) {
     const row = Buffer.alloc(1 + size * 3);
     for (let x = 0; x < size; x++) {
-      const inside = (x - size / 2) ** 2 + (y - size / 2.6) ** 2 < (size / 4.5) ** 2;
-      const lift = inside ? 90 : 0;
+      const lift = Math.round(90 * discCover(x, y, size));
       row[1 + x * 3] = Math.min(255, r + lift);
       row[2 + x * 3] = Math.min(255, g + lift);
       row[3 + x * 3] = Math.min(255, b + lift);

@@ -30,7 +30,7 @@ export function SignInField({ label, error, errorStyle, ref, ...input }: SignInF
         ref={ref}
         accessibilityLabel={label}
         placeholder={label}
-        placeholderTextColor={colors.disabled}
+        placeholderTextColor={colors.placeholder}
         autoCorrect={false}
         autoCapitalize="none"
         {...input}
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
     color: colors.text,
     paddingHorizontal: spacing.xs,
   },
-  error: { color: colors.danger, fontSize: fontSizes.caption, minHeight: fontSizes.caption + 4 },
+  error: { color: colors.errorText, fontSize: fontSizes.caption, minHeight: fontSizes.caption + 4 },
 });

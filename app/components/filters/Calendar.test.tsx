@@ -22,9 +22,21 @@ describe('Calendar', () => {
     press('Next month');
     press('Next month');
     expect(screen.getByText('May - 2027')).toBeTruthy();
-    expect(dayCell(20, 5).getAttribute('aria-selected')).toBe('true');
+    expect(dayCell(20, 5).getAttribute('aria-pressed')).toBe('true');
     press('Previous month');
     expect(screen.getByText('April - 2027')).toBeTruthy();
+  });
+
+  it('marks today, and only today, also when another day is chosen', () => {
+    renderWithApp(<Calendar value="03/12/2027" onChange={() => undefined} />);
+    const current = screen
+      .getAllByRole('button')
+      .filter((button) => button.getAttribute('aria-current') === 'date');
+    expect(current).toEqual([dayCell(8)]);
+    expect(screen.getAllByTestId('today-mark')).toHaveLength(1);
+    // Chosen, today shows its fill instead of the ring.
+    fireEvent.click(dayCell(8));
+    expect(screen.queryByTestId('today-mark')).toBeNull();
   });
 
   it('labels every day with its full date and shows the weekday row', () => {
@@ -80,7 +92,7 @@ describe('Calendar', () => {
         onChange={() => undefined}
       />,
     );
-    const selected = [9, 10, 11, 12, 13].map((day) => dayCell(day).getAttribute('aria-selected'));
+    const selected = [9, 10, 11, 12, 13].map((day) => dayCell(day).getAttribute('aria-pressed'));
     expect(selected).toEqual(['false', 'true', 'true', 'true', 'false']);
   });
 
@@ -122,6 +134,6 @@ describe('Calendar', () => {
     renderWithApp(<Calendar {...props} value={march(10)} onChange={onChange} />);
     press('Clear');
     expect(onChange).toHaveBeenCalledWith(cleared);
-    expect(dayCell(10).getAttribute('aria-selected')).toBe('false');
+    expect(dayCell(10).getAttribute('aria-pressed')).toBe('false');
   });
 });

@@ -91,6 +91,7 @@ export function Calendar({
               mark={dayMark(day.text, selection, mode)}
               greyed={!canPick(day.text, selection, rules)}
               disabled={isPastDay(day.text, rules)}
+              isToday={day.date.equals(today)}
               onPress={(text) => setSelection((current) => pressDay(current, text, rules))}
             />
           ))}

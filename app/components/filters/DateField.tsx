@@ -1,5 +1,5 @@
-import { Pressable, View } from 'react-native';
-import { Input } from './Input';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { colors, fontSizes, radii, spacing, touchTarget } from '../../theme';
 
 interface DateFieldProps {
   text: string;
@@ -8,17 +8,35 @@ interface DateFieldProps {
   accessibilityLabel?: string;
 }
 
-/** The read-only field of the date pickers; a press opens their calendar. */
+/**
+ * The read-only field of the date pickers; a press opens their calendar. Drawn as text in the
+ * field's frame, not as a text input, so the button is the one control a reader meets.
+ */
 export function DateField({ text, placeholder, onPress, accessibilityLabel }: DateFieldProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (text || placeholder)}
       onPress={onPress}
+      style={styles.field}
     >
-      <View pointerEvents="none">
-        <Input value={text} placeholder={placeholder} editable={false} focusable={false} />
-      </View>
+      <Text style={text ? styles.text : styles.placeholder} numberOfLines={1}>
+        {text || placeholder}
+      </Text>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: touchTarget,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
+    backgroundColor: colors.background,
+  },
+  text: { fontSize: fontSizes.body, color: colors.text },
+  placeholder: { fontSize: fontSizes.body, color: colors.placeholder },
+});

@@ -18,13 +18,13 @@ const press = (name: string) => fireEvent.click(screen.getByRole('button', { nam
 const calendarGone = () => waitFor(() => expect(screen.queryByText('March - 2027')).toBeNull());
 
 describe('DatePicker', () => {
-  it('shows the value in a read-only field, or "MM/DD/YYYY"', () => {
+  it('shows the value in its field, or "MM/DD/YYYY"', () => {
     const { rerender } = renderWithApp(<DatePicker value={march(4)} onChange={vi.fn()} />);
-    expect(screen.getByDisplayValue(march(4))).toBeTruthy();
+    expect(screen.getByText(march(4))).toBeTruthy();
     rerender(<DatePicker allowMulti value={[march(4), march(6)]} onChange={vi.fn()} />);
-    expect(screen.getByDisplayValue(`${march(4)}, ${march(6)}`)).toBeTruthy();
+    expect(screen.getByText(`${march(4)}, ${march(6)}`)).toBeTruthy();
     rerender(<DatePicker onChange={vi.fn()} />);
-    expect(screen.getByPlaceholderText('MM/DD/YYYY')).toBeTruthy();
+    expect(screen.getByText('MM/DD/YYYY')).toBeTruthy();
   });
 
   it.each([
@@ -73,7 +73,7 @@ describe('DateRangePicker', () => {
     press('Select');
     expect(onChange).toHaveBeenCalledWith({ start: march(5), end: march(12) });
     await calendarGone();
-    expect(screen.getByDisplayValue(`${march(5)} - ${march(12)}`)).toBeTruthy();
+    expect(screen.getByText(`${march(5)} - ${march(12)}`)).toBeTruthy();
   });
 
   it('passes the longest range on to the calendar', () => {

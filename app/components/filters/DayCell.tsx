@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, radii, touchTarget } from '../../theme';
 import type { DayMark } from './calendarRules';
 import { spokenDate, type GridDay } from './monthGrid';
+import { pressedState, todayState } from '../ariaStates';
 
 interface DayCellProps {
   day: GridDay;
@@ -10,10 +11,12 @@ interface DayCellProps {
   greyed: boolean;
   /** Refused presses (past days) are marked disabled for screen readers. */
   disabled: boolean;
+  /** Today is ringed, so the month reads from where the user stands. */
+  isToday?: boolean;
   onPress: (text: string) => void;
 }
 
-export function DayCell({ day, mark, greyed, disabled, onPress }: DayCellProps) {
+export function DayCell({ day, mark, greyed, disabled, isToday = false, onPress }: DayCellProps) {
   const chosen = mark !== 'none';
   const numberColor =
     mark === 'single' || mark === 'start' || mark === 'end'
@@ -25,7 +28,9 @@ export function DayCell({ day, mark, greyed, disabled, onPress }: DayCellProps) 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={spokenDate(day.date)}
-      accessibilityState={{ selected: chosen, disabled }}
+      accessibilityState={{ disabled }}
+      {...pressedState(chosen)}
+      {...todayState(isToday)}
       onPress={() => onPress(day.text)}
       style={styles.cell}
     >
@@ -41,7 +46,12 @@ export function DayCell({ day, mark, greyed, disabled, onPress }: DayCellProps) 
           ]}
         />
       )}
-      <Text style={[styles.number, { color: numberColor }]}>{day.day}</Text>
+      {isToday && mark !== 'single' && mark !== 'start' && mark !== 'end' && (
+        <View style={styles.today} testID="today-mark" />
+      )}
+      <Text style={[styles.number, { color: numberColor }, isToday && styles.todayNumber]}>
+        {day.day}
+      </Text>
     </Pressable>
   );
 }
@@ -63,4 +73,13 @@ const styles = StyleSheet.create({
   roundLeft: { borderTopLeftRadius: half, borderBottomLeftRadius: half },
   roundRight: { borderTopRightRadius: half, borderBottomRightRadius: half },
   number: { fontSize: fontSizes.body },
+  today: {
+    position: 'absolute',
+    width: touchTarget - 8,
+    height: touchTarget - 8,
+    borderRadius: radii.round,
+    borderWidth: 2,
+    borderColor: colors.accent,
+  },
+  todayNumber: { fontWeight: '700' },
 });

@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   text: { flex: 1, fontSize: fontSizes.body, color: colors.text },
-  placeholder: { color: colors.disabled },
+  placeholder: { color: colors.placeholder },
   muted: { color: colors.textMuted },
 });

@@ -1,6 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../assets';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../../theme';
+import { pressedState } from '../ariaStates';
+
+// A line may break between "Dec 09 -" and "Dec 15", never inside "Dec 09".
+const keepNumbersWithWords = (text: string) => text.replace(/ (?=\d)/g, '\u00a0');
 
 interface FilterButtonProps {
   label: string;
@@ -19,8 +23,9 @@ export function FilterButton({
 }: FilterButtonProps) {
   const body = (
     <>
-      <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
-        {label}
+      {/* A chosen date range takes a second line rather than losing its end. */}
+      <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={2}>
+        {keepNumbersWithWords(label)}
       </Text>
       {onPress && (
         <Icon name="chevron-down" size={16} color={active ? colors.textInverse : colors.text} />
@@ -34,7 +39,7 @@ export function FilterButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected: active }}
+      {...pressedState(active)}
       onPress={onPress}
       style={[styles.button, active && styles.active]}
     >
@@ -49,14 +54,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.md,
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.sm,
     borderWidth: 1,
     borderColor: colors.text,
     borderRadius: radii.round,
     backgroundColor: colors.background,
   },
   active: { backgroundColor: colors.accent, borderColor: colors.accent },
-  label: { fontSize: fontSizes.small, color: colors.text, fontWeight: '500', flexShrink: 1 },
+  label: {
+    fontSize: fontSizes.small,
+    lineHeight: 17,
+    color: colors.text,
+    fontWeight: '500',
+    flexShrink: 1,
+    textAlign: 'center',
+  },
   activeLabel: { color: colors.textInverse },
 });

@@ -15,7 +15,7 @@ export function Input({ value, onChange, placeholder, type, style, ...rest }: In
   return (
     <TextInput
       accessibilityLabel={placeholder}
-      placeholderTextColor={colors.disabled}
+      placeholderTextColor={colors.placeholder}
       keyboardType={type === 'number' ? 'numeric' : 'default'}
       {...rest}
       value={text}

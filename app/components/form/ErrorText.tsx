@@ -16,5 +16,5 @@ export function ErrorText({ value }: ErrorTextProps) {
 }
 
 const styles = StyleSheet.create({
-  error: { color: colors.danger, fontSize: fontSizes.caption, marginTop: spacing.xs },
+  error: { color: colors.errorText, fontSize: fontSizes.caption, marginTop: spacing.xs },
 });

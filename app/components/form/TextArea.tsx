@@ -24,7 +24,7 @@ export function TextArea({
       value={value ?? ''}
       onChangeText={onChange}
       placeholder={placeholder}
-      placeholderTextColor={colors.disabled}
+      placeholderTextColor={colors.placeholder}
       editable={editable}
       style={[styles.area, !editable && styles.readOnly]}
     />

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View, useAnimatedValue } from 'r
 import { colors, fontSizes, radii, spacing, touchTarget } from '../../theme';
 import { deepEqual } from '../filters/deepEqual';
 import { CustomTooltip } from './CustomTooltip';
+import { pressedState } from '../ariaStates';
 
 export interface ToggleSide<V> {
   label: string;
@@ -59,7 +60,7 @@ export function Toggle<V>({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={left.label}
-        accessibilityState={{ selected: atLeft }}
+        {...pressedState(atLeft)}
         onPress={() => {
           if (atRight) onChange(left.value);
         }}
@@ -81,7 +82,7 @@ export function Toggle<V>({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={right.label}
-        accessibilityState={{ selected: !atLeft }}
+        {...pressedState(!atLeft)}
         onPress={() => {
           if (atLeft) onChange(right.value);
         }}

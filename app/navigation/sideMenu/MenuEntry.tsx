@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../assets';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../../theme';
+import { currentPageState } from '../../components/ariaStates';
 
 export interface MenuEntryProps {
   title: string;
@@ -15,7 +16,7 @@ export interface MenuEntryProps {
 }
 
 // The marked row: the accent, faint.
-const SELECTED_BACKGROUND = `${colors.accent}26`;
+const SELECTED_BACKGROUND = colors.selectedTint;
 
 /** One row of the side menu; the whole row is the touch area. */
 export function MenuEntry({
@@ -31,7 +32,7 @@ export function MenuEntry({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      {...currentPageState(selected)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,

@@ -99,8 +99,8 @@ describe('side menu', () => {
     await renderMenu({
       state: { sideMenu: { id: 4, screenName: 'TimeSheetScreen', notificationBadge: 0 } },
     });
-    expect(entry('Timesheets').getAttribute('aria-selected')).toBe('true');
-    expect(entry('Shifts').getAttribute('aria-selected')).toBe('false');
+    expect(entry('Timesheets').getAttribute('aria-current')).toBe('page');
+    expect(entry('Shifts').getAttribute('aria-current')).toBeNull();
   });
 
   it.each([
@@ -114,7 +114,7 @@ describe('side menu', () => {
     expect(shell().centre).toEqual([screenId]);
     expect(shell().menuOpen).toBe(false);
     expect(kit.platform.analytics.events).toEqual(events.map((name) => ({ name, params: {} })));
-    expect(entry(title).getAttribute('aria-selected')).toBe('true');
+    expect(entry(title).getAttribute('aria-current')).toBe('page');
   });
 
   it('only closes the menu when the marked entry is chosen', async () => {

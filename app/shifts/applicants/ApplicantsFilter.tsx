@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing, touchTarget } from '../../theme';
+import { pressedState } from '../../components/ariaStates';
 
 export interface FilterChoice<V> {
   label: string;
@@ -25,7 +26,7 @@ export function ApplicantsFilter<V>({ filters, active, onChange }: ApplicantsFil
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={choice.label}
-              accessibilityState={{ selected: chosen }}
+              {...pressedState(chosen)}
               onPress={() => onChange(choice.value)}
               style={[styles.choice, chosen && styles.chosen]}
             >

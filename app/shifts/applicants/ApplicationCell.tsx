@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../assets';
 import { ApplicantBadge } from '../../components/ApplicantBadge';
@@ -20,6 +20,7 @@ import {
 } from './actionRules';
 import { toggleFavorite } from './favorites';
 import type { Application } from './types';
+import { pressedState } from '../../components/ariaStates';
 
 /**
  * Handles an action of the cell. Completes when handled; true asks the cell to turn idle
@@ -96,57 +97,21 @@ export function ApplicationCell({
   const name = applicant.full_name ?? '';
   const role = loggedinUser?.roles?.[0]?.name;
   const actions = item.actions ?? [];
-  return (
-    <View
-      role="group"
-      aria-label={name}
-      style={[styles.cell, hasWorkedBefore(item) && styles.framed]}
-    >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Open ${name}`}
-        onPress={() => onPress?.(item)}
-        style={styles.info}
-      >
-        <Avatar src={applicant.avatar_thumb_url} />
-        <View style={styles.texts}>
-          <Text style={styles.name}>{name}</Text>
-          <Rating value={applicant.rating} />
-          <View style={styles.badges}>
-            {applicationBadges(item).map((badge) => (
-              <ApplicantBadge key={badge.label} {...badge} />
-            ))}
-          </View>
-        </View>
-      </Pressable>
-      {hideActions || !loggedinUser ? null : (
-        <View style={styles.actions}>
-          <PermissionGate requiredPermissions={REQUIRED} userRole={role} site={loggedinUser.site}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={applicant.favorite ? 'Unfavorite' : 'Favorite'}
-              accessibilityState={{ selected: !!applicant.favorite, busy, disabled: busy }}
-              disabled={busy}
-              onPress={() => void pressFavorite()}
-              style={styles.heart}
-            >
-              {busy ? (
-                <ActivityIndicator size="small" color={colors.accent} />
-              ) : (
-                <Icon
-                  name={applicant.favorite ? 'heart' : 'heart-outline'}
-                  size={22}
-                  color={applicant.favorite ? colors.accent : colors.disabled}
-                />
-              )}
-            </Pressable>
-          </PermissionGate>
-          <PermissionGate requiredPermissions={REQUIRED} userRole={role} site={loggedinUser.site}>
+  const workedBefore = hasWorkedBefore(item);
+  const badges = applicationBadges(item);
+  const gate = (children: ReactNode) => (
+    <PermissionGate requiredPermissions={REQUIRED} userRole={role} site={loggedinUser?.site}>
+      {children}
+    </PermissionGate>
+  );
+  const buttons =
+    hideActions || !loggedinUser || (!item.review_automatically && actions.length === 0)
+      ? null
+      : gate(
+          <View style={styles.actions}>
             {item.review_automatically ? (
               <ActionButton name="review" onPress={press} isLoading={busy} />
             ) : null}
-          </PermissionGate>
-          <PermissionGate requiredPermissions={REQUIRED} userRole={role} site={loggedinUser.site}>
             {actions.map((action, index) => (
               <ActionButton
                 key={`${index}-${action.name}`}
@@ -155,28 +120,88 @@ export function ApplicationCell({
                 isLoading={busy}
               />
             ))}
-          </PermissionGate>
-        </View>
-      )}
+          </View>,
+        );
+  return (
+    <View role="group" aria-label={name} style={[styles.cell, workedBefore && styles.framed]}>
+      <View style={styles.top}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${name}`}
+          onPress={() => onPress?.(item)}
+          style={styles.info}
+        >
+          <Avatar
+            src={applicant.avatar_thumb_url}
+            name={name}
+            width={AVATAR_SIZE}
+            height={AVATAR_SIZE}
+          />
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={2}>
+              {name}
+            </Text>
+            <Rating value={applicant.rating} />
+            {/* The frame's meaning in words, for those who cannot tell it by colour. */}
+            {workedBefore ? <Text style={styles.worked}>Worked here before</Text> : null}
+            {badges.length > 0 ? (
+              <View style={styles.badges}>
+                {badges.map((badge) => (
+                  <ApplicantBadge key={badge.label} {...badge} />
+                ))}
+              </View>
+            ) : null}
+          </View>
+        </Pressable>
+        {hideActions
+          ? null
+          : gate(
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={applicant.favorite ? 'Unfavorite' : 'Favorite'}
+                accessibilityState={{ busy, disabled: busy }}
+                {...pressedState(!!applicant.favorite)}
+                disabled={busy}
+                onPress={() => void pressFavorite()}
+                style={styles.heart}
+              >
+                {busy ? (
+                  <ActivityIndicator size="small" color={colors.accent} />
+                ) : (
+                  <Icon
+                    name={applicant.favorite ? 'heart' : 'heart-outline'}
+                    size={22}
+                    color={applicant.favorite ? colors.accent : colors.textMuted}
+                  />
+                )}
+              </Pressable>,
+            )}
+      </View>
+      {buttons}
     </View>
   );
 }
 
+const AVATAR_SIZE = 52;
+
 const styles = StyleSheet.create({
   cell: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: spacing.md,
-    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    gap: spacing.xs,
+    backgroundColor: colors.background,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  framed: { borderWidth: 1, borderColor: colors.accent },
+  // Drawn over the line above it, so two framed neighbours share one line.
+  framed: { borderWidth: 1, borderColor: colors.accent, marginTop: -1 },
+  top: { flexDirection: 'row', alignItems: 'center' },
   info: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  texts: { flex: 1, gap: spacing.xs },
+  texts: { flex: 1, gap: spacing.xxs },
   name: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  actions: { alignItems: 'flex-end', gap: spacing.xs },
+  worked: { fontSize: fontSizes.caption, color: colors.accentText, fontWeight: '600' },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xxs },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
   heart: {
     width: touchTarget,
     height: touchTarget,

@@ -11,6 +11,7 @@ import { colors, fontSizes, radii, spacing, touchTarget } from '../../theme';
 import type { Shift } from '../types';
 import { failureTitle } from './failureTitle';
 import type { Application } from './types';
+import { pressedState } from '../../components/ariaStates';
 
 export interface ReviewModalProps {
   item: Application;
@@ -78,7 +79,7 @@ export function ReviewModal({ item, reviewAutomatically, gig, onClose }: ReviewM
             key={star}
             accessibilityRole="button"
             accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
-            accessibilityState={{ selected: star <= rating }}
+            {...pressedState(star <= rating)}
             onPress={() => setRating(star)}
             style={styles.star}
           >

@@ -42,5 +42,5 @@ export function LinkedText({ text }: LinkedTextProps) {
 
 const styles = StyleSheet.create({
   text: { fontSize: fontSizes.small, color: colors.text, lineHeight: 20 },
-  link: { color: colors.accent, textDecorationLine: 'underline' },
+  link: { color: colors.accentText, textDecorationLine: 'underline' },
 });

@@ -28,7 +28,7 @@ const pickDates = async (days: number[]) => {
   await waitFor(() => expect(screen.queryByText('March - 2027')).toBeNull());
 };
 const isActive = (name: string) =>
-  screen.getByRole('button', { name }).getAttribute('aria-selected');
+  screen.getByRole('button', { name }).getAttribute('aria-pressed');
 
 const noFilter = { status: 1, progress: 0, filled: null, date_start: null, date_end: null };
 
@@ -142,6 +142,6 @@ describe('ShiftsFilter', () => {
     expect(onChange).toHaveBeenCalledTimes(reports);
     // The date picker forgot the old range too.
     fireEvent.click(screen.getByRole('button', { name: 'Date' }));
-    expect(screen.getByLabelText(dayLabel(2027, 3, 5)).getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByLabelText(dayLabel(2027, 3, 5)).getAttribute('aria-pressed')).toBe('false');
   });
 });

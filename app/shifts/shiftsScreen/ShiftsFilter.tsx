@@ -124,9 +124,10 @@ export function ShiftsFilter({ filterState, onChange }: ShiftsFilterProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
     paddingVertical: spacing.sm,
   },
-  item: { flexShrink: 1 },
+  // Equal thirds, so each chosen value has room for two lines.
+  item: { flex: 1, minWidth: 0 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { mergeScreenOptions } from '../../navigation/topBar';
 
 interface SearchModeHooks {
@@ -21,7 +21,8 @@ export function useSearchMode(
     ended.current = onSearchEnded;
   });
 
-  useEffect(() => {
+  // Before paint: the top bar goes in the same frame the search bar comes, so nothing jumps.
+  useLayoutEffect(() => {
     if (wasSearching.current === searching) return;
     wasSearching.current = searching;
     mergeScreenOptions(componentId, {

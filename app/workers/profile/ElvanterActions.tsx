@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../assets';
 import { ActionButton } from '../../shifts/applicants/ActionButton';
 import { colors, spacing, touchTarget } from '../../theme';
+import { pressedState } from '../../components/ariaStates';
 
 export interface ElvanterActionsProps {
   loading: boolean;
@@ -31,7 +32,7 @@ export function ElvanterActions({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={favorite ? 'Unfavorite' : 'Favorite'}
-        accessibilityState={{ selected: favorite }}
+        {...pressedState(favorite)}
         onPress={onFavoritePress}
         style={styles.heart}
       >

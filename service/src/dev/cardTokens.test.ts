@@ -69,7 +69,9 @@ describe('the token endpoint', () => {
     const token = answer.json() as { id: string; card: Record<string, unknown> };
     expect(token.id).toMatch(/^tok_/);
     expect(token.card).toMatchObject({ brand: 'MasterCard', last4: '4444', exp_year: 2027 });
-    const kept = JSON.stringify(service.db.prepare('SELECT * FROM card_tokens').all());
+    // The token's own id is random and may hold any digits: read every other column.
+    const rows = service.db.prepare('SELECT * FROM card_tokens').all() as Record<string, unknown>[];
+    const kept = JSON.stringify(rows.map(({ id: _id, ...columns }) => columns));
     expect(kept).toContain('4444');
     expect(kept).not.toContain('5555');
     expect(kept).not.toContain('321');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentRef } from 'react';
+import { useEffect, useId, useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from '../../types';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../../../theme';
@@ -14,6 +14,7 @@ interface AlertViewProps {
 
 /** One alert over a dimmed backdrop; the modal keeps the focus inside and turns Escape into `onDismiss`. */
 export function AlertView({ alert, onPress, onDismiss }: AlertViewProps) {
+  const id = useId();
   const firstButton = useRef<ComponentRef<typeof Pressable>>(null);
   useEffect(() => {
     firstButton.current?.focus();
@@ -21,11 +22,12 @@ export function AlertView({ alert, onPress, onDismiss }: AlertViewProps) {
 
   const stacked = alert.buttons.length > 2;
   return (
-    <DimmedModal visible onRequestClose={onDismiss} style={styles.backdrop}>
+    <DimmedModal visible onRequestClose={onDismiss} style={styles.backdrop} labelledBy={id}>
       <View
         accessibilityRole="alert"
         accessibilityViewIsModal
         accessibilityLabel={alert.title || undefined}
+        nativeID={id}
         style={styles.box}
       >
         {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}

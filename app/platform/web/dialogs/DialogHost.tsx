@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DialogHostProps } from '../../types';
 import { colors, radii, spacing } from '../../../theme';
@@ -13,8 +14,14 @@ export function DialogHost({
   accessibilityLabel,
   children,
 }: DialogHostProps) {
+  const id = useId();
   return (
-    <DimmedModal visible={visible} onRequestClose={onRequestClose} style={styles.backdrop}>
+    <DimmedModal
+      visible={visible}
+      onRequestClose={onRequestClose}
+      style={styles.backdrop}
+      labelledBy={id}
+    >
       {/* Out of the tab order: keyboard users close with Escape or the sheet's own buttons. */}
       <Pressable
         accessibilityRole="button"
@@ -24,7 +31,12 @@ export function DialogHost({
         onPress={onRequestClose}
         style={StyleSheet.absoluteFill}
       />
-      <View accessibilityViewIsModal accessibilityLabel={accessibilityLabel} style={styles.sheet}>
+      <View
+        accessibilityViewIsModal
+        accessibilityLabel={accessibilityLabel || 'Dialog'}
+        nativeID={id}
+        style={styles.sheet}
+      >
         {children}
       </View>
     </DimmedModal>

@@ -9,6 +9,8 @@ interface DimmedModalProps {
   onRequestClose: () => void;
   /** Added to the backdrop, e.g. its padding. */
   style?: StyleProp<ViewStyle>;
+  /** The id of the element whose label names the dialog for a screen reader. */
+  labelledBy: string;
   children: ReactNode;
 }
 
@@ -16,9 +18,23 @@ interface DimmedModalProps {
  * A modal layer whose dimmed backdrop fades in and centres what it holds. The modal keeps the
  * focus inside while it is shown. Our own fade stands in for the modal's animation.
  */
-export function DimmedModal({ visible, onRequestClose, style, children }: DimmedModalProps) {
+export function DimmedModal({
+  visible,
+  onRequestClose,
+  style,
+  labelledBy,
+  children,
+}: DimmedModalProps) {
+  // The modal's own element is the dialog; react-native's types do not name its label.
+  const named = { 'aria-labelledby': labelledBy } as object;
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onRequestClose}
+      {...named}
+    >
       <FadeIn style={[styles.backdrop, style]}>{children}</FadeIn>
     </Modal>
   );

@@ -13,7 +13,8 @@ export interface ShellViewProps {
 export function ShellView({ shell }: ShellViewProps) {
   const { root } = useSyncExternalStore(shell.subscribe, shell.getState);
   return (
-    <View style={styles.root}>
+    // The page's launch look stays until this marks the first screen.
+    <View style={styles.root} testID={root ? 'shell-ready' : undefined}>
       {root?.kind === 'sideMenu' ? (
         <SideMenuView key={root.id} shell={shell} layout={root} />
       ) : root ? (

@@ -1,9 +1,20 @@
 import { useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../../theme';
-import type { MenuSide, NavigationShellMachine, SideMenuState } from '../../shell';
+import {
+  DEFAULT_MENU_WIDTH,
+  type MenuSide,
+  type NavigationShellMachine,
+  type SideMenuState,
+} from '../../shell';
 import { useDrawerFocus } from './drawerFocus';
 import { PaneView } from './PaneView';
+
+/**
+ * Every menu is drawn at one width, whatever its layout asks (300 at sign-in, 280 after a
+ * change of root): a panel that changes width as you move through it looks broken.
+ */
+export const DRAWN_MENU_WIDTH = DEFAULT_MENU_WIDTH;
 
 interface SideMenuViewProps {
   shell: NavigationShellMachine;
@@ -24,7 +35,7 @@ export function SideMenuView({ shell, layout }: SideMenuViewProps) {
   const drawer = (side: MenuSide) => {
     const pane = layout[side];
     if (!pane) return null;
-    const { visible, width } = layout.menus[side];
+    const { visible } = layout.menus[side];
     return (
       <View key={side} style={[StyleSheet.absoluteFill, !visible && styles.hidden]}>
         <Pressable
@@ -35,7 +46,11 @@ export function SideMenuView({ shell, layout }: SideMenuViewProps) {
         />
         <View
           ref={side === 'left' ? left : right}
-          style={[styles.drawer, side === 'left' ? styles.left : styles.right, { width }]}
+          style={[
+            styles.drawer,
+            side === 'left' ? styles.left : styles.right,
+            { width: DRAWN_MENU_WIDTH },
+          ]}
         >
           <PaneView shell={shell} pane={pane} />
         </View>

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, spacing } from '../../../theme';
+import { colors, fontSizes, spacing, topBarHeight } from '../../../theme';
 import type { NavOptions } from '../../navigationShell';
 import { BarButton } from './BarButton';
 
 /** Between the 44 of a phone's bar and the 56 of a tablet's: room for a 44 touch target. */
-export const TOP_BAR_HEIGHT = 56;
+export const TOP_BAR_HEIGHT = topBarHeight;
 
 interface TopBarProps {
   options: NonNullable<NavOptions['topBar']>;
