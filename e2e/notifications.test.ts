@@ -5,6 +5,10 @@ import { signIn } from './session';
 
 const LIST = 'navigation.NotificationsScreen';
 
+// These tests read the seeded unread notifications, which any other test that opens the list
+// marks read: a stack setting of their own gives them a worker with fresh data.
+test.use({ stackEnv: { ELVANT_DATA_FOR: 'notifications' } });
+
 const path = (request: Request) => new URL(request.url()).pathname;
 
 /** Every request to the REST service from now on, as "METHOD /path". */
