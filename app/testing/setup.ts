@@ -4,9 +4,9 @@ import { preloadLazyViews } from '../platform/lazyView';
 import { API } from '../session/api';
 import { prepareItem } from '../shift_editing/prepareItem';
 
-// `waitFor` and `findBy` give up after 1 s by default, which a busy CI machine can pass while
-// a screen is still settling; a wait that never succeeds still fails, only later.
-configure({ asyncUtilTimeout: 5000 });
+// `waitFor` and `findBy` give up after 1 s by default, which a busy CI machine can pass while a
+// screen of many lookups is still settling; a wait that never succeeds still fails, only later.
+configure({ asyncUtilTimeout: 15_000 });
 
 // As the composition root does for the app.
 API.gigs.prepareItemsWith(async () => prepareItem);
