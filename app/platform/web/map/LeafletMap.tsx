@@ -2,7 +2,6 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 import states from 'us-atlas/states-10m.json';
 import { iconSvg } from '../../../assets';
 import { colors } from '../../../theme';
@@ -11,7 +10,11 @@ import { regionBounds, reportedCoordinate, westOfDateLine } from './mapGeometry'
 
 const MARKER_SIZE = 60;
 
-const topology = states as unknown as Topology<{ states: GeometryCollection }>;
+// The atlas in the shape the outline functions take: a topology holding the states.
+type Atlas = Parameters<typeof mesh>[0] & {
+  objects: { states: NonNullable<Parameters<typeof mesh>[1]> };
+};
+const topology = states as unknown as Atlas;
 const coordsToLatLng = ([lng, lat]: number[]) => L.latLng(lat, westOfDateLine(lng));
 let outline: { land: GeoJSON.GeoJsonObject; borders: GeoJSON.GeoJsonObject } | null = null;
 const outlineOf = () =>
