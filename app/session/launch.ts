@@ -12,6 +12,7 @@ import { colors } from '../theme';
 import { API } from './api';
 import { failureText } from './failureText';
 import { PushService } from './pushService';
+import { ScreenLinks, showLinkOpening } from './screenLinks';
 import { TOKEN_KEY } from './storageKeys';
 import { SupportChat } from './supportChat';
 import { UserSession } from './userSession';
@@ -89,6 +90,8 @@ async function launch(): Promise<void> {
     store.dispatch(isOpeningNotification(false));
     return;
   }
+  // A due password change comes first; the address that opened the app is then dropped.
+  const linked = passwordChangeDue ? null : await ScreenLinks.resolveOpened();
   await Navigation._setRoot();
   if (passwordChangeDue) {
     await Navigation.pushScreen(
@@ -96,6 +99,8 @@ async function launch(): Promise<void> {
       NavScreens.ChangePassword,
       welcomeChangePasswordProps,
     );
+  } else {
+    await showLinkOpening(linked);
   }
 }
 

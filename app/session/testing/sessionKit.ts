@@ -6,6 +6,7 @@ import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatfo
 import { API } from '../api';
 import { NotificationRouting } from '../notificationRouting';
 import { PushService } from '../pushService';
+import { ScreenLinks } from '../screenLinks';
 import type { User } from '../types';
 import { UserSession } from '../userSession';
 import { fakeRest, type Handler, type Reply, type SentRequest } from './fakeRest';
@@ -40,6 +41,7 @@ export function installSessionKit(routes: Routes = {}, state?: Partial<RootState
   }
   resetStore(state);
   PushService.stackOfNotifications.length = 0;
+  ScreenLinks.taken = false;
   PushService.openNotificationsWith(NotificationRouting.openNotification);
 
   const rest = fakeRest(async (request) => {
