@@ -6,6 +6,8 @@ export { Endpoints } from './endpoints';
 export {
   HttpService,
   MalformedAnswerError,
+  OFFLINE_MESSAGE,
+  OfflineError,
   type RequestOptions,
   type StatusAnswer,
 } from './httpService';
