@@ -112,5 +112,24 @@ test.describe('addresses of screens', () => {
     await app.goBack();
     await expect(shownTitle(app, 'Shifts')).toBeVisible();
     await expect.poll(() => pathOf(app)).toBe('/shifts');
+    await app.goForward();
+    await expect(shownTitle(app, 'Shift Details')).toBeVisible();
+    await expect.poll(() => pathOf(app)).toBe(details);
+    await app.goBack();
+    await expect(shownTitle(app, 'Shifts')).toBeVisible();
+    await expect.poll(() => pathOf(app)).toBe('/shifts');
+  });
+
+  test('the browser back never leaves the first password change', async ({ app, stack }) => {
+    await app.goto(`${stack.appUrl}/settings`);
+    await signIn(app, 'newmanager@example.com', stack.demoPassword);
+    const welcome = shownTitle(app, 'Welcome to Elvant , please change your password');
+    await expect(welcome).toBeVisible();
+    await app.goBack();
+    await app.goForward();
+    await app.goBack();
+    await expect(welcome).toBeVisible();
+    await expect(shownTitle(app, 'Shifts')).toHaveCount(0);
+    await expect(shownTitle(app, 'Settings')).toHaveCount(0);
   });
 });

@@ -55,7 +55,11 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
     device: createWebDevice({ version }),
     keyboard: createWebKeyboard(),
     linking: createWebLinking(),
-    backButton: createBrowserBackButton(window, () => shell.handleBack()),
+    backButton: createBrowserBackButton(
+      window,
+      () => shell.handleBack(),
+      () => shell.handleForward(),
+    ),
     dialogs,
     DialogHost,
     push,
