@@ -2,7 +2,8 @@ import { installConfig } from '../config';
 import { testConfig } from '../testing/fakePlatform';
 import { API } from './api';
 import { KEEP_DELAY_MS, isKeptRead, keptAnswerTime } from './keptAnswers';
-import { KEPT_ANSWERS_KEY, KEPT_FOR_MS, pruned, withoutTokens } from './keptStore';
+import { KEPT_FOR_MS, pruned, withoutTokens } from './keptStore';
+import { KEPT_ANSWERS_KEY } from './storageKeys';
 import { clearStoredSession } from './storedSession';
 import { envelope, installSessionKit, type Routes } from './testing/sessionKit';
 
@@ -70,6 +71,21 @@ describe('answers kept for reading offline', () => {
     const k = signedIn({ [LIST]: { status: 200, body: shifts } });
     await keptList(k);
     await change(k);
+    k.routes[LIST] = noService;
+    await expect(readList()).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+  });
+
+  it('are removed when anyone signs in', async () => {
+    const k = signedIn({
+      [LIST]: { status: 200, body: shifts },
+      'POST /auth/login': {
+        status: 200,
+        body: envelope({ id: 43, roles: [{ name: 'business' }] }, { auth: { token: 'tok-5e2c' } }),
+      },
+    });
+    await keptList(k);
+    await API.auth.login({ email: 'sam@example.com', password: 'Pa55word-kept' });
+    expect(k.platform.secureStorage.items.has(KEPT_ANSWERS_KEY)).toBe(false);
     k.routes[LIST] = noService;
     await expect(readList()).rejects.toMatchObject({ code: 'ERR_NETWORK' });
   });

@@ -1,4 +1,5 @@
 import { port, type KeyValueStorage } from '../platform';
+import { KEPT_ANSWERS_KEY } from './storageKeys';
 
 /**
  * The last good answer of the reads a user opens, kept so that they stay readable without a
@@ -114,4 +115,10 @@ export function forgetKeptAnswers(): void {
   pending = new Map();
   if (timer !== undefined) clearTimeout(timer);
   timer = undefined;
+}
+
+/** A sign-in starts with nothing kept, whoever was signed in before. */
+export async function dropKeptAnswers(): Promise<void> {
+  forgetKeptAnswers();
+  await port('secureStorage').removeItem(KEPT_ANSWERS_KEY);
 }

@@ -1,9 +1,7 @@
 import { config } from '../config';
 import type { KeptEntry, KeptPorts } from './keptAnswers';
-import { USER_ID_KEY } from './storageKeys';
+import { KEPT_ANSWERS_KEY, USER_ID_KEY } from './storageKeys';
 
-/** One sealed item holds every kept answer, with the user they belong to. */
-export const KEPT_ANSWERS_KEY = 'kept:answers';
 export const KEPT_FOR_MS = 7 * 24 * 60 * 60 * 1000;
 export const DEFAULT_KEPT_MAX_BYTES = 2_000_000;
 
