@@ -2,6 +2,7 @@ import { Navigation } from '../navigation/commands';
 import { NavScreens } from '../navigation/screens';
 import { port } from '../platform';
 import { API } from './api';
+import { rememberedUser } from './storedSession';
 import { UserService } from './userService';
 
 export const LINK_UNAVAILABLE = 'That link is no longer available';
@@ -109,7 +110,8 @@ const FETCHES: Record<
 export async function resolveScreenLink(link: ScreenLink): Promise<LinkOpening> {
   if (link.screen === S.Shifts) return null;
   try {
-    const user = await UserService.getLoggedInUser();
+    // The launch or the sign-in has just read the user.
+    const user = rememberedUser() ?? (await UserService.getLoggedInUser());
     if (!UserService.checkIfRouteAllowed(user, link.screen)) return 'unavailable';
     if (!('id' in link)) return { screen: link.screen };
     const { member, fetch } = FETCHES[link.screen];
