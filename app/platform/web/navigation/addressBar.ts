@@ -2,7 +2,10 @@ import type { NavigationShellMachine } from '../../shell';
 import type { ComponentState } from '../../shell/types';
 
 /** The address of a shown screen, or null when it keeps the address of the screen under it. */
-export type ScreenPath = (screen: string, props: Readonly<Record<string, unknown>>) => string | null;
+export type ScreenPath = (
+  screen: string,
+  props: Readonly<Record<string, unknown>>,
+) => string | null;
 
 type AddressWindow = Pick<Window, 'location' | 'history'>;
 
