@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { FailureView } from '../components/FailureView';
+import { useLeaveGuard } from '../navigation/leaveGuard';
 import { LoaderScreen } from '../navigation/LoaderScreen';
 import type { ShiftDayItem, ShiftFormItem } from './prepareItem';
 import { colors } from '../theme';
@@ -11,11 +12,14 @@ import { ShiftFormHeader } from './ShiftFormHeader';
 import type { ShiftFormMode } from './workingCopy';
 
 export interface LoadedForm extends ShiftFormData {
-  item: LoadedShift;
+  /** Without an id for a new shift, which then has no header. */
+  item: LoadedShift | (Omit<LoadedShift, 'id'> & { id?: undefined });
   gigDays: ShiftDayItem[];
 }
 
 interface ShiftEditingViewProps {
+  /** The screen's: leaving it with changes asks first. */
+  componentId: string;
   load: () => Promise<LoadedForm>;
   /** Saves and leaves; a failure stays on the screen, under the form. */
   save: (copy: ShiftFormItem, draft: boolean) => Promise<void>;
@@ -26,7 +30,15 @@ interface ShiftEditingViewProps {
 type Phase = { name: 'fetching' } | { name: 'failed' } | { name: 'ready'; form: LoadedForm };
 
 /** The loads, then the header and the form, with the last failed save below it. */
-export function ShiftEditingView({ load, save, mode, separator = false }: ShiftEditingViewProps) {
+export function ShiftEditingView({
+  componentId,
+  load,
+  save,
+  mode,
+  separator = false,
+}: ShiftEditingViewProps) {
+  const [changed, setChanged] = useState(false);
+  useLeaveGuard(componentId, changed);
   const [phase, setPhase] = useState<Phase>({ name: 'fetching' });
   const [attempt, setAttempt] = useState(0);
   const [loading, setLoading] = useState(false);
@@ -100,7 +112,7 @@ export function ShiftEditingView({ load, save, mode, separator = false }: ShiftE
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <ShiftFormHeader item={form.item} />
+        {form.item.id === undefined ? null : <ShiftFormHeader item={form.item} />}
         {separator ? <View style={styles.separator} /> : null}
         <EditShiftForm
           item={form.item}
@@ -112,6 +124,7 @@ export function ShiftEditingView({ load, save, mode, separator = false }: ShiftE
           mode={mode}
           onSave={onSave}
           onSaveDraft={onSaveDraft}
+          onChangedChange={setChanged}
         />
       </ScrollView>
     </KeyboardAvoidingView>
