@@ -74,7 +74,15 @@ export function NewShift({ componentId, callback }: NewShiftProps) {
     },
     [callback, componentId],
   );
-  return <ShiftEditingView componentId={componentId} load={load} save={save} mode="new" />;
+  return (
+    <ShiftEditingView
+      componentId={componentId}
+      load={load}
+      save={save}
+      mode="new"
+      failureMessage="The new shift form could not be loaded."
+    />
+  );
 }
 
 NewShift.options = {

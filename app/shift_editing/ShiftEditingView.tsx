@@ -25,6 +25,8 @@ interface ShiftEditingViewProps {
   save: (copy: ShiftFormItem, draft: boolean) => Promise<void>;
   mode: ShiftFormMode;
   separator?: boolean;
+  /** What a failed load says. */
+  failureMessage?: string;
 }
 
 type Phase = { name: 'fetching' } | { name: 'failed' } | { name: 'ready'; form: LoadedForm };
@@ -36,6 +38,7 @@ export function ShiftEditingView({
   save,
   mode,
   separator = false,
+  failureMessage = 'The shift could not be loaded for editing.',
 }: ShiftEditingViewProps) {
   const [changed, setChanged] = useState(false);
   useLeaveGuard(componentId, changed);
@@ -103,7 +106,7 @@ export function ShiftEditingView({
   if (phase.name === 'failed') {
     return (
       <View style={styles.screen}>
-        <FailureView onRetry={retry} message="The shift could not be loaded for editing." />
+        <FailureView onRetry={retry} message={failureMessage} />
       </View>
     );
   }
