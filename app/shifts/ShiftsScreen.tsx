@@ -98,6 +98,8 @@ export function ShiftsScreen({ componentId }: ShiftsScreenProps) {
 
   useTopBarButtonPress(componentId, (buttonId) => {
     if (buttonId !== NavigationButtonID.addShift) return;
+    // A second press would be refused by the shell and rebuild the root under the form.
+    if (store.getState().navigation.currentScreen.id === NavScreens.NewShift) return;
     void Navigation.pushScreen(componentId, NavScreens.NewShift, { callback: update });
   });
 
