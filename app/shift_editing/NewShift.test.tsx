@@ -61,6 +61,12 @@ describe('NewShift', () => {
       'value',
       '',
     );
+    // No location, no instructions of one to edit.
+    expect(
+      screen
+        .getByRole('button', { name: 'Edit arrival instructions' })
+        .getAttribute('aria-disabled'),
+    ).toBe('true');
   });
 
   it('shows the failure view when the locations cannot be had', async () => {
