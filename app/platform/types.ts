@@ -59,6 +59,12 @@ export interface Dialogs {
 /** Props of the dialog host's dimmed sheet: a tap on the backdrop asks to close. */
 export interface DialogHostProps {
   visible: boolean;
+  /**
+   * Still shown while its closing animation runs, but out of use: no input, no focus, hidden
+   * from screen readers; the focus goes back at once to where it was before it opened,
+   * unless the user has already moved it.
+   */
+  closing?: boolean;
   onRequestClose: () => void;
   accessibilityLabel?: string;
   children?: React.ReactNode;
