@@ -24,7 +24,7 @@ import {
   initialWorkingCopy,
   isBusinessMinAge21,
   isMultiDay,
-  payNumber,
+  readPayRate,
   setFields,
   submitTitle,
 } from './workingCopy';
@@ -91,17 +91,17 @@ export function EditShiftForm({
 
   const { hour_start, hour_end, pay_value } = copy;
   const breakMinutes = copy.break;
-  const cost = useMemo(
-    () =>
-      shiftCalculator({
-        startTime: hour_start,
-        endTime: hour_end,
-        breakValue: breakMinutes as number | string | null | undefined,
-        rate: payNumber(pay_value),
-        commissionPercent: commission,
-      }),
-    [hour_start, hour_end, breakMinutes, pay_value, commission],
-  );
+  const cost = useMemo(() => {
+    const rate = readPayRate(pay_value);
+    if (rate === null) return null;
+    return shiftCalculator({
+      startTime: hour_start,
+      endTime: hour_end,
+      breakValue: breakMinutes as number | string | null | undefined,
+      rate,
+      commissionPercent: commission,
+    });
+  }, [hour_start, hour_end, breakMinutes, pay_value, commission]);
 
   const chooseLocation = (location: LocationChoice | undefined) => {
     if (!location) return;
