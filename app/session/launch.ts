@@ -11,6 +11,7 @@ import { isOpeningNotification, screenUpdated, setInitialScreen, store } from '.
 import { colors } from '../theme';
 import { API } from './api';
 import { failureText } from './failureText';
+import { isServiceOutOfReach } from './failureMessage';
 import { PushService } from './pushService';
 import { TOKEN_KEY } from './storageKeys';
 import { SupportChat } from './supportChat';
@@ -85,9 +86,10 @@ async function launch(): Promise<void> {
   PushService.setUserData(user);
 
   if (store.getState().notifications.isOpeningNotification) {
-    // The notification being opened chooses the first screen.
     store.dispatch(isOpeningNotification(false));
-    return;
+    // The notification being opened chooses the first screen, unless the password must be
+    // changed first: then the notification waits for the change (it holds itself).
+    if (!passwordChangeDue) return;
   }
   await Navigation._setRoot();
   if (passwordChangeDue) {
@@ -108,6 +110,10 @@ export async function onAppLaunched(): Promise<void> {
     await launch();
   } catch (failure) {
     PushService.logError(failureText(failure), 'ERROR IN MAIN');
-    Navigation.initial();
+    // The session may well be good: say the service was out of reach and offer the launch
+    // again, rather than look signed out.
+    Navigation.initial(
+      isServiceOutOfReach(failure) ? { onRetryLaunch: () => onAppLaunched() } : undefined,
+    );
   }
 }
