@@ -165,6 +165,8 @@ export interface CardDetails {
 export interface CardTokens {
   /** Exchanges card details for a single-use token id; card details never reach our service. */
   createToken(card: CardDetails): Promise<{ tokenId: string }>;
+  /** Settles once `checkNumber` gives real answers (its checker may load on demand). */
+  prepareCheck(): Promise<void>;
   /** Checks a card number while it is typed. */
   checkNumber(number: string): {
     isPotentiallyValid: boolean;
