@@ -69,8 +69,9 @@ async function openMessenger(): Promise<void> {
   await SupportChat.displayMessenger();
 }
 
-// A notification tapped while the password must still be changed: opened after the change.
-let held: OpenedNotification | null = null;
+// A notification tapped while the password must still be changed: opened after the change,
+// for the same user only.
+let held: { opened: OpenedNotification; userId: unknown } | null = null;
 
 /** Opens what a tapped push notification refers to. None of these reports a failure. */
 export const NotificationRouting = {
@@ -83,7 +84,7 @@ export const NotificationRouting = {
       if (!hasMembers(store.getState().user)) await UserSession.updateUserData();
       const user = store.getState().user;
       if (hasMembers(user) && passwordChangeDue(user)) {
-        held = opened;
+        held = { opened, userId: user.id };
         return;
       }
       switch (payload.action) {
@@ -114,7 +115,9 @@ export const NotificationRouting = {
     store.dispatch(fetchUser({ changed_password: true }));
     const waiting = held;
     held = null;
-    if (waiting) await NotificationRouting.openNotification(waiting);
+    if (waiting && waiting.userId === store.getState().user.id) {
+      await NotificationRouting.openNotification(waiting.opened);
+    }
   },
 
   async openShiftDetailFromNotification(opened: OpenedNotification): Promise<void> {
