@@ -203,6 +203,17 @@ describe('EditShiftForm', () => {
     expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ auto_accept: false }));
   });
 
+  it('lets a business without selective claiming save a shift stored with badges-only claiming', async () => {
+    const { platform } = renderForm({
+      item: { ...item, auto_accept: true, auto_accept_by_certificates: true },
+      businessUser: { min_age: 18, auto_accept: false, selective_claim: false },
+    });
+    await screen.findByRole('button', { name: 'Location: Harbor Hotel' });
+    press('Save');
+    expect(screen.queryByText('Please select a Badge')).toBeNull();
+    expect(platform.dialogs.lastAlert()).toMatchObject({ title: 'Edit Shift?' });
+  });
+
   it('asks for the end of a multi-day range that has only its start, before anything is asked', async () => {
     const { platform, onSave } = renderForm();
     await screen.findByRole('button', { name: 'Location: Harbor Hotel' });

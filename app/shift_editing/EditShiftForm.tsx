@@ -15,6 +15,7 @@ import { DescriptionFields } from './shiftForm/DescriptionFields';
 import { RequirementFields } from './shiftForm/RequirementFields';
 import { ScheduleFields } from './shiftForm/ScheduleFields';
 import { ShiftSum } from './ShiftSum';
+import { isOn } from './valueComparison';
 import type { ShiftValues } from './reconfirmation';
 import {
   type BusinessUser,
@@ -84,9 +85,20 @@ export function EditShiftForm({
     [existingDays],
   );
 
+  // Where the badge list cannot be shown, its rule could only block the save unseen.
+  const badgeListShown =
+    isOn(businessUser.selective_claim) && extraData.autoAcceptCertificates.length > 0;
+  const validate = useCallback(
+    (shift: typeof copy) =>
+      validateShiftForm(
+        badgeListShown ? shift : { ...shift, auto_accept_by_certificates: false },
+        minWage,
+      ),
+    [badgeListShown, minWage],
+  );
   const errors = useMemo(
-    () => (validatedOnce ? validateShiftForm(copy, minWage).errors : {}),
-    [validatedOnce, copy, minWage],
+    () => (validatedOnce ? validate(copy).errors : {}),
+    [validatedOnce, copy, validate],
   );
 
   const { hour_start, hour_end, pay_value } = copy;
@@ -114,7 +126,7 @@ export function EditShiftForm({
   };
 
   const submit = (draft: boolean) => {
-    const result = validateShiftForm(copy, minWage);
+    const result = validate(copy);
     setValidatedOnce(true);
     if (!result.valid) return;
     const save = () => void (draft ? onSaveDraft : onSave)(copy);
