@@ -423,7 +423,6 @@ const screens: ScreenCase[] = [
     open: (page) => openFromMenu(page, 'Timesheets'),
     paged: true,
     shown: (page) => page.getByRole('button', { name: /^#\d+ / }),
-    malformedFails: true,
   }),
   loadingScreen('active shifts', {
     target: (url, method) =>
@@ -561,7 +560,8 @@ test.describe('a screen that breaks while drawing', () => {
   }) => {
     await signIn(app, 'admin@example.com');
     await expect(shiftRows(app).first()).toBeVisible();
-    // A record the list accepts (it has an id) but its cell cannot draw: no applicant.
+    // A record the list accepts (it and its applicant have ids) but its cell cannot draw:
+    // a name that is no text.
     await app.route(
       (url) => url.pathname.endsWith('/v2/applications') && url.searchParams.has('page'),
       async (route) => {
@@ -570,7 +570,12 @@ test.describe('a screen that breaks while drawing', () => {
         const body = (await real.json()) as { meta: unknown };
         return route.fulfill({
           response: real,
-          json: { ...body, data: [{ id: 987654, status: 0, actions: [], applicant: null }] },
+          json: {
+            ...body,
+            data: [
+              { id: 987654, status: 0, actions: [], applicant: { id: 5, full_name: { a: 1 } } },
+            ],
+          },
         });
       },
     );
