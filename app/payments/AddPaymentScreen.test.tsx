@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigation } from '../navigation';
 import { renderWithApp } from '../testing/render';
 import {
@@ -42,7 +42,7 @@ async function showAddCard(
     },
   });
   // The screen loads its number checker as it opens.
-  await settle();
+  await act(() => settle());
   return { ...kit, ...rendered };
 }
 
@@ -188,9 +188,12 @@ describe('AddPaymentScreen save', () => {
       );
     });
     typeKeys('Credit Card Number', 'a42');
-    loaded.resolve();
+    await act(async () => {
+      loaded.resolve();
+      await settle();
+    });
     // The "a" was checked like any key once the checker came, and refused.
-    await waitFor(() => expect(field('Credit Card Number').value).toBe('42'));
+    expect(field('Credit Card Number').value).toBe('42');
     typeKeys('Credit Card Number', 'a42');
     expect(field('Credit Card Number').value).toBe('4242');
   });
@@ -201,7 +204,10 @@ describe('AddPaymentScreen save', () => {
       vi.spyOn(platform.cardTokens, 'prepareCheck').mockReturnValue(loaded.promise);
     });
     type('Credit Card Number', '42424242');
-    loaded.resolve();
-    await waitFor(() => expect(field('Credit Card Number').value).toBe('4242 4242'));
+    await act(async () => {
+      loaded.resolve();
+      await settle();
+    });
+    expect(field('Credit Card Number').value).toBe('4242 4242');
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { dayLabel } from '../components/filters/dayLabel';
 import { envelope, installSessionKit } from '../session/testing/sessionKit';
 import { renderWithApp } from '../testing/render';
@@ -199,7 +199,7 @@ describe('EditShiftForm', () => {
     press('Accept');
     press('Save');
     expect(platform.dialogs.lastAlert()).toMatchObject({ title: 'Edit Shift?' });
-    platform.dialogs.pressAlertButton('Yes, Edit Shift');
+    act(() => platform.dialogs.pressAlertButton('Yes, Edit Shift'));
     expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ auto_accept: false }));
   });
 
