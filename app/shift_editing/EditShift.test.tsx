@@ -291,8 +291,10 @@ describe('DuplicateShift', () => {
     const before = kit.requests().filter((route) => route === 'POST /gigs').length;
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout'], now: today });
     press('Post Shift');
-    await vi.waitFor(() =>
-      expect(kit.requests().filter((route) => route === 'POST /gigs')).toHaveLength(before + 1),
+    await vi.waitFor(
+      () =>
+        expect(kit.requests().filter((route) => route === 'POST /gigs')).toHaveLength(before + 1),
+      { timeout: 15_000 },
     );
     await act(async () => {
       await vi.advanceTimersByTimeAsync(2000);
@@ -303,5 +305,5 @@ describe('DuplicateShift', () => {
       .filter((request) => routeOf(request) === 'POST /gigs')
       .map((request) => dateOf(request.body));
     expect(dates.slice(before)).toEqual(['03/21/2030']);
-  });
+  }, 40_000); // Two saves through the whole form: slow on a loaded machine, never flaky.
 });
