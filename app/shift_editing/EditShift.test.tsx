@@ -305,5 +305,5 @@ describe('DuplicateShift', () => {
       .filter((request) => routeOf(request) === 'POST /gigs')
       .map((request) => dateOf(request.body));
     expect(dates.slice(before)).toEqual(['03/21/2030']);
-  }, 40_000); // Two saves through the whole form: slow on a loaded machine, never flaky.
+  }, 40_000); // Two saves through the whole form take long on a loaded machine.
 });
