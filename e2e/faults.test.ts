@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { Stack } from '../scripts/stack';
 import { openFromMenu, openSetting } from './navigate';
+import { notificationLink } from '../app/platform/web/push/notificationLink';
 import { openShift, serviceReader, type GigRecord } from './openShift';
 import { readSinks } from './secrets';
 import { signIn } from './session';
@@ -432,7 +433,6 @@ const screens: ScreenCase[] = [
     open: (page) => openFromMenu(page, 'Timesheets'),
     paged: true,
     shown: (page) => page.getByRole('button', { name: /^#\d+ / }),
-    malformedFails: true,
   }),
   loadingScreen('active shifts', {
     target: (url, method) =>
@@ -485,6 +485,46 @@ test.describe('faults of the service', () => {
 });
 
 test.describe('the first password change', () => {
+  test('comes first when a notification opens the app, and the notification waits', async ({
+    app,
+    stack,
+    request,
+  }) => {
+    const { token } = await signIn(app, 'newmanager@example.com');
+    const title = app.getByRole('heading', {
+      name: 'Welcome to Elvant , please change your password',
+    });
+    await expect(title).toBeVisible();
+    const [shift] = await serviceReader(request, stack.serviceUrl, token).all<{ id: number }>(
+      '/gigs',
+    );
+    const fetched: string[] = [];
+    app.on('request', (sent) => {
+      if (/\/v2\/gigs\/\d+$/.test(new URL(sent.url()).pathname)) fetched.push(sent.url());
+    });
+    // The launch tells analytics who the user is just before it chooses a root.
+    const launchDone = app.waitForRequest(
+      (sent) =>
+        sent.url().endsWith('/dev/diagnostics') &&
+        (sent.postData() ?? '').includes('"type":"user_id"'),
+    );
+    await app.goto(
+      notificationLink(stack.appUrl, {
+        notificationId: 'password-first-1',
+        title: 'Shift update',
+        body: 'A shift changed',
+        data: { action: 'view_shift', gig_id: String(shift.id) },
+      }),
+    );
+    await launchDone;
+
+    await expect(title).toBeVisible();
+    await expect(app.getByLabel('New Password')).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(app.getByRole('heading', { name: 'Shift Details' })).toHaveCount(0);
+    expect(fetched).toEqual([]);
+  });
+
   test('cannot be left with Escape or the browser back', async ({ app }) => {
     await signIn(app, 'newmanager@example.com');
     const field = app.getByLabel('New Password');
@@ -502,6 +542,27 @@ test.describe('the first password change', () => {
   });
 });
 
+test.describe('a launch that cannot reach the service', () => {
+  test('says so on the sign-in screen, keeps the session and launches again on "Try again"', async ({
+    app,
+  }) => {
+    await signIn(app, 'admin@example.com');
+    await expect(shiftRows(app).first()).toBeVisible();
+    const validation = (url: URL) => url.pathname.endsWith('/v2/auth/validate');
+    await app.route(validation, (route) => route.abort('connectionrefused'));
+    await app.reload();
+    await expect(
+      app.getByText("Can't reach Elvant right now. Check your connection and try again."),
+    ).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Sign In' })).toBeVisible();
+
+    await app.unroute(validation);
+    await app.getByRole('button', { name: 'Try again' }).click();
+    await expect(shiftRows(app).first()).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Sign In' })).toHaveCount(0);
+  });
+});
+
 test.describe('a screen that breaks while drawing', () => {
   test('shows its failure with "Try again", logs it, and leaves the rest of the app working', async ({
     app,
@@ -509,7 +570,8 @@ test.describe('a screen that breaks while drawing', () => {
   }) => {
     await signIn(app, 'admin@example.com');
     await expect(shiftRows(app).first()).toBeVisible();
-    // A record the list accepts (it has an id) but its cell cannot draw: no applicant.
+    // A record the list accepts (it and its applicant have ids) but its cell cannot draw:
+    // a name that is no text.
     await app.route(
       (url) => url.pathname.endsWith('/v2/applications') && url.searchParams.has('page'),
       async (route) => {
@@ -518,7 +580,12 @@ test.describe('a screen that breaks while drawing', () => {
         const body = (await real.json()) as { meta: unknown };
         return route.fulfill({
           response: real,
-          json: { ...body, data: [{ id: 987654, status: 0, actions: [], applicant: null }] },
+          json: {
+            ...body,
+            data: [
+              { id: 987654, status: 0, actions: [], applicant: { id: 5, full_name: { a: 1 } } },
+            ],
+          },
         });
       },
     );

@@ -213,6 +213,43 @@ test.describe('editing a shift', () => {
     ).toBeHidden();
   });
 
+  test('a closing dialog gives the focus back at once and lets the next field take the typing', async ({
+    app,
+    stack,
+    request,
+  }) => {
+    const reader = await signedIn(app, stack.demoPassword, request, stack.serviceUrl);
+    const draft = await demoShift(reader, 'status=0', DRAFT);
+    await openForm(app, draft, 'Edit shift');
+    const trigger = app.getByRole('button', { name: /^Location: / });
+    const before = await trigger.getAttribute('aria-label');
+    await trigger.click();
+    const other = app
+      .getByRole('radio')
+      .filter({ hasNotText: (before ?? '').replace(/^Location: /, '') })
+      .first();
+    await other.click();
+    // The closing zoom is held still, so everything below happens while it runs.
+    await app.clock.pauseAt((await app.evaluate(() => Date.now())) + 1000);
+    await app.getByRole('button', { name: 'Select', exact: true }).click();
+    await expect(app.getByRole('button', { name: /^Location: / })).toBeFocused();
+
+    const pay = app.getByRole('textbox', { name: 'Pay Rate' });
+    await pay.click();
+    await app.keyboard.press('ControlOrMeta+a');
+    await app.keyboard.type('8.5');
+    await expect(pay).toHaveValue('8.5');
+    await expect(app.getByPlaceholder('Select Location')).toHaveValue('');
+
+    await app.clock.resume();
+    await expect(app.getByPlaceholder('Select Location')).toHaveCount(0);
+    await expect(pay).toBeFocused();
+    await expect(pay).toHaveValue('8.5');
+    await expect(app.getByRole('button', { name: /^Location: / })).not.toHaveAccessibleName(
+      before ?? '',
+    );
+  });
+
   test('the day editor of a multi-day shift removes a day and puts it back', async ({
     app,
     stack,

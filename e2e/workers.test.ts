@@ -288,7 +288,7 @@ test.describe('timesheets', () => {
     );
     const first = app.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/v2/timesheets'));
     await openFromMenu(app, 'Timesheets');
-    expect(queryOf(await first)).toEqual({ status: '3' });
+    expect(queryOf(await first)).toEqual({ status: '3', page: '1' });
     await expect(app.getByRole('button', { name: /^#\d+ / }).first()).toBeVisible();
 
     await app.getByRole('tab', { name: 'Processed' }).click();
@@ -300,7 +300,7 @@ test.describe('timesheets', () => {
 
     const again = app.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/v2/timesheets'));
     await app.getByRole('tab', { name: 'Pending' }).click();
-    expect(queryOf(await again)).toEqual({ status: '0' });
+    expect(queryOf(await again)).toEqual({ status: '0', page: '1' });
     const sheet = pending.data[0];
     const row = app.getByRole('button', { name: `#${sheet.id} ${sheet.property_name}` });
     const pdf = app.waitForRequest((r) => new URL(r.url()).pathname.includes('/files/timesheets/'));

@@ -6,7 +6,7 @@ import { useBackLock } from '../navigation/screenLock';
 import type { NavScreens } from '../navigation/screens';
 import type { ScreenPropsOf } from '../navigation/screenParams';
 import { port, type NavOptions } from '../platform';
-import { API, ApiError, failureMessage } from '../session';
+import { API, ApiError, failureMessage, NotificationRouting } from '../session';
 import { colors, spacing } from '../theme';
 import { SettingsInputView } from './SettingsInputView';
 
@@ -85,7 +85,14 @@ export function ChangePasswordScreen({
     }
     setLoading(false);
     port('dialogs').alert('Success', 'Password changed', [
-      { text: 'OK', onPress: () => Navigation.goBack(componentId) },
+      {
+        text: 'OK',
+        onPress: () => {
+          Navigation.goBack(componentId);
+          // A notification tapped before the change opens now.
+          void NotificationRouting.passwordChanged();
+        },
+      },
     ]);
   };
 

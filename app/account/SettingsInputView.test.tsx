@@ -50,3 +50,16 @@ describe('SettingsInputView', () => {
     expect(live?.textContent).toBe(line);
   });
 });
+
+describe('SettingsInputView order', () => {
+  it('draws the rule under the input and the error under the rule', () => {
+    render(<SettingsInputView placeholder="CVC" errorText="CVC is required" showError />);
+    const input = field('CVC');
+    const row = input.parentElement as HTMLElement;
+    const parts = Array.from(row.children);
+    const error = screen.getByText('CVC is required');
+    const rule = parts[parts.indexOf(input) + 1];
+    expect(rule.textContent).toBe('');
+    expect(parts.indexOf(error)).toBe(parts.indexOf(input) + 2);
+  });
+});

@@ -28,7 +28,7 @@ export interface SettingsInputViewProps {
   autoComplete?: 'off';
 }
 
-/** One labelled field of the account forms, with a thin line under it. */
+/** One labelled field of the account forms: a thin line under it, and its error under that. */
 export function SettingsInputView({
   placeholder,
   value,
@@ -62,11 +62,11 @@ export function SettingsInputView({
         onSubmitEditing={onSubmitEditing}
         style={styles.input}
       />
-      {/* Always present, so a screen reader hears the line when it appears. */}
+      <View style={styles.separator} />
+      {/* Under the rule; always present, so a screen reader hears the line when it appears. */}
       <Text accessibilityLiveRegion="polite" style={styles.error}>
         {errorText && showError ? errorText : ''}
       </Text>
-      <View style={styles.separator} />
     </View>
   );
 }

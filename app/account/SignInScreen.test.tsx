@@ -232,3 +232,29 @@ describe('SignInScreen', () => {
     await waitFor(() => expect(kit.stack()).toEqual([NavScreens.SignIn, pushed]));
   });
 });
+
+describe('SignInScreen after a launch that could not reach the service', () => {
+  it('says so and runs the launch again on "Try again"', async () => {
+    const kit = await installAccountKit({});
+    let finish = () => undefined as void;
+    const onRetryLaunch = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderWithApp(<SignInScreen componentId={kit.signInId} onRetryLaunch={onRetryLaunch} />, {
+      platform: kit.platform,
+    });
+    expect(
+      screen.getByText("Can't reach Elvant right now. Check your connection and try again."),
+    ).toBeTruthy();
+    const retry = screen.getByRole('button', { name: 'Try again' });
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    expect(onRetryLaunch).toHaveBeenCalledTimes(1);
+    finish();
+    await waitFor(() => expect(retry.getAttribute('aria-busy')).not.toBe('true'));
+    expect(screen.getByLabelText('Email')).toBeTruthy();
+  });
+
+  it('says nothing of the kind on an ordinary sign-in', async () => {
+    await showSignIn();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+});

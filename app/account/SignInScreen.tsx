@@ -2,16 +2,21 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import { Logo } from '../assets';
 import { NavScreens, Navigation } from '../navigation';
-import { port, type ScreenProps } from '../platform';
+import type { ScreenPropsOf } from '../navigation/screenParams';
+import { port } from '../platform';
 import { colors, fontSizes, spacing } from '../theme';
 import { SubmitButton } from './signIn/SubmitButton';
+import { LaunchNotice } from './signIn/LaunchNotice';
 import { isSignInEmail, normaliseSignInEmail } from './signIn/signInEmail';
 import { SignInField } from './signIn/SignInField';
 import { signInAndEnter, signInFailureText } from './signIn/signInFlow';
 import { TextLink } from './signIn/TextLink';
 
 /** E-mail and password; a success replaces the whole sign-in layout. */
-export function SignInScreen({ componentId }: ScreenProps) {
+export function SignInScreen({
+  componentId,
+  onRetryLaunch,
+}: ScreenPropsOf<typeof NavScreens.SignIn>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [emailError, setEmailError] = useState('');
@@ -61,6 +66,7 @@ export function SignInScreen({ componentId }: ScreenProps) {
             for Business
           </Text>
         </View>
+        {onRetryLaunch ? <LaunchNotice onRetry={onRetryLaunch} /> : null}
         <SignInField
           label="Email"
           error={emailError}

@@ -10,7 +10,7 @@ import {
   type PassProps,
 } from './layouts';
 import { screenReady } from './screenEntries';
-import type { OpenableScreenId, ParamsArg, PushArgs } from './screenParams';
+import type { OpenableScreenId, ParamsArg, PushArgs, ScreenParams } from './screenParams';
 import { NavScreens, type ScreenId } from './screens';
 
 const shell = () => port('navigation');
@@ -63,9 +63,9 @@ export const Navigation = {
     setMenuOpen(componentId, false);
   },
 
-  initial(): void {
+  initial(params?: ScreenParams[typeof NavScreens.SignIn]): void {
     try {
-      shell().setRoot(signInLayout()).catch(ignore);
+      shell().setRoot(signInLayout(params)).catch(ignore);
     } catch {
       // The layout stays as it was.
     }

@@ -11,12 +11,18 @@ export const BACK_BUTTON_ID = 'back_arrow';
 export const SIGNED_IN_MENU_WIDTH = 300;
 export const DRAWER_ROOT_MENU_WIDTH = 280;
 
-export function signInLayout(): { root: Layout } {
+export function signInLayout(passProps?: PassProps): { root: Layout } {
   return {
     root: {
       stack: {
         children: [
-          { component: { name: NavScreens.SignIn, options: { topBar: { visible: false } } } },
+          {
+            component: {
+              name: NavScreens.SignIn,
+              options: { topBar: { visible: false } },
+              ...(passProps ? { passProps } : {}),
+            },
+          },
         ],
       },
     },

@@ -12,7 +12,8 @@ import type { NavScreens } from './screens';
  * optional because a screen opened from a notification gets none.
  */
 export type ScreenParams = {
-  [NavScreens.SignIn]: undefined;
+  /** `onRetryLaunch`: the launch could not reach the service; the screen offers to try again. */
+  [NavScreens.SignIn]: { onRetryLaunch?: () => Promise<void> } | undefined;
   [NavScreens.ForgotPassword]: undefined;
   [NavScreens.NoAccountScreen]: undefined;
   [NavScreens.Shifts]: undefined;

@@ -8,6 +8,7 @@ import {
   refusal,
   settle,
 } from '../account/testing/accountKit';
+import { MALFORMED_MESSAGE, SERVICE_FAULT_MESSAGE } from '../session';
 import type { Reply } from '../session/testing/fakeRest';
 import type { Routes } from '../session/testing/sessionKit';
 import { NotificationPreferencesScreen } from './NotificationPreferencesScreen';
@@ -94,13 +95,16 @@ describe('NotificationPreferencesScreen', () => {
     expect((toggle('Kind 1: Push Notification') as HTMLInputElement).checked).toBe(false);
   });
 
-  it.each([
-    ['fails', { status: 500, body: envelope(null) }],
-    ['is malformed', { status: 200, body: envelope({ not: 'a list' }) }],
-  ])('shows the failure view when the first load %s, and retries', async (_how, first) => {
+  it.each<[string, Reply, string]>([
+    ['fails', { status: 500, body: envelope(null) }, SERVICE_FAULT_MESSAGE],
+    ['fails with an HTML 500', { status: 500, body: '<html>Oops</html>' }, SERVICE_FAULT_MESSAGE],
+    ['is malformed', { status: 200, body: envelope({ not: 'a list' }) }, MALFORMED_MESSAGE],
+    ['is not the envelope', { status: 200, body: '<html>Hello</html>' }, MALFORMED_MESSAGE],
+  ])('shows the failure view when the first load %s, and retries', async (_how, first, says) => {
     const kit = await installAccountKit({ 'GET /notification_preferences': first });
     renderWithApp(<NotificationPreferencesScreen />, { platform: kit.platform });
     const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.getByText(says)).toBeTruthy();
     kit.routes['GET /notification_preferences'] = { status: 200, body: envelope(PREFS) };
     fireEvent.click(retry);
     expect(await screen.findByText('Kind 3')).toBeTruthy();

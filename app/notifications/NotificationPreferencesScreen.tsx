@@ -4,7 +4,7 @@ import { FailureView } from '../components';
 import { LoaderScreen } from '../navigation/LoaderScreen';
 import { NavScreens } from '../navigation/screens';
 import { port, type NavOptions } from '../platform';
-import { API, ApiError } from '../session';
+import { API, ApiError, failureMessage } from '../session';
 import { colors, fontSizes, spacing } from '../theme';
 import { NotificationPreferenceCell } from './NotificationPreferenceCell';
 import {
@@ -26,6 +26,7 @@ const titleOf = (failure: unknown) =>
 export function NotificationPreferencesScreen() {
   const [data, setData] = useState<NotificationPreference[]>([]);
   const [load, setLoad] = useState<Load>('loading');
+  const [failure, setFailure] = useState<unknown>(null);
   const [attempt, setAttempt] = useState(0);
   // Each answer to a switch draws the rows again, which ends their spinners.
   const [revision, setRevision] = useState(0);
@@ -39,8 +40,10 @@ export function NotificationPreferencesScreen() {
         setData(readPreferences(answer.data));
         setLoad('done');
       })
-      .catch(() => {
-        if (live) setLoad('failed');
+      .catch((reason: unknown) => {
+        if (!live) return;
+        setFailure(reason);
+        setLoad('failed');
       });
     return () => {
       live = false;
@@ -80,6 +83,7 @@ export function NotificationPreferencesScreen() {
   if (load === 'failed') {
     return (
       <FailureView
+        message={failureMessage(failure)}
         onRetry={() => {
           setLoad('loading');
           setAttempt((n) => n + 1);

@@ -93,12 +93,13 @@ describe('NotificationsScreen', () => {
     expect(cell(1).getAttribute('aria-label')).toMatch(/^Unread/);
   });
 
-  it('does not show the locations screen to a role that may not open it', async () => {
+  it('opens the locations screen for view_properties without a role check, as the push does', async () => {
     const kit = await showScreen({
       'GET /auth/me': { status: 200, body: envelope(fakeUser({ roles: [{ name: 'viewer' }] })) },
     });
     await kit.press(1);
-    expect(kit.stack()).toEqual([NavScreens.Shifts]);
+    expect(kit.stack()).toEqual([SCREEN, NavScreens.Locations]);
+    expect(kit.requests()).not.toContain('GET /auth/me');
   });
 
   it('marks an unread cell read and opens the locations screen for view_properties', async () => {

@@ -39,8 +39,8 @@ export async function openNotification(from: string, item: Notification): Promis
       if (location)
         await Navigation.pushScreen(from, NavScreens.EditLocationScreen, { location }, true);
     } else if (action === 'view_properties') {
-      // Checked like the others: a role without the locations list is not shown it.
-      await Navigation.pushScreen(from, NavScreens.Locations, {}, true);
+      // As the same push does: no parameters and no role check.
+      await Navigation.pushScreen(from, NavScreens.Locations);
     } else if (action === 'view_intercom_support_ticket') {
       await SupportChat.displayMessenger().catch(ignore);
     }

@@ -1,3 +1,5 @@
+import { MalformedRecordError } from '../session';
+
 /** One kind of notification on one channel. */
 export interface NotificationPreference {
   id: number | null;
@@ -46,14 +48,14 @@ export function withStatus(
 
 /** The service's list read defensively: anything but a list of preferences is a failure. */
 export function readPreferences(data: unknown): NotificationPreference[] {
-  if (!Array.isArray(data)) throw new Error('The preferences answer holds no list');
+  if (!Array.isArray(data)) throw new MalformedRecordError('notification preference list');
   return data.map((entry: unknown) => {
     const record = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<
       string,
       unknown
     >;
     if (typeof record.notification_type_id !== 'number') {
-      throw new Error('A preference without a kind');
+      throw new MalformedRecordError('notification preference');
     }
     const number = (value: unknown) => (typeof value === 'number' ? value : null);
     const text = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigation } from '../navigation';
 import { renderWithApp } from '../testing/render';
 import {
   NavScreens,
+  deferred,
   envelope,
   fakeUser,
   formsSentTo,
@@ -17,12 +18,16 @@ const SCREEN = NavScreens.AddPayment;
 const STORED = { id: 31, brand: 'Visa', last4: '4242', name: 'Dana', exp_month: 4, exp_year: 2030 };
 const CARDS = 'GET /credit_cards?user_id=42&business_id=7';
 
-async function showAddCard(routes: Routes = {}) {
+async function showAddCard(
+  routes: Routes = {},
+  before: (kit: Awaited<ReturnType<typeof installAccountKit>>) => void = () => undefined,
+) {
   const kit = await installAccountKit({
     'POST /credit_cards': { status: 200, body: envelope(STORED) },
     [CARDS]: { status: 200, body: envelope([STORED]) },
     ...routes,
   });
+  before(kit);
   Navigation.setNewDrawerRoot(NavScreens.Settings);
   await settle();
   await Navigation.pushScreen(NavScreens.Settings, NavScreens.Payment);
@@ -36,6 +41,8 @@ async function showAddCard(routes: Routes = {}) {
       payment: { showNoCreditCard: true },
     },
   });
+  // The screen loads its number checker as it opens.
+  await act(() => settle());
   return { ...kit, ...rendered };
 }
 
@@ -164,5 +171,43 @@ describe('AddPaymentScreen save', () => {
     expect(field('Credit Card Number').value.replace(/ /g, '')).toBe(number);
     expect(kit.stack()).toEqual([NavScreens.Settings, NavScreens.Payment, SCREEN]);
     expect(kit.store.getState().payment).toEqual({ showNoCreditCard: true });
+  });
+
+  it('checks even the keystrokes typed before the number checker has loaded', async () => {
+    const loaded = deferred<void>();
+    let ready = false;
+    await showAddCard({}, ({ platform }) => {
+      const tokens = platform.cardTokens;
+      const check = tokens.checkNumber.bind(tokens);
+      vi.spyOn(tokens, 'prepareCheck').mockReturnValue(
+        loaded.promise.then(() => void (ready = true)),
+      );
+      // As the loading checker does until it has come: anything may still become valid.
+      vi.spyOn(tokens, 'checkNumber').mockImplementation((number) =>
+        ready ? check(number) : { isPotentiallyValid: true, isValid: false, brand: null },
+      );
+    });
+    typeKeys('Credit Card Number', 'a42');
+    await act(async () => {
+      loaded.resolve();
+      await settle();
+    });
+    // The "a" was checked like any key once the checker came, and refused.
+    expect(field('Credit Card Number').value).toBe('42');
+    typeKeys('Credit Card Number', 'a42');
+    expect(field('Credit Card Number').value).toBe('4242');
+  });
+
+  it('applies a number typed before the checker came once it has checked it', async () => {
+    const loaded = deferred<void>();
+    await showAddCard({}, ({ platform }) => {
+      vi.spyOn(platform.cardTokens, 'prepareCheck').mockReturnValue(loaded.promise);
+    });
+    type('Credit Card Number', '42424242');
+    await act(async () => {
+      loaded.resolve();
+      await settle();
+    });
+    expect(field('Credit Card Number').value).toBe('4242 4242');
   });
 });

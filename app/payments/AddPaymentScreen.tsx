@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SettingsInputView } from '../account/SettingsInputView';
 import { FormActions } from '../components';
@@ -67,9 +67,45 @@ export function AddPaymentScreen({ componentId }: AddPaymentScreenProps) {
     setErrors((current) => ({ ...current, [field]: '' }));
   };
 
+  const applyNumber = useCallback((text: string) => {
+    if (!port('cardTokens').checkNumber(text).isPotentiallyValid) return;
+    setTexts((current) => ({ ...current, number: groupByFours(text) }));
+    setErrors((current) => ({ ...current, number: '' }));
+  }, []);
+
+  // The number checker loads as the screen opens. What is typed before it has come stands
+  // as typed, then goes through the checker key by key, so no keystroke goes unchecked.
+  const [checkReady, setCheckReady] = useState(false);
+  const waitingNumber = useRef<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    const ready = () => {
+      if (!live) return;
+      setCheckReady(true);
+      const typed = waitingNumber.current;
+      waitingNumber.current = null;
+      if (typed === null) return;
+      const check = port('cardTokens');
+      let kept = '';
+      for (const key of typed.replace(/\s/g, '')) {
+        if (check.checkNumber(kept + key).isPotentiallyValid) kept += key;
+      }
+      setTexts((current) => ({ ...current, number: groupByFours(kept) }));
+    };
+    // A checker that cannot load leaves the card service to refuse the number on "Save".
+    port('cardTokens').prepareCheck().then(ready, ready);
+    return () => {
+      live = false;
+    };
+  }, [applyNumber]);
+
   const changeNumber = (text: string) => {
-    const check = port('cardTokens').checkNumber(text);
-    change('number', check.isPotentiallyValid ? groupByFours(text) : null);
+    if (checkReady) {
+      applyNumber(text);
+      return;
+    }
+    waitingNumber.current = text;
+    setTexts((current) => ({ ...current, number: text }));
   };
 
   const save = async () => {

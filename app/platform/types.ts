@@ -61,6 +61,12 @@ export interface Dialogs {
 /** Props of the dialog host's dimmed sheet: a tap on the backdrop asks to close. */
 export interface DialogHostProps {
   visible: boolean;
+  /**
+   * Still shown while its closing animation runs, but out of use: no input, no focus, hidden
+   * from screen readers; the focus goes back at once to where it was before it opened,
+   * unless the user has already moved it.
+   */
+  closing?: boolean;
   onRequestClose: () => void;
   accessibilityLabel?: string;
   children?: React.ReactNode;
@@ -161,6 +167,8 @@ export interface CardDetails {
 export interface CardTokens {
   /** Exchanges card details for a single-use token id; card details never reach our service. */
   createToken(card: CardDetails): Promise<{ tokenId: string }>;
+  /** Settles once `checkNumber` gives real answers (its checker may load on demand). */
+  prepareCheck(): Promise<void>;
   /** Checks a card number while it is typed. */
   checkNumber(number: string): {
     isPotentiallyValid: boolean;

@@ -38,6 +38,13 @@ export function transportFailureMessage(failure: unknown): string {
   return UNKNOWN_FAILURE_MESSAGE;
 }
 
+/** No answer, no answer in time, or a fault of the service itself (a 5xx). */
+export function isServiceOutOfReach(failure: unknown): boolean {
+  if (failure instanceof ApiError) return (failure.code ?? 0) >= 500;
+  if (!isHttpError(failure)) return false;
+  return failure.code === 'ETIMEDOUT' || !failure.response || failure.response.status >= 500;
+}
+
 /** The message of a failed call: the service's own, or what went wrong on the way. */
 export function failureMessage(failure: unknown): string {
   return serviceMessage(failure) ?? transportFailureMessage(failure);

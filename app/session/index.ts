@@ -22,6 +22,7 @@ export {
   transportFailureMessage,
 } from './failureMessage';
 export { ParamsType, type Params } from './paramsType';
+export { MalformedRecordError } from './records';
 export { Slackservice, type LogLevel } from './slackservice';
 export * from './storageKeys';
 export { clearStoredSession } from './storedSession';

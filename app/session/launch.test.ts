@@ -2,6 +2,7 @@ import { App } from '../App';
 import { NavScreens } from '../navigation/screens';
 import { drawerScreenSelected, store } from '../state';
 import { onAppLaunched, onScreenAppeared } from './launch';
+import { NotificationRouting } from './notificationRouting';
 import { settle, type Reply } from './testing/fakeRest';
 import {
   envelope,
@@ -46,6 +47,14 @@ function phone(routes: Routes, { token = true } = {}) {
 }
 
 const crashErrors = (k: ReturnType<typeof phone>) => k.platform.crashLog.errors;
+
+/** The parameters of the sign-in screen at the bottom of the shown stack. */
+function signInProps(k: ReturnType<typeof phone>) {
+  const root = k.platform.navigation.getState().root;
+  const bottom = root?.kind === 'stack' ? root.children[0] : undefined;
+  expect(bottom?.name).toBe(S.SignIn);
+  return bottom && 'passProps' in bottom ? bottom.passProps : undefined;
+}
 
 describe('the launch sequence', () => {
   it('without a stored token asks the service nothing and shows sign-in', async () => {
@@ -208,6 +217,92 @@ describe('the launch sequence', () => {
     expect(shownStack(k.platform)).toEqual([S.Shifts, S.ShiftDetails]);
     expect(shown(k.platform, S.ShiftDetails)?.passProps).toEqual({ item: { id: 15 } });
     expect(store.getState().notifications.isOpeningNotification).toBe(false);
+  });
+
+  const noService = () => {
+    throw new Error('connection refused');
+  };
+  it.each<[string, Routes]>([
+    ['the token check finds no service', { 'GET /auth/validate': noService }],
+    ['the token check answers 500', { 'GET /auth/validate': { status: 500, body: '<html>' } }],
+    ['the user read finds no service', { 'GET /auth/me': noService }],
+    ['the user read answers 503', { 'GET /auth/me': { status: 503 } }],
+  ])('says Elvant is out of reach when %s, and "Try again" launches again', async (_, failing) => {
+    const routes = serviceFor(fakeUser());
+    const k = phone({ ...routes, ...failing });
+    await onAppLaunched();
+    await settle();
+    expect(shownStack(k.platform)).toEqual([S.SignIn]);
+    const retry = signInProps(k)?.onRetryLaunch;
+    expect(retry).toBeTypeOf('function');
+    expect(k.platform.secureStorage.items.get('auth:token')).toBe(SESSION_TOKEN);
+
+    Object.assign(k.routes, routes);
+    await (retry as () => Promise<void>)();
+    await settle();
+    expect(shownStack(k.platform)).toEqual([S.Shifts]);
+  });
+
+  it.each<[string, Routes, boolean]>([
+    ['no token is stored', {}, false],
+    ['the token is refused', { 'GET /auth/validate': { status: 401, body: envelope(null) } }, true],
+    [
+      'the validation answers 200',
+      { 'GET /auth/validate': { status: 200, body: envelope(null) } },
+      true,
+    ],
+  ])('shows sign-in with no word of the service when %s', async (_, failing, token) => {
+    const k = phone(serviceFor(fakeUser(), failing), { token });
+    await onAppLaunched();
+    await settle();
+    expect(shownStack(k.platform)).toEqual([S.SignIn]);
+    expect(signInProps(k)?.onRetryLaunch).toBeUndefined();
+  });
+
+  describe('a manager who must change the password, opened from a notification', () => {
+    const manager = fakeUser({
+      roles: [{ name: 'employee' }],
+      employer_business_id: 7,
+      changed_password: false,
+    });
+    const routes = serviceFor(manager, {
+      'GET /gigs/15': { status: 200, body: envelope({ id: 15 }) },
+    });
+
+    it.each([
+      ['a shift', { action: 'view_shift', gig_id: '15' }],
+      ['an unknown action', { action: 'something_new' }],
+      ['the support chat', { action: 'view_intercom_support_ticket' }],
+    ])('sees the change-password screen first and %s only after the change', async (_, data) => {
+      const k = phone(routes);
+      k.platform.push.setInitialNotification(tapped(data));
+      await onAppLaunched();
+      await settle();
+      expect(shownStack(k.platform)).toEqual([S.Shifts, S.ChangePassword]);
+      expect(k.platform.navigation.getState().root?.kind).toBe('sideMenu');
+      expect(k.requests()).not.toContain('GET /gigs/15');
+      expect(k.platform.supportChat.calls).not.toContain('displayMessenger');
+
+      await NotificationRouting.passwordChanged();
+      await settle();
+      expect(store.getState().user.changed_password).toBe(true);
+      if (data.action === 'view_shift') {
+        expect(shownStack(k.platform)).toEqual([S.Shifts, S.ShiftDetails]);
+      } else if (data.action === 'view_intercom_support_ticket') {
+        expect(k.platform.supportChat.calls).toContain('displayMessenger');
+      } else {
+        expect(shownStack(k.platform)).toEqual([S.Shifts]);
+      }
+    });
+
+    it('holds a tap on a banner while the change-password screen is up', async () => {
+      const k = phone(routes);
+      await onAppLaunched();
+      await settle();
+      await NotificationRouting.openNotification(tapped({ action: 'view_shift', gig_id: '15' }));
+      await settle();
+      expect(shownStack(k.platform)).toEqual([S.Shifts, S.ChangePassword]);
+    });
   });
 
   it('starts crash reporting, sets default options and resets the side menu', async () => {

@@ -11,6 +11,7 @@ import { isOpeningNotification, screenUpdated, setInitialScreen, store } from '.
 import { colors } from '../theme';
 import { API } from './api';
 import { failureText } from './failureText';
+import { isServiceOutOfReach } from './failureMessage';
 import { hasKeptAnswers } from './keptAnswers';
 import { PushService } from './pushService';
 import { isUnreachable } from './restClient';
@@ -100,9 +101,10 @@ async function launch(): Promise<void> {
   PushService.setUserData(user);
 
   if (store.getState().notifications.isOpeningNotification) {
-    // The notification being opened chooses the first screen.
     store.dispatch(isOpeningNotification(false));
-    return;
+    // The notification being opened chooses the first screen, unless the password must be
+    // changed first: then the notification waits for the change (it holds itself).
+    if (!passwordChangeDue) return;
   }
   // A due password change comes first; the address that opened the app is then dropped.
   const linked = passwordChangeDue ? null : await ScreenLinks.resolveOpened();
@@ -127,6 +129,10 @@ export async function onAppLaunched(): Promise<void> {
     await launch();
   } catch (failure) {
     PushService.logError(failureText(failure), 'ERROR IN MAIN');
-    Navigation.initial();
+    // The session may well be good: say the service was out of reach and offer the launch
+    // again, rather than look signed out.
+    Navigation.initial(
+      isServiceOutOfReach(failure) ? { onRetryLaunch: () => onAppLaunched() } : undefined,
+    );
   }
 }

@@ -1,11 +1,11 @@
 import { Navigation } from '../navigation/commands';
 import { NavScreens } from '../navigation/screens';
 import { port, type OpenedNotification } from '../platform';
-import { closeModals, isOpeningNotification, store } from '../state';
+import { closeModals, fetchUser, isOpeningNotification, store } from '../state';
 import { API } from './api';
 import { PushService } from './pushService';
 import { SupportChat } from './supportChat';
-import { UserSession } from './userSession';
+import { passwordChangeDue, UserSession } from './userSession';
 
 /** The data map of a push notification; every value is text. */
 export interface PushPayload {
@@ -69,6 +69,10 @@ async function openMessenger(): Promise<void> {
   await SupportChat.displayMessenger();
 }
 
+// A notification tapped while the password must still be changed: opened after the change,
+// for the same user only.
+let held: { opened: OpenedNotification; userId: unknown } | null = null;
+
 /** Opens what a tapped push notification refers to. None of these reports a failure. */
 export const NotificationRouting = {
   async openNotification(opened: OpenedNotification): Promise<void> {
@@ -78,6 +82,11 @@ export const NotificationRouting = {
       // The launch sequence reads this to leave the first screen to us.
       store.dispatch(isOpeningNotification(true));
       if (!hasMembers(store.getState().user)) await UserSession.updateUserData();
+      const user = store.getState().user;
+      if (hasMembers(user) && passwordChangeDue(user)) {
+        held = { opened, userId: user.id };
+        return;
+      }
       switch (payload.action) {
         case 'view_shift':
         case 'view_pending_applicants':
@@ -98,6 +107,16 @@ export const NotificationRouting = {
       }
     } catch {
       // Nothing changes on screen and nothing is reported.
+    }
+  },
+
+  /** The password has been changed: notifications open again, the one held first. */
+  async passwordChanged(): Promise<void> {
+    store.dispatch(fetchUser({ changed_password: true }));
+    const waiting = held;
+    held = null;
+    if (waiting && waiting.userId === store.getState().user.id) {
+      await NotificationRouting.openNotification(waiting.opened);
     }
   },
 

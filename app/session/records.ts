@@ -59,3 +59,12 @@ export function readRecord<T = KeyedRecord>(
   }
   return data as unknown as T;
 }
+
+/** Records where every item must be one: a list holding anything else is a failure. */
+export function readEveryRecord<T = KeyedRecord>(data: unknown, what: string): T[] {
+  if (!Array.isArray(data) || !data.every((item: unknown) => isKeyedRecord(item))) {
+    report('MalformedRecord', `A malformed ${what} list`);
+    throw new MalformedRecordError(`${what} list`);
+  }
+  return data as T[];
+}

@@ -140,9 +140,7 @@ export class UserSessionImpl {
 
   /** Whether the signed-in user must change the password first; a failed read goes to the caller. */
   async checkIfManagerNeedsToChangePassowrd(): Promise<boolean> {
-    const user = await UserService.getLoggedInUser();
-    if (firstRoleName(user) === UserRole.BUSINESS) return false;
-    return !user.changed_password;
+    return passwordChangeDue(await UserService.getLoggedInUser());
   }
 
   getUser(): Promise<User> {
@@ -155,6 +153,12 @@ export class UserSessionImpl {
     if (device.platform === 'android' && device.getHardware) return device.getHardware();
     return device.getModel();
   }
+}
+
+/** Whether this user must change the password before anything else (administrators never). */
+export function passwordChangeDue(user: Partial<User>): boolean {
+  if (firstRoleName(user as User) === UserRole.BUSINESS) return false;
+  return !user.changed_password;
 }
 
 export const UserSession = new UserSessionImpl();

@@ -4,6 +4,7 @@ import {
   envelope,
   fakeUser,
   installSessionKit,
+  routeOf,
   shownStack,
   type Routes,
 } from '../session/testing/sessionKit';
@@ -93,6 +94,9 @@ async function openEdit(item: typeof shift & { date_end?: string } = shift, extr
   });
   return { ...kit, callback };
 }
+
+const dateOf = (body: string | undefined) =>
+  (JSON.parse(body ?? '{}') as { date_start?: string }).date_start;
 
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
@@ -253,4 +257,53 @@ describe('DuplicateShift', () => {
     await waitFor(() => expect(shownStack(kit.platform)).toEqual([NavScreens.Shifts]));
     expect(kit.platform.dialogs.toasts).toEqual(['Shift Duplicated']);
   });
+
+  it('after some dates failed, says which were posted and posts only the others again', async () => {
+    const today = new Date(2030, 2, 8, 12);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(today);
+    let refuse = true;
+    const kit = installSessionKit(
+      routes({
+        'POST /gigs': (request) =>
+          refuse && dateOf(request.body) === '03/21/2030'
+            ? { status: 422, body: { data: null, meta: { code: 422, message: 'Refused' } } }
+            : ok({ id: 10 }),
+      }),
+    );
+    await showStack(kit.platform, NavScreens.DuplicateShift);
+    renderWithApp(<DuplicateShift componentId={NavScreens.DuplicateShift} item={shift} />, {
+      platform: kit.platform,
+    });
+    await screen.findByText('#9');
+    press('Pick Date');
+    for (const day of [20, 21, 22]) {
+      fireEvent.click(screen.getByRole('button', { name: new RegExp(`March ${day}, 2030$`) }));
+    }
+    press('Select');
+    press('Post Shift');
+
+    expect(await screen.findByText('Posted: 03/20/2030, 03/22/2030')).toBeTruthy();
+    expect(screen.getByText('Not posted: 03/21/2030')).toBeTruthy();
+    expect(screen.getByText('Refused')).toBeTruthy();
+
+    refuse = false;
+    const before = kit.requests().filter((route) => route === 'POST /gigs').length;
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'], now: today });
+    press('Post Shift');
+    await vi.waitFor(
+      () =>
+        expect(kit.requests().filter((route) => route === 'POST /gigs')).toHaveLength(before + 1),
+      { timeout: 15_000 },
+    );
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    vi.useRealTimers();
+    await waitFor(() => expect(shownStack(kit.platform)).toEqual([NavScreens.Shifts]));
+    const dates = kit.rest.sent
+      .filter((request) => routeOf(request) === 'POST /gigs')
+      .map((request) => dateOf(request.body));
+    expect(dates.slice(before)).toEqual(['03/21/2030']);
+  }, 40_000); // Two saves through the whole form take long on a loaded machine.
 });

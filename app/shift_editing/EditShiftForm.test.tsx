@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { dayLabel } from '../components/filters/dayLabel';
 import { envelope, installSessionKit } from '../session/testing/sessionKit';
 import { renderWithApp } from '../testing/render';
@@ -188,6 +188,56 @@ describe('EditShiftForm', () => {
     press('Save');
     expect(screen.getByText('Please select a Badge')).toBeTruthy();
     expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it('lets Accept mode save although badges-only claiming was ticked without a badge', async () => {
+    const { platform, onSave } = renderForm({ item: { ...item, auto_accept: true } });
+    await screen.findByRole('button', { name: 'Location: Harbor Hotel' });
+    fireEvent.click(
+      screen.getByRole('checkbox', { name: 'Only allow those with the following Badges to Claim' }),
+    );
+    press('Accept');
+    press('Save');
+    expect(platform.dialogs.lastAlert()).toMatchObject({ title: 'Edit Shift?' });
+    act(() => platform.dialogs.pressAlertButton('Yes, Edit Shift'));
+    expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ auto_accept: false }));
+  });
+
+  it('lets a business without selective claiming save a shift stored with badges-only claiming', async () => {
+    const { platform } = renderForm({
+      item: { ...item, auto_accept: true, auto_accept_by_certificates: true },
+      businessUser: { min_age: 18, auto_accept: false, selective_claim: false },
+    });
+    await screen.findByRole('button', { name: 'Location: Harbor Hotel' });
+    press('Save');
+    expect(screen.queryByText('Please select a Badge')).toBeNull();
+    expect(platform.dialogs.lastAlert()).toMatchObject({ title: 'Edit Shift?' });
+  });
+
+  it('asks for the end of a multi-day range that has only its start, before anything is asked', async () => {
+    const { platform, onSave } = renderForm();
+    await screen.findByRole('button', { name: 'Location: Harbor Hotel' });
+    fireEvent.click(screen.getByRole('switch', { name: 'Single or Multiday' }));
+    press('Pick Date');
+    fireEvent.click(screen.getByLabelText(dayLabel(2027, 3, 15)));
+    press('Select');
+    press('Save');
+    expect(screen.getByText('Please select an end date')).toBeTruthy();
+    expect(platform.dialogs.alerts).toEqual([]);
+    expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['12,50', '\u2013'],
+    ['', '\u2013'],
+    ['12.5', '$121.88'],
+  ])('estimates a pay typed as "%s" as %s', async (pay, total) => {
+    renderForm();
+    await screen.findByRole('button', { name: 'Location: Harbor Hotel' });
+    type('Pay Rate', pay);
+    const estimate = screen.getByLabelText('Cost estimate');
+    expect(estimate.textContent).toContain(`Estimated Total:${total}`);
+    expect(estimate.textContent).not.toContain('$10000');
   });
 
   it('keeps Over 21 on for a business of 21', async () => {

@@ -15,6 +15,7 @@ import { DescriptionFields } from './shiftForm/DescriptionFields';
 import { RequirementFields } from './shiftForm/RequirementFields';
 import { ScheduleFields } from './shiftForm/ScheduleFields';
 import { ShiftSum } from './ShiftSum';
+import { isOn } from './valueComparison';
 import type { ShiftValues } from './reconfirmation';
 import {
   type BusinessUser,
@@ -24,8 +25,8 @@ import {
   initialWorkingCopy,
   isBusinessMinAge21,
   isMultiDay,
-  payNumber,
   postsNewShifts,
+  readPayRate,
   sameValues,
   setFields,
   submitTitle,
@@ -93,24 +94,35 @@ export function EditShiftForm({
     [existingDays],
   );
 
+  // Where the badge list cannot be shown, its rule could only block the save unseen.
+  const badgeListShown =
+    isOn(businessUser.selective_claim) && extraData.autoAcceptCertificates.length > 0;
+  const validate = useCallback(
+    (shift: typeof copy) =>
+      validateShiftForm(
+        badgeListShown ? shift : { ...shift, auto_accept_by_certificates: false },
+        minWage,
+      ),
+    [badgeListShown, minWage],
+  );
   const errors = useMemo(
-    () => (validatedOnce ? validateShiftForm(copy, minWage).errors : {}),
-    [validatedOnce, copy, minWage],
+    () => (validatedOnce ? validate(copy).errors : {}),
+    [validatedOnce, copy, validate],
   );
 
   const { hour_start, hour_end, pay_value } = copy;
   const breakMinutes = copy.break;
-  const cost = useMemo(
-    () =>
-      shiftCalculator({
-        startTime: hour_start,
-        endTime: hour_end,
-        breakValue: breakMinutes as number | string | null | undefined,
-        rate: payNumber(pay_value),
-        commissionPercent: commission,
-      }),
-    [hour_start, hour_end, breakMinutes, pay_value, commission],
-  );
+  const cost = useMemo(() => {
+    const rate = readPayRate(pay_value);
+    if (rate === null) return null;
+    return shiftCalculator({
+      startTime: hour_start,
+      endTime: hour_end,
+      breakValue: breakMinutes as number | string | null | undefined,
+      rate,
+      commissionPercent: commission,
+    });
+  }, [hour_start, hour_end, breakMinutes, pay_value, commission]);
 
   const chooseLocation = (location: LocationChoice | undefined) => {
     if (!location) return;
@@ -123,7 +135,7 @@ export function EditShiftForm({
   };
 
   const submit = (draft: boolean) => {
-    const result = validateShiftForm(copy, minWage);
+    const result = validate(copy);
     setValidatedOnce(true);
     if (!result.valid) return;
     const save = () => void (draft ? onSaveDraft : onSave)(copy);

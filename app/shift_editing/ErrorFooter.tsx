@@ -1,11 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ApiError } from '../session/apiError';
 import { colors, fontSizes, spacing } from '../theme';
+import { DuplicateDatesFailure } from './shiftSaves';
 
 const GENERAL_FAILURE = 'The shift could not be saved. Please try again.';
 
 /** The lines of a failed save: the service's field messages, else the failure's title. */
 export function errorLines(failure: unknown): string[] {
+  if (failure instanceof DuplicateDatesFailure) {
+    return [
+      `Posted: ${failure.posted.length > 0 ? failure.posted.join(', ') : 'none'}`,
+      `Not posted: ${failure.failed.join(', ')}`,
+      ...errorLines(failure.failure),
+    ];
+  }
   if (failure instanceof ApiError) {
     const details = failure.message;
     if (details && typeof details === 'object' && !Array.isArray(details)) {

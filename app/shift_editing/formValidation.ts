@@ -8,6 +8,8 @@ const isBlank = (value: unknown) =>
   value === '' ||
   (Array.isArray(value) && value.length === 0);
 
+export const PICK_END_DATE = 'Please select an end date';
+
 /** The form's own rule for the dates, by shift type; an empty text when it holds. */
 export function dateRuleMessage(shift: Readonly<Record<string, unknown>>): string {
   const type = readShiftType(shift.type);
@@ -16,7 +18,9 @@ export function dateRuleMessage(shift: Readonly<Record<string, unknown>>): strin
     const start = shift.date_start;
     const end = shift.date_end;
     const sameDay = !isBlank(start) && start === end;
-    return sameDay || (isBlank(start) && isBlank(end)) ? 'Please select at least 2 days' : '';
+    if (!isBlank(start) && isBlank(end)) return PICK_END_DATE;
+    // An end without a start blocks the save as well: it says so rather than nothing.
+    return sameDay || isBlank(start) ? 'Please select at least 2 days' : '';
   }
   return '';
 }

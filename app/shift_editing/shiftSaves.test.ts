@@ -192,7 +192,7 @@ describe('duplicateShift', () => {
     expect(kit.platform.dialogs.alerts).toEqual([]);
   });
 
-  it('fails when one creation fails, after all of them have been tried', async () => {
+  it('fails when one creation fails, after all of them have been tried, saying which went through', async () => {
     const kit = service({
       'POST /gigs': (request) =>
         (JSON.parse(request.body ?? '{}') as { date_start: string }).date_start === '03/11/2027'
@@ -201,7 +201,11 @@ describe('duplicateShift', () => {
     });
     await expect(
       duplicateShift({ ...single, date_start: dates as unknown as string }, false),
-    ).rejects.toMatchObject({ title: 'Refused' });
+    ).rejects.toMatchObject({
+      posted: ['03/10/2027', '03/12/2027'],
+      failed: ['03/11/2027'],
+      failure: { title: 'Refused' },
+    });
     expect(kit.requests().filter((route) => route === 'POST /gigs')).toHaveLength(3);
   });
 

@@ -25,22 +25,46 @@ export async function saveEditedShift(copy: ShiftFormItem, draft: boolean): Prom
 }
 
 /**
+ * Some dates of a multi-date duplicate were created and some were not; `failure` is the
+ * last refusal to arrive.
+ */
+export class DuplicateDatesFailure extends Error {
+  constructor(
+    readonly posted: string[],
+    readonly failed: string[],
+    readonly failure: unknown,
+  ) {
+    super('Some dates could not be posted');
+    this.name = 'DuplicateDatesFailure';
+  }
+}
+
+/**
  * Creates the copies: one per picked date at once (no checks: each is a single day), or
- * one after both checks. Fails with the last failure when any creation failed.
+ * one after both checks. When any date fails, says which went through and which did not.
  */
 export async function duplicateShift(copy: ShiftFormItem, draft: boolean): Promise<string> {
   const shift = await withCurrentArrival(copy);
   const dates: unknown = shift.date_start;
   if (Array.isArray(dates)) {
-    let failure: { reason: unknown } | null = null;
+    const posted: string[] = [];
+    const failed: string[] = [];
+    let failure: unknown = null;
     await Promise.all(
       dates.map((date: unknown) =>
-        API.gigs.duplicate({ ...shift, date_start: date as string }, { draft }).catch((reason) => {
-          failure = { reason };
-        }),
+        API.gigs.duplicate({ ...shift, date_start: date as string }, { draft }).then(
+          () => void posted.push(String(date)),
+          (reason: unknown) => {
+            failed.push(String(date));
+            failure = reason;
+          },
+        ),
       ),
     );
-    if (failure) throw (failure as { reason: unknown }).reason;
+    if (failed.length > 0) {
+      const inPickedOrder = (list: string[]) => dates.map(String).filter((d) => list.includes(d));
+      throw new DuplicateDatesFailure(inPickedOrder(posted), inPickedOrder(failed), failure);
+    }
     return SHIFTS_DUPLICATED;
   }
   await validateDateRange(shift);

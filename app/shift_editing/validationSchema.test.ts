@@ -105,7 +105,7 @@ describe('validateShiftForm', () => {
     ],
     [
       'badges-only claiming without a badge',
-      { auto_accept_by_certificates: true, auto_accept_certificate_ids: [] },
+      { auto_accept: true, auto_accept_by_certificates: true, auto_accept_certificate_ids: [] },
       'auto_accept_certificate_ids',
       'Please select a Badge',
       'min',
@@ -164,7 +164,20 @@ describe('validateShiftForm', () => {
       0,
     );
     expect(multiWithEndOnly.valid).toBe(false);
-    expect(multiWithEndOnly.errors.date_start.message).toBe('');
+    expect(multiWithEndOnly.errors.date_start.message).toBe('Please select at least 2 days');
+  });
+
+  it.each([
+    ['Accept mode', { auto_accept: false }],
+    ['Accept mode given as the service writes it', { auto_accept: 0 }],
+  ])('leaves the badge rule out in %s', (_case, mode) => {
+    const shift = {
+      ...valid,
+      ...mode,
+      auto_accept_by_certificates: true,
+      auto_accept_certificate_ids: [],
+    };
+    expect(validateShiftForm(shift, 0)).toEqual({ valid: true, errors: {} });
   });
 
   it('refuses a multi-day range of one day although the schema passes', () => {
@@ -188,6 +201,9 @@ describe('dateRuleMessage', () => {
       'Please select at least 2 days',
     ],
     [{ type: 1, date_start: '03/15/2027', date_end: '03/17/2027' }, ''],
+    [{ type: 1, date_start: '03/15/2027', date_end: null }, 'Please select an end date'],
+    [{ type: '1', date_start: '03/15/2027' }, 'Please select an end date'],
+    [{ type: 1, date_start: undefined, date_end: '03/17/2027' }, 'Please select at least 2 days'],
     [{ type: 2 }, ''],
   ])('%j gives "%s"', (shift, message) => {
     expect(dateRuleMessage(shift)).toBe(message);

@@ -1,5 +1,6 @@
 import * as yup from 'yup';
 import type { FormError } from '../components/form/errorEntry';
+import { isOn } from './valueComparison';
 
 /** The floor of every pay rate when the location sets none. */
 export const DEFAULT_MIN_WAGE = 8.7;
@@ -46,8 +47,9 @@ export function validationSchema(minWage: number | null | undefined = 0) {
     auto_accept_certificate_ids: yup
       .mixed()
       .nullable()
-      .when('auto_accept_by_certificates', {
-        is: true,
+      // Badges are a condition of claiming: in Accept mode the rule has nothing to guard.
+      .when(['auto_accept', 'auto_accept_by_certificates'], {
+        is: (claiming: unknown, byBadges: unknown) => isOn(claiming) && isOn(byBadges),
         then: () =>
           yup
             .array()

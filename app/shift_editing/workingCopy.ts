@@ -44,9 +44,17 @@ export function payText(value: unknown): string {
   return String(read);
 }
 
-/** The number read from a pay text (commas removed), as the cost estimate takes it. */
-export function payNumber(value: unknown): number {
-  return typeof value === 'string' ? Number(value.replace(/,/g, '')) : Number(value);
+/**
+ * The pay as the field rules read it (blanks dropped, a decimal number and nothing else), or
+ * null when they would refuse it as no number: the estimate is never worked out from any
+ * other reading of the field.
+ */
+export function readPayRate(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.replace(/\s/g, '');
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return null;
+  return Number(text);
 }
 
 /** The whole number at the start of the text, or null when none can be read. */

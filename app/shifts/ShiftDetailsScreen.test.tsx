@@ -2,6 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { NavScreens } from '../navigation/screens';
 import type { ScreenComponent } from '../platform';
 import { API } from '../session/api';
+import {
+  MALFORMED_MESSAGE,
+  SERVICE_FAULT_MESSAGE,
+  UNREACHABLE_MESSAGE,
+} from '../session/failureMessage';
+import { MalformedAnswerError } from '../session/httpService';
+import { HttpError, RequestHeaders } from '../session/restClient';
 import type { Envelope, User } from '../session/types';
 import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { renderWithApp } from '../testing/render';
@@ -219,6 +226,38 @@ describe('ShiftDetailsScreen', () => {
     expect(screen.getByRole('tab', { name: 'Elvanters' })).toBeTruthy();
     expect(screen.getByText('Line Cook')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  const request = { method: 'get', url: '/v2/gigs/5', headers: new RequestHeaders() };
+  it.each<[string, unknown, string]>([
+    [
+      'an HTML 500',
+      new HttpError('failed', HttpError.ERR_BAD_RESPONSE, request, {
+        status: 500,
+        statusText: '',
+        data: '<html>Oops</html>',
+        headers: {},
+        config: request,
+      }),
+      SERVICE_FAULT_MESSAGE,
+    ],
+    ['a 200 that is not the envelope', new MalformedAnswerError(200), MALFORMED_MESSAGE],
+    [
+      'no answer',
+      new HttpError('Network Error', HttpError.ERR_NETWORK, undefined),
+      UNREACHABLE_MESSAGE,
+    ],
+  ])('says what happened when the first load meets %s', async (_, failure, says) => {
+    const service: Service = { shift: fakeShift(), pending: [], accepted: [] };
+    const platform = installFakePlatform();
+    await showInShell(platform, service.shift);
+    serve(service).get.mockRejectedValueOnce(failure);
+    renderWithApp(<ShiftDetailsScreen componentId={ID} item={service.shift} />, {
+      platform,
+      store: { user: manager },
+    });
+    await flush();
+    expect(within(screen.getByRole('alert')).getByText(says)).toBeTruthy();
   });
 
   it('switches to the accepted applicants and reloads on the chosen filter too', async () => {

@@ -11,6 +11,7 @@ import { NavScreens } from '../navigation/screens';
 import { mergeScreenOptions, useTopBarButtonPress } from '../navigation/topBar';
 import type { ScreenPropsOf } from '../navigation/screenParams';
 import type { NavOptions } from '../platform';
+import { failureMessage } from '../session/failureMessage';
 import { PushService } from '../session/pushService';
 import { useSignedInUser } from '../state';
 import { colors } from '../theme';
@@ -61,6 +62,7 @@ export function ShiftDetailsScreen({
   const [loading, setLoading] = useState(true);
   // Only a first load that fails shows the failure; later failures keep the data shown.
   const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<unknown>(null);
   const [activeTab, setActiveTab] = useState(0);
   const [totals, setTotals] = useState({ pending: 0, accepted: 0 });
   const [gigDays, setGigDays] = useState<ShiftDay[]>([]);
@@ -103,9 +105,10 @@ export function ShiftDetailsScreen({
         setLoading(false);
         setFailed(false);
       },
-      () => {
+      (reason: unknown) => {
         if (!mounted.current || reload !== lastReload.current) return;
         // The previous data stays; a first load that fails offers to try again.
+        setFailure(reason);
         setFailed(true);
       },
     );
@@ -255,7 +258,7 @@ export function ShiftDetailsScreen({
     return (
       <View style={styles.screen}>
         {failed ? (
-          <FailureView onRetry={retry} />
+          <FailureView onRetry={retry} message={failureMessage(failure)} />
         ) : (
           <View style={styles.loading}>
             <LoaderScreen style={styles.loader} />

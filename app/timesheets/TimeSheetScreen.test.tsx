@@ -4,7 +4,7 @@ import { NavScreens } from '../navigation/screens';
 import { API } from '../session/api';
 import type { Envelope } from '../session/types';
 import { renderWithApp } from '../testing/render';
-import { PROCESSED_TEXT, TimeSheetScreen } from './TimeSheetScreen';
+import { PROCESSED_TEXT, TimeSheetScreen, timesheetsPage } from './TimeSheetScreen';
 import type { Timesheet } from './TimeSheetCell';
 
 const envelope = (data: Timesheet[]): Envelope<Timesheet[]> => ({
@@ -33,14 +33,14 @@ afterEach(() => vi.restoreAllMocks());
 describe('TimeSheetScreen', () => {
   const active = { id: 11, property_name: 'Harbor Hotel', pdf_url: 'https://files.test/11.pdf' };
 
-  it('asks for the active ones first, then a fresh list of the pending ones, sending only `status`', async () => {
+  it('asks for the active ones first, then a fresh list of the pending ones, from page 1', async () => {
     const list = serve({ 3: [active], 0: [] });
     await renderScreen();
-    expect(list).toHaveBeenCalledWith({ status: 3 });
+    expect(list).toHaveBeenCalledWith({ status: 3, page: 1 });
     expect(screen.getByText('#11')).toBeTruthy();
     tab('Pending');
     await flush();
-    expect(list).toHaveBeenLastCalledWith({ status: 0 });
+    expect(list).toHaveBeenLastCalledWith({ status: 0, page: 1 });
     expect(screen.queryByText('#11')).toBeNull();
     expect(screen.getByText('There are no pending timesheets to display.')).toBeTruthy();
   });
@@ -75,5 +75,31 @@ describe('TimeSheetScreen', () => {
     await renderScreen();
     expect(screen.queryByText('There are no active timesheets to display.')).toBeNull();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
+  it('pages through 28 pending timesheets twenty at a time and stops on the total', async () => {
+    const pending = Array.from({ length: 28 }, (_, index) => ({
+      id: 100 + index,
+      property_name: 'Harbor Hotel',
+      pdf_url: `https://files.test/${100 + index}.pdf`,
+    }));
+    // As the service pages: twenty a page, and page 1 when none is named.
+    const list = vi.spyOn(API.timesheets, 'list').mockImplementation(async (query) => {
+      const page = Number((query as { page?: number }).page ?? 1);
+      return {
+        data: pending.slice((page - 1) * 20, page * 20),
+        meta: { pagination: { total: pending.length } },
+      };
+    });
+    const request = timesheetsPage(0);
+    const first = await request({ page: 1 });
+    const second = await request({ page: 2 });
+    expect(list.mock.calls.map(([query]) => query)).toEqual([
+      { status: 0, page: 1 },
+      { status: 0, page: 2 },
+    ]);
+    const ids = [...first.data, ...second.data].map((row) => row.id);
+    expect(new Set(ids).size).toBe(28);
+    expect(ids.length).toBe(second.meta?.pagination?.total);
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { InfiniteScrollList, type PageAnswer } from '../components';
+import { InfiniteScrollList, type PageAnswer, type PageRequest } from '../components';
 import { NavScreens, Navigation } from '../navigation';
 import { NavigationButtonID } from '../navigation/NavigationButtonID';
 import type { NavOptions } from '../platform';
@@ -9,7 +9,6 @@ import { TimesSheetStatus } from '../session/resources/statuses';
 import { colors, fontSizes, spacing } from '../theme';
 // The modules themselves, not the workers' index: this screen's chunk leaves their screens out.
 import { ElvantTabs } from '../workers/ElvantTabs';
-import { uniquePages } from '../workers/uniquePages';
 import { TimeSheetCell, type Timesheet } from './TimeSheetCell';
 
 export interface TimeSheetScreenProps {
@@ -22,18 +21,19 @@ const TAB_WORD = ['active', 'pending'] as const;
 export const PROCESSED_TEXT =
   'These timesheets are available only via login through our website and are archived there.';
 
+/** The timesheets of one status, page by page: the service answers them a page at a time. */
+export function timesheetsPage(status: number): PageRequest<Timesheet> {
+  return ({ page }) =>
+    API.timesheets.list<Timesheet[]>({ status, page: Number(page ?? 1) }) as Promise<
+      PageAnswer<Timesheet>
+    >;
+}
+
 /** The business's active and pending timesheets; each opens its PDF. */
 export function TimeSheetScreen({ componentId }: TimeSheetScreenProps) {
   const [activeTab, setActiveTab] = useState(0);
   const status = TAB_STATUS[activeTab as 0 | 1];
-  // Only `status` is sent: the service answers every timesheet of that status.
-  const request = useMemo(
-    () =>
-      uniquePages<Timesheet>(
-        () => API.timesheets.list<Timesheet[]>({ status }) as Promise<PageAnswer<Timesheet>>,
-      ),
-    [status],
-  );
+  const request = useMemo(() => timesheetsPage(status), [status]);
   const open = useCallback(
     (item: Timesheet) =>
       void Navigation.pushScreen(componentId, NavScreens.PDFViewerScreen, {

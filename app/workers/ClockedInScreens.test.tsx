@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Navigation } from '../navigation/commands';
 import { NavScreens } from '../navigation/screens';
 import { API } from '../session/api';
+import { installSessionKit } from '../session/testing/sessionKit';
 import type { Envelope, User } from '../session/types';
 import { fakeShift } from '../shifts/testing/fakeShift';
 import { renderWithApp } from '../testing/render';
@@ -76,7 +77,37 @@ describe('ClockedInElvantersScreen', () => {
     expect(within(cell).getByText('Clocked In')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Decline' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Favorite' })).toBeNull();
+    // Nothing opens from a clocked-in cell, so it offers nothing to press.
+    expect(screen.queryByRole('button', { name: 'Open Ava Stone' })).toBeNull();
     expect(screen.getByText('Server 7')).toBeTruthy();
+  });
+
+  it('keeps the list when the service sends a worker without an applicant', async () => {
+    const kit = installSessionKit({
+      'GET /applications?gig_id=7&status=1&confirmed=1&clocked_in=1': {
+        status: 200,
+        body: {
+          data: [
+            { id: 40, status: 1, confirmed: true, clocked_in: true, applicant: null },
+            {
+              id: 41,
+              status: 1,
+              confirmed: true,
+              clocked_in: true,
+              applicant: { id: 9, full_name: 'Ava Stone', rating: 4 },
+            },
+          ],
+          meta: { pagination: { total: 2 } },
+        },
+      },
+    });
+    renderWithApp(
+      <ClockedInElvantersScreen componentId={NavScreens.ClockedInElvanters} item={shift(7, 2)} />,
+      { platform: kit.platform, store: { user: admin } },
+    );
+    expect(await screen.findByText('Ava Stone')).toBeTruthy();
+    expect(screen.queryByText("This screen couldn't be shown")).toBeNull();
+    expect(screen.getAllByRole('group')).toHaveLength(1);
   });
 
   it('says so when nobody is clocked in', async () => {

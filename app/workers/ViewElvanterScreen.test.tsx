@@ -142,12 +142,21 @@ describe('ViewElvanterScreen', () => {
     expect(button('Block')).toBeTruthy();
   });
 
-  it('shows a worker whose blocks failed to load as not blocked', async () => {
-    serve();
-    vi.spyOn(API.blocks, 'list').mockRejectedValue(new Error('Network Error'));
-    await renderProfile();
-    expect(button('Block')).toBeTruthy();
-  });
+  it.each<[string, () => Promise<Envelope<unknown>>]>([
+    ['failed', () => Promise.reject(new Error('Network Error'))],
+    ['answered [null]', async () => envelope([null])],
+    ['answered a block without id', async () => envelope([{ user: worker }])],
+    ['answered no list', async () => envelope({ id: 71 })],
+  ])(
+    'takes blocks that %s as a failed load: the worker is shown as not blocked',
+    async (_, answer) => {
+      serve();
+      vi.spyOn(API.blocks, 'list').mockImplementation(answer as typeof API.blocks.list);
+      await renderProfile();
+      expect(button('Block')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: /unblock/i })).toBeNull();
+    },
+  );
 
   it('after a block, offers "unblock" and takes the actions off the bar', async () => {
     const { blocks } = serve();

@@ -7,6 +7,7 @@ import type { ScreenPropsOf } from '../navigation/screenParams';
 import { port, type NavOptions } from '../platform';
 import { API } from '../session';
 import { ApiError } from '../session/apiError';
+import { readEveryRecord } from '../session/records';
 import { confirmDialog } from '../shifts/applicants/confirmDialog';
 import { failureTitle } from '../shifts/applicants/failureTitle';
 import { favoriteBusinessId, toggleFavorite } from '../shifts/applicants/favorites';
@@ -66,10 +67,9 @@ export function ViewElvanterScreen({
         business_id: businessId,
         worked_for_business_id: businessId,
       })
-      .then(
-        ({ data }) => (Array.isArray(data) ? data : []),
-        () => [],
-      );
+      // A list with anything but block records in it is a failed load, never a block.
+      .then(({ data }) => readEveryRecord<BlockRecord>(data, 'block'))
+      .catch((): BlockRecord[] => []);
   const showBlocks = (records: BlockRecord[]) => {
     if (!mounted.current) return;
     setBlock(records);

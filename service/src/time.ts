@@ -54,6 +54,13 @@ export function wallClockToUtc(
   return new Date(instant.epochMilliseconds).toISOString();
 }
 
+/** The UTC instant at which the calendar year of `iso`, as the zone counts it, began. */
+export function yearStartUtc(iso: string, zone: string): string {
+  const { year } = zoned(iso, zone);
+  const start = Temporal.PlainDate.from({ year, month: 1, day: 1 }).toZonedDateTime(zone);
+  return new Date(start.epochMilliseconds).toISOString();
+}
+
 export function addDays(isoDate: string, days: number): string {
   return Temporal.PlainDate.from(isoDate).add({ days }).toString();
 }

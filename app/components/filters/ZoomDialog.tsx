@@ -49,6 +49,7 @@ export function ZoomDialog({
   return (
     <DialogHost
       visible
+      closing={!visible}
       onRequestClose={visible ? onRequestClose : () => undefined}
       accessibilityLabel={accessibilityLabel}
     >

@@ -27,6 +27,10 @@ export class FakeCardTokens implements CardTokens {
     return { tokenId: `tok_test_${this.issued}` };
   }
 
+  prepareCheck(): Promise<void> {
+    return Promise.resolve();
+  }
+
   checkNumber(number: string) {
     const check = valid.number(number);
     return {

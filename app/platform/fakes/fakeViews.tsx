@@ -80,13 +80,14 @@ export function FakeLoadingAnimation(_props: LoadingAnimationProps) {
 /** Shown in place, without a portal; the backdrop is a labelled button like the browser's. */
 export function FakeDialogHost({
   visible,
+  closing,
   onRequestClose,
   accessibilityLabel,
   children,
 }: DialogHostProps) {
   if (!visible) return null;
   return (
-    <View>
+    <View aria-hidden={closing || undefined} pointerEvents={closing ? 'none' : 'auto'}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close dialog"

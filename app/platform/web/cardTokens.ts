@@ -60,6 +60,8 @@ export function createBrowserCardTokens(options: BrowserCardTokensOptions): Card
       );
     },
 
+    prepareCheck: () => Promise.resolve(),
+
     checkNumber(number: string) {
       const check = valid.number(number);
       return {

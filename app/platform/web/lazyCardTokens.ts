@@ -2,8 +2,8 @@ import type { CardTokens } from '../types';
 import type { BrowserCardTokensOptions } from './cardTokens';
 
 /**
- * The browser's card tokens, whose number checker loads with the first use rather than at
- * launch: only the add-card screen needs it.
+ * The browser's card tokens, whose number checker loads when the add-card screen asks for it
+ * rather than at launch: only that screen needs it.
  */
 export function createLazyCardTokens(options: BrowserCardTokensOptions): CardTokens {
   let real: CardTokens | undefined;
@@ -16,10 +16,13 @@ export function createLazyCardTokens(options: BrowserCardTokensOptions): CardTok
     async createToken(card) {
       return (await load()).createToken(card);
     },
+    async prepareCheck() {
+      await load();
+    },
     checkNumber(number) {
       if (real) return real.checkNumber(number);
       void load();
-      // Until the checker has come (the first keystroke), a number may still become valid.
+      // Only if the screen typed before asking (or the checker could not load).
       return { isPotentiallyValid: true, isValid: false, brand: null };
     },
   };

@@ -312,8 +312,10 @@ describe('resource clients', () => {
   it.each(cases)('%s sends its request', async (_name, call, method, path, body, contentType) => {
     installSessionPlatform();
     const api = new ApiClients();
-    // A list call is answered a list, as the service does; shift lists are read as such.
-    const data = /\.(list|fetch)$/.test(_name) ? [{ id: 1 }] : { id: 1 };
+    // A list call is answered a list, as the service does; shift and application lists are
+    // read as such.
+    const record = { id: 1, applicant: { id: 2 } };
+    const data = /\.(list|fetch)$/.test(_name) ? [record] : record;
     const envelope = { data, meta: { pagination: { total: 1 } } };
     const rest = fakeRest(() => ({ status: 200, body: envelope }));
     api.httpService.instance.defaults.adapter = rest.adapter;

@@ -9,7 +9,7 @@ import { Toggle } from '../../components/form/Toggle';
 import { PayRateSuggestionTagWithToolTip } from '../../shifts/PayRateSuggestionTagWithToolTip';
 import { spacing } from '../../theme';
 import { BREAK_PLACEHOLDER, UNPAID_BREAK_CHOICES } from '../breakChoices';
-import { isMultiDay, payNumber, postsNewShifts, type ShiftFormMode } from '../workingCopy';
+import { isMultiDay, postsNewShifts, readPayRate, type ShiftFormMode } from '../workingCopy';
 import { type SectionProps, textOf } from './sectionProps';
 
 const MAX_RANGE_DAYS = 14;
@@ -95,7 +95,7 @@ export function ScheduleFields({ copy, errors, set, mode, suggestedPayRate }: Sc
       </FormGroup>
       <View style={styles.tag}>
         <PayRateSuggestionTagWithToolTip
-          pay_value={payNumber(copy.pay_value)}
+          pay_value={readPayRate(copy.pay_value) ?? Number.NaN}
           suggested_pay_rate={Number(suggestedPayRate)}
         />
       </View>

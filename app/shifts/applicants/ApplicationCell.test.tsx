@@ -29,14 +29,21 @@ function renderCell(
     user = manager as User | null,
     onActionPress = vi.fn<OnActionPress>().mockResolvedValue(undefined),
     startsIn = 48,
+    onPress = vi.fn() as ((item: Application) => void) | null,
   } = {},
 ) {
   const shift = fakeShift({ time_start: hoursAhead(startsIn) });
   const view = renderWithApp(
-    <ApplicationCell item={item} loggedinUser={user} shift={shift} onActionPress={onActionPress} />,
+    <ApplicationCell
+      item={item}
+      loggedinUser={user}
+      shift={shift}
+      onActionPress={onActionPress}
+      onPress={onPress ?? undefined}
+    />,
     { store: { user: user ?? {} } },
   );
-  return { ...view, onActionPress };
+  return { ...view, onActionPress, onPress };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -55,6 +62,16 @@ describe('ApplicationCell', () => {
     expect(button('Accept').style.backgroundColor).toBe('rgb(3, 169, 244)');
     expect(screen.getByText('Confirmed')).toBeTruthy();
     expect(screen.getByText('Not Clocked In')).toBeTruthy();
+  });
+
+  it('opens the worker from the photo and name, and offers no such button when nothing opens', () => {
+    const { onPress, unmount } = renderCell(application());
+    press('Open Ava Stone');
+    expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ id: 41 }));
+    unmount();
+    renderCell(application(), { onPress: null });
+    expect(screen.queryByRole('button', { name: 'Open Ava Stone' })).toBeNull();
+    expect(screen.getByText('Ava Stone')).toBeTruthy();
   });
 
   it.each([

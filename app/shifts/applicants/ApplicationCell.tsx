@@ -122,37 +122,47 @@ export function ApplicationCell({
             ))}
           </View>,
         );
+  const info = (
+    <>
+      <Avatar
+        src={applicant.avatar_thumb_url}
+        name={name}
+        width={AVATAR_SIZE}
+        height={AVATAR_SIZE}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        <Rating value={applicant.rating} />
+        {/* The frame's meaning in words, for those who cannot tell it by colour. */}
+        {workedBefore ? <Text style={styles.worked}>Worked here before</Text> : null}
+        {badges.length > 0 ? (
+          <View style={styles.badges}>
+            {badges.map((badge) => (
+              <ApplicantBadge key={badge.label} {...badge} />
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </>
+  );
   return (
     <View role="group" aria-label={name} style={[styles.cell, workedBefore && styles.framed]}>
       <View style={styles.top}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Open ${name}`}
-          onPress={() => onPress?.(item)}
-          style={styles.info}
-        >
-          <Avatar
-            src={applicant.avatar_thumb_url}
-            name={name}
-            width={AVATAR_SIZE}
-            height={AVATAR_SIZE}
-          />
-          <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={2}>
-              {name}
-            </Text>
-            <Rating value={applicant.rating} />
-            {/* The frame's meaning in words, for those who cannot tell it by colour. */}
-            {workedBefore ? <Text style={styles.worked}>Worked here before</Text> : null}
-            {badges.length > 0 ? (
-              <View style={styles.badges}>
-                {badges.map((badge) => (
-                  <ApplicantBadge key={badge.label} {...badge} />
-                ))}
-              </View>
-            ) : null}
-          </View>
-        </Pressable>
+        {onPress ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Open ${name}`}
+            onPress={() => onPress(item)}
+            style={styles.info}
+          >
+            {info}
+          </Pressable>
+        ) : (
+          // Nothing opens from here (the clocked-in list): no button that does nothing.
+          <View style={styles.info}>{info}</View>
+        )}
         {hideActions
           ? null
           : gate(

@@ -1,14 +1,23 @@
 import type { UserRow } from '../context';
 import type { Db } from '../db';
 import type { FileLinks } from '../files';
+import { yearStartUtc } from '../time';
 import { paidHoursSql } from './gigRecord';
 
-/** Paid hours and count of finished, accepted shifts of the worker at the business. */
+/** Paid hours and count of this year's finished, accepted shifts of the worker at the business. */
 const HOURS_WORKED = `
   SELECT COALESCE(SUM(${paidHoursSql('g')}), 0) AS hours, COUNT(*) AS shifts
   FROM applications a JOIN gigs g ON g.id = a.gig_id
   WHERE a.user_id = @user AND g.business_id = @business AND a.status = 1 AND g.status = 1
-    AND g.ends_at <= @now`;
+    AND g.ends_at <= @now AND g.starts_at >= @yearStart`;
+
+/** The business's zone: that of its first location (UTC while it has none). */
+function businessZone(db: Db, businessId: number): string {
+  const row = db
+    .prepare('SELECT timezone FROM properties WHERE business_id = ? ORDER BY id LIMIT 1')
+    .get(businessId) as { timezone: string } | undefined;
+  return row?.timezone ?? 'UTC';
+}
 
 /** The same over every business of the marketplace. */
 const TOTAL_HOURS_WORKED = `
@@ -30,7 +39,11 @@ export function elvanterRecord(
     .prepare('SELECT AVG(rating) AS average, COUNT(*) AS count FROM reviews WHERE user_id = ?')
     .get(user.id) as { average: number | null; count: number };
   const worked = { user: user.id, business: businessId, now: now.toISOString() };
-  const here = db.prepare(HOURS_WORKED).get(worked) as { hours: number; shifts: number };
+  const yearStart = yearStartUtc(worked.now, businessZone(db, businessId));
+  const here = db.prepare(HOURS_WORKED).get({ ...worked, yearStart }) as {
+    hours: number;
+    shifts: number;
+  };
   const total = db.prepare(TOTAL_HOURS_WORKED).get(worked) as { hours: number; shifts: number };
   const favorite = db
     .prepare('SELECT id FROM favorites WHERE user_id = ? AND business_id = ?')

@@ -118,6 +118,25 @@ describe('the list of workers', () => {
     });
   });
 
+  it("counts this year's hours and shifts in the business's zone, and every year in the totals", async () => {
+    // New Year's Eve, 20:00 to 23:00 in New York: already 2026 in UTC, still 2025 there.
+    const lastYear = addTestGig(service.db, service.world, {
+      localDate: '2025-12-31',
+      hour: 20,
+      hours: 3,
+    });
+    apply(lastYear, ben);
+    const { data } = body(await get(`/users/${ben}?favorite_business_id=${a()}`));
+    expect(data).toMatchObject({
+      stats: {
+        hours_worked: 15,
+        finished_gigs_count: 2,
+        total_hours_worked: 18,
+        total_finished_gigs_count: 3,
+      },
+    });
+  });
+
   it.each([
     ['favourites', `favored=1&business_id=A&blocked=false`, ['Amy Test']],
     ['everyone but the blocked', `blocked=false`, ['Ben Test', 'Amy Test']],

@@ -66,6 +66,53 @@ describe('dialog host', () => {
     expect(document.activeElement).toBe(reason);
   });
 
+  describe('while closing', () => {
+    function Opener({ closing, onClose }: { closing?: boolean; onClose: () => void }) {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Location"
+            onPress={() => setOpen(true)}
+          >
+            <Text>Location</Text>
+          </Pressable>
+          {open && (
+            <DialogHost
+              visible
+              closing={closing}
+              onRequestClose={onClose}
+              accessibilityLabel="Select Location"
+            >
+              <Pressable accessibilityRole="button" accessibilityLabel="Select">
+                <Text>Select</Text>
+              </Pressable>
+            </DialogHost>
+          )}
+        </>
+      );
+    }
+
+    async function openThenClose() {
+      const onClose = vi.fn();
+      const user = userEvent.setup();
+      const view = render(<Opener onClose={onClose} />);
+      await user.click(screen.getByRole('button', { name: 'Location' }));
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Select' }));
+      view.rerender(<Opener closing onClose={onClose} />);
+      return { onClose, user };
+    }
+
+    // Where the focus goes is proved in the browser: the test DOM does not honour `inert`.
+    it('is inert and takes no Escape', async () => {
+      const { onClose, user } = await openThenClose();
+      await user.keyboard('{Escape}');
+      expect(onClose).not.toHaveBeenCalled();
+      expect(screen.getByText('Select').closest('[inert]')).not.toBeNull();
+    });
+  });
+
   it('shows nothing while not visible', () => {
     render(
       <DialogHost visible={false} onRequestClose={() => undefined}>

@@ -10,6 +10,7 @@ import { DimmedModal } from './DimmedModal';
  */
 export function DialogHost({
   visible,
+  closing,
   onRequestClose,
   accessibilityLabel,
   children,
@@ -18,6 +19,7 @@ export function DialogHost({
   return (
     <DimmedModal
       visible={visible}
+      closing={closing}
       onRequestClose={onRequestClose}
       style={styles.backdrop}
       labelledBy={id}

@@ -1,10 +1,22 @@
-import { useEffect, type ReactNode } from 'react';
-import { Animated, useAnimatedValue, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, type ComponentRef, type ReactNode, type Ref } from 'react';
+import {
+  Animated,
+  useAnimatedValue,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 export const FADE_MS = 300;
 
+interface FadeInProps {
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<ComponentRef<typeof View>>;
+  children: ReactNode;
+}
+
 /** Fades its children in when it is mounted. */
-export function FadeIn({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+export function FadeIn({ style, ref, children }: FadeInProps) {
   const opacity = useAnimatedValue(0);
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -15,5 +27,9 @@ export function FadeIn({ style, children }: { style?: StyleProp<ViewStyle>; chil
     fade.start();
     return () => fade.stop();
   }, [opacity]);
-  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
+  return (
+    <Animated.View ref={ref} style={[style, { opacity }]}>
+      {children}
+    </Animated.View>
+  );
 }
