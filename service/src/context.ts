@@ -56,6 +56,11 @@ declare module 'fastify' {
     public?: boolean;
     /** Reachable with an expired (but not ended) session: the refresh. */
     allowExpired?: boolean;
+    /**
+     * A write that a user who must still change the given password may make (all of them, or
+     * those the function lets through); every other write answers 403 until the change.
+     */
+    beforePasswordChange?: boolean | ((request: FastifyRequest) => boolean);
   }
 }
 

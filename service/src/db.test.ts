@@ -25,6 +25,11 @@ function folderBeforeRenames(names: string[]): string {
   return folder;
 }
 
+const sqlFiles = () =>
+  readdirSync(MIGRATIONS)
+    .filter((name) => name.endsWith('.sql'))
+    .sort();
+
 const recorded = (db: Db) =>
   (db.prepare('SELECT name FROM migrations ORDER BY rowid').all() as { name: string }[]).map(
     (row) => row.name,
@@ -77,7 +82,9 @@ describe('migrations', () => {
     const file = join(folderBeforeRenames([]), 'service.db');
     openDatabase(file, folderBeforeRenames(before)).close();
     const db = new Database(file);
-    expect(migrate(db)).toEqual(runs);
+    // Files added after the renames run on every database that predates them.
+    const later = sqlFiles().filter((name) => name > '003_worker_profiles.sql');
+    expect(migrate(db)).toEqual([...runs, ...later]);
     expect(recorded(db).sort()).toEqual(
       readdirSync(MIGRATIONS)
         .filter((name) => name.endsWith('.sql'))

@@ -26,6 +26,8 @@ const repeat = async (count: number, call: () => Promise<unknown>) => {
 };
 const signIn = (email: string, password: string) =>
   inject({ method: 'POST', url: '/v2/auth/login', ...form({ email, password }) });
+const signInFrom = (remoteAddress: string, email: string, password: string) =>
+  inject({ method: 'POST', url: '/v2/auth/login', remoteAddress, ...form({ email, password }) });
 
 function addStaff(role: string, site: string | null = null) {
   addUser(
@@ -68,14 +70,105 @@ interface Refusal {
 
 const REFUSALS: Refusal[] = [
   {
-    case: 'a sign-in after too many failures of the account',
+    case: 'a sign-in at the same address after too many failures of the account',
     send: async () => {
-      await repeat(3, () => signIn('admin@a.test', 'wrong'));
+      await repeat(3, () => signIn('ADMIN@a.test', 'wrong'));
       return signIn('admin@a.test', PASSWORD);
     },
     status: 429,
     message: 'Too many attempts. Try again in a minute.',
   },
+  {
+    case: 'a sign-in from a new address to an account slowed by failures from many',
+    send: async () => {
+      for (const n of [1, 2, 3, 4]) {
+        await repeat(2, () => signInFrom(`10.0.0.${n}`, 'admin@a.test', 'wrong'));
+      }
+      return signInFrom('10.9.9.9', 'admin@a.test', PASSWORD);
+    },
+    status: 429,
+    message: 'Too many attempts. Try again in a minute.',
+  },
+  {
+    case: 'an old password after too many wrong ones',
+    send: async () => {
+      const token = await service.login('admin@a.test');
+      const change = (old: string) =>
+        inject({
+          method: 'POST',
+          url: '/v2/password/change',
+          ...form(
+            {
+              old_password: old,
+              password: 'brand-new-pass',
+              password_confirmation: 'brand-new-pass',
+            },
+            token,
+          ),
+        });
+      await repeat(3, () => change('wrong'));
+      return change(PASSWORD);
+    },
+    status: 429,
+    message: 'Too many attempts. Try again in a minute.',
+  },
+  {
+    case: 'a refresh past the session’s lifetime, however often it was refreshed',
+    send: async () => {
+      let token = await service.login('admin@a.test');
+      for (const _ of [1, 2]) {
+        service.clock.advance(13 * 24 * 3600);
+        const renewed = await inject({
+          method: 'POST',
+          url: '/v2/auth/refresh',
+          headers: bearer(token),
+        });
+        token = (body(renewed).meta.auth as { token: string }).token;
+      }
+      service.clock.advance(5 * 24 * 3600);
+      return inject({ method: 'POST', url: '/v2/auth/refresh', headers: bearer(token) });
+    },
+    status: 499,
+    message: 'Your session has ended.',
+  },
+  {
+    case: 'a call of another session after the password was changed',
+    send: async () => {
+      const other = await service.login('admin@a.test');
+      await inject({
+        method: 'POST',
+        url: '/v2/password/change',
+        ...form(
+          {
+            old_password: PASSWORD,
+            password: 'brand-new-pass',
+            password_confirmation: 'brand-new-pass',
+          },
+          await service.login('admin@a.test'),
+        ),
+      });
+      return inject({ method: 'GET', url: '/v2/auth/me', headers: bearer(other) });
+    },
+    status: 499,
+    message: 'Your session has ended.',
+  },
+  ...[
+    ['a shift', 'POST', '/v2/gig_types', { name: 'Porter' }],
+    ['a favourite', 'POST', '/v2/favorites', { user_id: 1 }],
+    ['a profile', 'PUT', '/v2/users/me', { first_name: 'Nina' }],
+    ['a profile and a device', 'PUT', '/v2/users/me', { first_name: 'Nina', device_id: 'd-1' }],
+    ['a notification read', 'PUT', '/v2/notifications/read', {}],
+  ].map(([what, method, url, members]) => ({
+    case: `a write of ${what as string} by a user who must still change the password`,
+    send: async () =>
+      inject({
+        method: method as 'POST' | 'PUT',
+        url: (url as string).replace('me', String(service.world.newManagerA)),
+        ...form(members as Record<string, string>, await service.login('newmanager@a.test')),
+      }),
+    status: 403,
+    message: 'Please change your password before making any changes.',
+  })),
   {
     case: 'a reset request after too many for the account',
     send: async () => {
@@ -161,7 +254,8 @@ const REFUSALS: Refusal[] = [
 describe('refusals', () => {
   it.each(REFUSALS)('refuses $case with $status in the envelope', async (refusal) => {
     service = await startTestService({
-      signInFailuresPerAccount: 3,
+      signInFailuresPerAccountAndAddress: 3,
+      signInFailuresPerAccount: 8,
       resetRequestsPerAccount: 2,
       tokenTtlSeconds: 3600,
     });
