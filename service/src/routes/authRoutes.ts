@@ -8,6 +8,8 @@ import { forgetPushToken } from '../pushTokens';
 import { createSession, endSession, signedInAt, type SessionRow } from '../sessions';
 import { findUserByEmail, userRecord } from '../users';
 
+export const MAX_EMAIL = 255;
+export const MAX_PASSWORD = 1024;
 export const BAD_CREDENTIALS = 'These credentials do not match our records.';
 
 export function registerAuthRoutes(
@@ -28,6 +30,12 @@ export function registerAuthRoutes(
     const email = checks.required(body, 'email');
     const password = typeof body.password === 'string' ? body.password : '';
     if (password === '') checks.add('password', 'The password field is required.');
+    if (email.length > MAX_EMAIL) {
+      checks.add('email', `The email may not be greater than ${MAX_EMAIL} characters.`);
+    }
+    if (password.length > MAX_PASSWORD) {
+      checks.add('password', `The password may not be greater than ${MAX_PASSWORD} characters.`);
+    }
     checks.throwIfAny();
     const guess = await guesses.begin(request, reply, accountOf(email));
     const user = findUserByEmail(db, email);

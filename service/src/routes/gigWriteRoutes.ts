@@ -39,7 +39,7 @@ export function registerGigWriteRoutes(app: FastifyInstance, { db, clock }: Serv
 
   app.post('/gigs', async (request) => {
     const business = shiftWriterBusiness(request);
-    const gig = readGigPayload(db, business, inputOf(request.body));
+    const gig = readGigPayload(db, business, inputOf(request.body), clock.now());
     const stamp = clock.now().toISOString();
     const id = db.transaction(() => {
       const created = insert(db, 'gigs', {
@@ -62,7 +62,7 @@ export function registerGigWriteRoutes(app: FastifyInstance, { db, clock }: Serv
     if (row.status !== 0 && !EDITABLE_PROGRESS.has(row.progress_now)) {
       throw invalid({ status: ['A shift that has started or ended cannot be changed.'] });
     }
-    const gig = readGigPayload(db, business, inputOf(request.body));
+    const gig = readGigPayload(db, business, inputOf(request.body), clock.now());
     const keptDayIds = new Set(
       (db.prepare('SELECT id FROM gig_days WHERE gig_id = ?').all(id) as { id: number }[]).map(
         (day) => day.id,

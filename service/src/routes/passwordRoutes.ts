@@ -8,6 +8,7 @@ import { hashPassword, verifyPassword } from '../passwords';
 import { endOtherSessions } from '../sessions';
 import { hashToken, newToken } from '../tokens';
 import { findUserByEmail } from '../users';
+import { MAX_PASSWORD } from './authRoutes';
 
 export const UNKNOWN_EMAIL = "We can't find a user with that email address.";
 export const RESET_SENT = 'We have emailed your password reset link!';
@@ -60,7 +61,7 @@ export function registerPasswordRoutes(
       const body = inputOf(request.body);
       const raw = (field: string) =>
         typeof body[field] === 'string' ? (body[field] as string) : '';
-      const oldPassword = raw('old_password');
+      const oldPassword = raw('old_password').slice(0, MAX_PASSWORD + 1);
       const password = raw('password');
       const confirmation = raw('password_confirmation');
       const checks = new Checks();
@@ -80,6 +81,8 @@ export function registerPasswordRoutes(
       if (password === '') checks.add('password', 'The password field is required.');
       else if (password.length < MIN_LENGTH) {
         checks.add('password', `The password must be at least ${MIN_LENGTH} characters.`);
+      } else if (password.length > MAX_PASSWORD) {
+        checks.add('password', `The password may not be greater than ${MAX_PASSWORD} characters.`);
       } else if (password !== confirmation) {
         checks.add('password', 'The password confirmation does not match.');
       }

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { businessOf, callerOf, type ServiceDeps } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { placeOfZip, timezoneAt } from '../gazetteer';
-import { Checks, inputOf, type Input } from '../input';
+import { Checks, inputOf, type Input, MAX_SEARCH } from '../input';
 import { pageOf, pagination } from '../paging';
 import { propertyRecord, type PropertyRow } from '../records/propertyRecord';
 import { findOwned, parseId } from '../scope';
@@ -37,6 +37,17 @@ function coordinate(checks: Checks, input: Input, field: string, limit: number):
   return value;
 }
 
+// Arrival instructions become a posted shift's own, which holds as much.
+const TEXT_LIMITS = { name: 255, address: 255, arrival_instructions: 5000, zip: 10 } as const;
+
+const label = (field: string) => field.replace(/_/g, ' ');
+
+/** Five digits (and four more) that name a place of the gazetteer. */
+function isPostalCode(zip: string): boolean {
+  const match = /^(\d{5})(-\d{4})?$/.exec(zip);
+  return match !== null && placeOfZip(match[1]) !== undefined;
+}
+
 interface LocationFields {
   name?: string;
   arrival_instructions?: string;
@@ -60,7 +71,17 @@ function readFields(
   const fields: LocationFields = {};
   const given = (field: keyof LocationFields) => field in input || required.includes(field);
   for (const field of ['name', 'arrival_instructions', 'address', 'zip'] as const) {
-    if (given(field)) fields[field] = checks.required(input, field);
+    if (!given(field)) continue;
+    const value = checks.required(input, field);
+    if (value.length > TEXT_LIMITS[field]) {
+      checks.add(
+        field,
+        `The ${label(field)} may not be greater than ${TEXT_LIMITS[field]} characters.`,
+      );
+    } else if (field === 'zip' && value !== '' && !isPostalCode(value)) {
+      checks.add('zip', 'The zip must be a valid US postal code.');
+    }
+    fields[field] = value;
   }
   if (given('property_type_id')) {
     const id = parseId(checks.text(input, 'property_type_id'));
@@ -85,7 +106,7 @@ function readFields(
 
 /** The city, state and time zone that go with a position and postal code. */
 function placeFields(zip: string, latitude: number, longitude: number) {
-  const place = placeOfZip(zip);
+  const place = placeOfZip(zip.slice(0, 5));
   return {
     city: place?.city ?? '',
     state: place?.state ?? '',
@@ -99,7 +120,9 @@ export function registerPropertyRoutes(app: FastifyInstance, { db, clock, settin
   app.get('/properties', async (request) => {
     const business = businessOf(request);
     const query = inputOf(request.query);
-    const search = new Checks().text(query, 'search');
+    const checks = new Checks();
+    const search = checks.limited(query, 'search', MAX_SEARCH);
+    checks.throwIfAny();
     const where = search
       ? `p.business_id = @business AND (p.name LIKE @search ESCAPE '\\' OR p.address LIKE @search ESCAPE '\\'
           OR p.city LIKE @search ESCAPE '\\' OR p.zip LIKE @search ESCAPE '\\' OR CAST(p.id AS TEXT) = @exact)`

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { businessOf, callerOf, type UserRow, type ServiceDeps } from '../context';
 import { notFound, ok, ServiceError } from '../envelope';
-import { Checks, inputOf, isNo, isYes } from '../input';
+import { Checks, inputOf, isNo, isYes, MAX_SEARCH } from '../input';
+import { boundedCount, MAX_PAGE, MAX_PER_PAGE } from '../paging';
 import { elvanterRecord } from '../records/elvanterRecord';
 import { parseId } from '../scope';
 import { findUserById, userRecord } from '../users';
@@ -137,9 +138,10 @@ export function registerWorkerListRoutes(app: FastifyInstance, { db, clock }: Se
     for (const key of ['worked_for_business_id', 'business_id', 'favorite_business_id'])
       requireOwnBusiness(query[key], business);
     const checks = new Checks();
-    const search = checks.text(query, 'search');
-    const page = checks.integer(query, 'page', 1) ?? 1;
+    const search = checks.limited(query, 'search', MAX_SEARCH);
     checks.throwIfAny();
+    const page = boundedCount(query, 'page', MAX_PAGE, 1);
+    boundedCount(query, 'per_page', MAX_PER_PAGE, WORKER_PAGE_SIZE);
     const where = ["u.role = 'elvanter'"];
     where.push(
       isYes(query.favored)
