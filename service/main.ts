@@ -54,6 +54,7 @@ export async function startService(env: Env = process.env): Promise<RunningServi
     resetRequestsPerAddress: number(env, 'ELVANT_RESET_IP_LIMIT', 20),
     attemptWindowSeconds: number(env, 'ELVANT_LIMIT_SECONDS', 60),
     renewalWindowSeconds: number(env, 'ELVANT_RENEWAL_SECONDS', DEFAULT_RENEWAL_WINDOW_SECONDS),
+    fileLinkSeconds: number(env, 'ELVANT_FILE_LINK_SECONDS', 900),
     sessionLifetimeSeconds: number(
       env,
       'ELVANT_SESSION_LIFETIME_SECONDS',

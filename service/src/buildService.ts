@@ -20,7 +20,11 @@ export const ALLOWED_HEADERS = [
   'x-elvant-application-name',
   'x-elvant-application-version',
   'x-elvant-push-token',
+  'If-Match',
 ];
+
+/** Answer headers that the app, on another origin, may read. */
+export const EXPOSED_HEADERS = ['ETag'];
 
 /** The marketplace service, built but not listening. */
 export function buildService(given: ServiceDeps): FastifyInstance {
@@ -40,12 +44,16 @@ export function buildService(given: ServiceDeps): FastifyInstance {
   // Host header, which the caller chooses.
   const origin = listeningOrigin(app, settings.publicUrl);
   app.addHook('onRequest', async (request) => {
-    request.links = fileLinks(origin(), settings.fileSigningKey);
+    request.links = fileLinks(origin(), settings.fileSigningKey, {
+      now: deps.clock.now(),
+      ttlSeconds: settings.fileLinkSeconds,
+    });
   });
 
   void app.register(cors, {
     origin: [settings.appOrigin],
     allowedHeaders: ALLOWED_HEADERS,
+    exposedHeaders: EXPOSED_HEADERS,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
     // Chromium keeps a preflight answer at most two hours; every launch after the first
     // within that time sends none.

@@ -40,6 +40,8 @@ export interface ServiceSettings {
   renewalWindowSeconds: number;
   /** How long a session lasts from its sign-in, however often it is refreshed, in seconds. */
   sessionLifetimeSeconds: number;
+  /** How long a link to a business's file (attachment, timesheet) opens it, in seconds. */
+  fileLinkSeconds: number;
 }
 
 export const DEFAULT_SCRYPT_COST = 16384;
@@ -67,6 +69,7 @@ export function defaultSettings(overrides: Partial<ServiceSettings> = {}): Servi
     attemptWindowSeconds: 60,
     renewalWindowSeconds: DEFAULT_RENEWAL_WINDOW_SECONDS,
     sessionLifetimeSeconds: DEFAULT_SESSION_LIFETIME_SECONDS,
+    fileLinkSeconds: 900,
     ...overrides,
   };
 }
