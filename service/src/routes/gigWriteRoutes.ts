@@ -8,6 +8,7 @@ import { insert } from '../inserts';
 import { findGigRow, gigRecords } from '../records/gigRecord';
 import { parseId } from '../scope';
 import { localIsoDate } from '../time';
+import { requireLoadedVersion, SHIFT_CHANGED, tagAnswer, versionOf } from '../versions';
 import { shiftWriterBusiness } from './businessRoutes';
 
 // A posted shift under way or over is changed on the web only; progress 3 counts as not started.
@@ -37,7 +38,7 @@ export function registerGigWriteRoutes(app: FastifyInstance, { db, clock }: Serv
   const recordOf = (id: number, business: number) =>
     gigRecords(db, [findGigRow(db, id, business, clock.now())!])[0];
 
-  app.post('/gigs', async (request) => {
+  app.post('/gigs', async (request, reply) => {
     const business = shiftWriterBusiness(request);
     const gig = readGigPayload(db, business, inputOf(request.body), clock.now());
     const stamp = clock.now().toISOString();
@@ -51,10 +52,11 @@ export function registerGigWriteRoutes(app: FastifyInstance, { db, clock }: Serv
       storeDaysAndBadges(db, created, gig, new Set());
       return created;
     })();
+    tagAnswer(reply, db, 'gigs', id);
     return ok(recordOf(id, business));
   });
 
-  app.put<{ Params: { id: string } }>('/gigs/:id', async (request) => {
+  app.put<{ Params: { id: string } }>('/gigs/:id', async (request, reply) => {
     const business = shiftWriterBusiness(request);
     const id = parseId(request.params.id);
     const row = id === null ? undefined : findGigRow(db, id, business, clock.now());
@@ -70,6 +72,8 @@ export function registerGigWriteRoutes(app: FastifyInstance, { db, clock }: Serv
     );
     const columns = Object.keys(gig.columns);
     if (!columns.every((name) => /^[a-z_]+$/.test(name))) throw new Error('Bad column name');
+    // Nothing waits between this check and the write, so no other write comes in between.
+    requireLoadedVersion(request, versionOf(db, 'gigs', id), SHIFT_CHANGED);
     db.transaction(() => {
       db.prepare(
         `UPDATE gigs SET ${columns.map((name) => `${name} = @${name}`).join(', ')},
@@ -78,6 +82,7 @@ export function registerGigWriteRoutes(app: FastifyInstance, { db, clock }: Serv
       ).run({ ...gig.columns, updated_at: clock.now().toISOString(), id, business });
       storeDaysAndBadges(db, id, gig, keptDayIds);
     })();
+    tagAnswer(reply, db, 'gigs', id);
     return ok(recordOf(id, business));
   });
 }

@@ -6,6 +6,7 @@ import { Checks, inputOf, type Input, MAX_SEARCH } from '../input';
 import { pageOf, pagination } from '../paging';
 import { propertyRecord, type PropertyRow } from '../records/propertyRecord';
 import { findOwned, parseId } from '../scope';
+import { LOCATION_CHANGED, requireLoadedVersion, tagAnswer, versionOf } from '../versions';
 
 const SELECT = `SELECT p.*, t.name AS property_type_name FROM properties p
   LEFT JOIN property_types t ON t.id = p.property_type_id`;
@@ -151,12 +152,13 @@ export function registerPropertyRoutes(app: FastifyInstance, { db, clock, settin
     return ok(rows, pagination(rows.length, whole, rows.length));
   });
 
-  app.get<{ Params: { id: string } }>('/properties/:id', async (request) => {
+  app.get<{ Params: { id: string } }>('/properties/:id', async (request, reply) => {
     const row = findOwned<PropertyRow>(db, 'property', request.params.id, businessOf(request));
+    tagAnswer(reply, db, 'properties', row.id);
     return ok(propertyRecord(load(row.id)));
   });
 
-  app.post('/properties', async (request) => {
+  app.post('/properties', async (request, reply) => {
     const business = businessChangingLocations(request, true);
     const input = inputOf(request.body);
     const sentBusiness = new Checks().text(input, 'business_id');
@@ -183,10 +185,12 @@ export function registerPropertyRoutes(app: FastifyInstance, { db, clock, settin
         business_id: business,
         created_at: clock.now().toISOString(),
       });
-    return ok(propertyRecord(load(Number(result.lastInsertRowid))));
+    const created = Number(result.lastInsertRowid);
+    tagAnswer(reply, db, 'properties', created);
+    return ok(propertyRecord(load(created)));
   });
 
-  app.put<{ Params: { id: string } }>('/properties/:id', async (request) => {
+  app.put<{ Params: { id: string } }>('/properties/:id', async (request, reply) => {
     const business = businessChangingLocations(request, false);
     const stored = findOwned<PropertyRow>(db, 'property', request.params.id, business);
     const input = inputOf(request.body);
@@ -203,6 +207,7 @@ export function registerPropertyRoutes(app: FastifyInstance, { db, clock, settin
     const status = moves ? { status: 0, approved: 0 } : {};
     const changes = { ...fields, ...place, ...status };
     const names = Object.keys(changes);
+    requireLoadedVersion(request, versionOf(db, 'properties', stored.id), LOCATION_CHANGED);
     db.transaction(() => {
       if (names.length > 0) {
         db.prepare(
@@ -216,6 +221,7 @@ export function registerPropertyRoutes(app: FastifyInstance, { db, clock, settin
         ).run(fields.arrival_instructions, stored.id, business);
       }
     })();
+    tagAnswer(reply, db, 'properties', stored.id);
     return ok(propertyRecord(load(stored.id)));
   });
 }
