@@ -59,7 +59,15 @@ export interface StatusAnswer {
   status: number;
 }
 
+/** An answer with the version (`ETag`) of the record it carries, when the service gave one. */
+export interface Versioned<T> {
+  envelope: Envelope<T>;
+  version: string | null;
+}
+
 type BodyMethod = 'post' | 'put' | 'delete';
+
+type SharedAnswer = { data: unknown; status: number; version: string | null };
 
 type RefreshOutcome = { ok: true } | { ok: false; reason: unknown };
 
@@ -110,7 +118,7 @@ export class HttpService {
    */
   private readonly replacedTokens = new Set<string>();
   private tokenRead: Promise<string | null> | null = null;
-  private readonly inFlight = new Map<string, Promise<{ data: unknown; status: number }>>();
+  private readonly inFlight = new Map<string, Promise<SharedAnswer>>();
 
   constructor() {
     this.instance = createRestClient();
@@ -135,6 +143,32 @@ export class HttpService {
     return withStatus ? { data: answer.data, status: answer.status } : answer.data;
   }
 
+  /** A GET of one record, with the record's version. */
+  async getVersioned<T = unknown>(path: string): Promise<Versioned<T>> {
+    const answer = await this.shared<Envelope<T>>(this.url(path));
+    return { envelope: answer.data, version: answer.version };
+  }
+
+  /**
+   * A PUT that the service refuses (412) when the record is no longer at `version`; without a
+   * version it is a plain PUT. Answers with the record's new version.
+   */
+  async putIfMatch<T = unknown>(
+    path: string,
+    params: Params,
+    paramsType: ParamsType,
+    version: string | null,
+  ): Promise<Versioned<T>> {
+    const { body, headers } = this.getParams(params, paramsType);
+    const answer = await this.instance.request<Envelope<T>>({
+      method: 'put',
+      url: this.url(path),
+      data: body,
+      headers: version === null ? headers : { ...headers, 'If-Match': version },
+    });
+    return { envelope: answer.data, version: answer.headers?.etag ?? null };
+  }
+
   post<T = unknown>(path: string, params?: Params, type?: ParamsType, options?: RequestOptions) {
     return this.send<T>('post', path, params, type, options);
   }
@@ -152,14 +186,21 @@ export class HttpService {
    * the same moment, as at launch); each caller gets its own copy of the answer. Nothing is
    * kept once it has answered: this is no cache.
    */
-  private shared<T>(url: string): Promise<{ data: T; status: number }> {
+  private shared<T>(url: string): Promise<{ data: T; status: number; version: string | null }> {
     let sending = this.inFlight.get(url);
     if (sending) {
-      return sending.then(({ data, status }) => ({ data: structuredClone(data) as T, status }));
+      return sending.then(({ data, status, version }) => ({
+        data: structuredClone(data) as T,
+        status,
+        version,
+      }));
     }
-    sending = this.instance.get<T>(url).finally(() => this.inFlight.delete(url));
+    sending = this.instance
+      .get<T>(url)
+      .then(({ data, status, headers }) => ({ data, status, version: headers?.etag ?? null }))
+      .finally(() => this.inFlight.delete(url));
     this.inFlight.set(url, sending);
-    return sending as Promise<{ data: T; status: number }>;
+    return sending as Promise<{ data: T; status: number; version: string | null }>;
   }
 
   getParams(

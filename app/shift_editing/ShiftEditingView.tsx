@@ -21,14 +21,24 @@ interface ShiftEditingViewProps {
   save: (copy: ShiftFormItem, draft: boolean) => Promise<void>;
   mode: ShiftFormMode;
   separator?: boolean;
+  /** Loads the shift as it stands now, after a save found it changed by someone else. */
+  reload?: () => Promise<LoadedForm>;
 }
 
 type Phase = { name: 'fetching' } | { name: 'failed' } | { name: 'ready'; form: LoadedForm };
 
 /** The loads, then the header and the form, with the last failed save below it. */
-export function ShiftEditingView({ load, save, mode, separator = false }: ShiftEditingViewProps) {
+export function ShiftEditingView({
+  load,
+  save,
+  mode,
+  separator = false,
+  reload,
+}: ShiftEditingViewProps) {
   const [phase, setPhase] = useState<Phase>({ name: 'fetching' });
   const [attempt, setAttempt] = useState(0);
+  // Once reloaded, a retry loads the shift as it is now too.
+  const [reloaded, setReloaded] = useState(false);
   const [loading, setLoading] = useState(false);
   const [errors, setErrors] = useState<{ failure: unknown } | null>(null);
   const mounted = useRef(true);
@@ -42,7 +52,7 @@ export function ShiftEditingView({ load, save, mode, separator = false }: ShiftE
 
   useEffect(() => {
     let current = true;
-    load().then(
+    (reloaded && reload ? reload : load)().then(
       (form) => {
         if (current) setPhase({ name: 'ready', form });
       },
@@ -61,6 +71,12 @@ export function ShiftEditingView({ load, save, mode, separator = false }: ShiftE
     setPhase({ name: 'fetching' });
     setAttempt((count) => count + 1);
   }, []);
+
+  const reloadForm = useCallback(() => {
+    setErrors(null);
+    setReloaded(true);
+    retry();
+  }, [retry]);
 
   const run = useCallback(
     async (copy: ShiftFormItem, draft: boolean) => {
@@ -100,15 +116,20 @@ export function ShiftEditingView({ load, save, mode, separator = false }: ShiftE
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <ShiftFormHeader item={form.item} />
+        <ShiftFormHeader key={`header:${attempt}`} item={form.item} />
         {separator ? <View style={styles.separator} /> : null}
         <EditShiftForm
+          key={`form:${attempt}`}
           item={form.item}
           gigDays={form.gigDays}
           extraData={form.extraData}
           businessUser={form.businessUser}
           loading={loading}
-          footer={errors ? <ErrorFooter failure={errors.failure} /> : undefined}
+          footer={
+            errors ? (
+              <ErrorFooter failure={errors.failure} onReload={reload ? reloadForm : undefined} />
+            ) : undefined
+          }
           mode={mode}
           onSave={onSave}
           onSaveDraft={onSaveDraft}
