@@ -27,15 +27,11 @@ export class Properties extends ResourceClient {
     return this.httpService.post<T>(Endpoints.properties, params);
   }
 
-  update<T = unknown>(id: Id, params: Params): Promise<Envelope<T>> {
-    return this.httpService.put<T>(Endpoints.updateProperty(id), params);
-  }
-
   /**
-   * Changes the location if it is still as last loaded (a 412 ApiError when someone else
-   * changed it meanwhile); as `update` when no version was loaded.
+   * Changes the location if it is still as last loaded here (a 412 ApiError when someone else
+   * changed it meanwhile); without a loaded version, a plain PUT.
    */
-  async updateLoaded<T = unknown>(id: Id, params: Params): Promise<Envelope<T>> {
+  async update<T = unknown>(id: Id, params: Params): Promise<Envelope<T>> {
     const { envelope, version } = await this.httpService.putIfMatch<T>(
       Endpoints.updateProperty(id),
       params,
@@ -44,5 +40,10 @@ export class Properties extends ResourceClient {
     );
     this.versions.keep(id, version);
     return envelope;
+  }
+
+  /** Forgets the loaded version: the next change is sent without one. */
+  forgetVersion(id: Id): void {
+    this.versions.keep(id, null);
   }
 }
