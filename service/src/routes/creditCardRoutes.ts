@@ -1,18 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { businessOf, callerOf, type ServiceDeps } from '../context';
-import { invalid, notFound, ok, ServiceError } from '../envelope';
+import { invalid, ok, ServiceError } from '../envelope';
 import { Checks, inputOf } from '../input';
 import { insert } from '../inserts';
-import { findOwned, parseId } from '../scope';
+import { findOwned, requireOwnBusiness } from '../scope';
 
 export function registerCreditCardRoutes(app: FastifyInstance, { db }: ServiceDeps) {
   // The client passes its user and business; only the caller's own business may be asked for.
   app.get('/credit_cards', async (request) => {
     const business = businessOf(request);
     const query = inputOf(request.query);
-    if (query.business_id !== undefined && parseId(query.business_id) !== business) {
-      throw notFound('business');
-    }
+    requireOwnBusiness(query.business_id, business);
     // Only the business's administrators see the holder and the expiry; the others only that
     // a card exists, with its brand and last four.
     const columns =
@@ -62,9 +60,7 @@ export function registerCreditCardWriteRoutes(app: FastifyInstance, { db, clock 
   app.post('/credit_cards', async (request) => {
     const { business, userId } = cardWriter(request);
     const input = inputOf(request.body);
-    if (input.business_id !== undefined && parseId(input.business_id) !== business) {
-      throw notFound('business');
-    }
+    requireOwnBusiness(input.business_id, business);
     const checks = new Checks();
     const tokenId = checks.required(input, 'stripe_token');
     checks.throwIfAny();

@@ -5,7 +5,7 @@ import { placeOfZip, timezoneAt } from '../gazetteer';
 import { Checks, inputOf, type Input, MAX_SEARCH } from '../input';
 import { pageOf, pagination } from '../paging';
 import { propertyRecord, type PropertyRow } from '../records/propertyRecord';
-import { findOwned, parseId } from '../scope';
+import { findOwned, parseId, requireOwnBusiness } from '../scope';
 import { LOCATION_CHANGED, requireLoadedVersion, tagAnswer, versionOf } from '../versions';
 
 const SELECT = `SELECT p.*, t.name AS property_type_name FROM properties p
@@ -161,8 +161,7 @@ export function registerPropertyRoutes(app: FastifyInstance, { db, clock, settin
   app.post('/properties', async (request, reply) => {
     const business = businessChangingLocations(request, true);
     const input = inputOf(request.body);
-    const sentBusiness = new Checks().text(input, 'business_id');
-    if (sentBusiness !== '' && parseId(sentBusiness) !== business) throw unauthorized();
+    requireOwnBusiness(input.business_id, business);
     const fields = readFields(db, input, [
       'name',
       'arrival_instructions',
