@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { businessIdOf, type ServiceDeps, type UserRow } from './context';
+import { businessIdOf, UNAUTHORIZED, type Role, type ServiceDeps, type UserRow } from './context';
 import { ServiceError } from './envelope';
 import { bearerToken, endSession, lookUpSession, sessionEnd, signedInAt } from './sessions';
 
@@ -49,12 +49,24 @@ export function installAuthentication(
     };
   });
 
-  // Until the given password is changed, a session reads and does only what the change needs.
-  app.addHook('preHandler', async (request) => {
+  // Who may call a route is settled before its input is checked: a refused caller learns
+  // nothing of the input's rules.
+  app.addHook('preValidation', async (request) => {
     const caller = request.caller;
-    if (!caller || READS.has(request.method) || !mustChangePassword(caller.user)) return;
-    const allowed = request.routeOptions.config?.beforePasswordChange;
-    if (allowed === true || (typeof allowed === 'function' && allowed(request))) return;
-    throw new ServiceError(403, CHANGE_PASSWORD_FIRST);
+    if (!caller) return;
+    const config = request.routeOptions.config;
+    // Until the given password is changed, a session reads and does only what the change needs.
+    if (!READS.has(request.method) && mustChangePassword(caller.user)) {
+      const allowed = config?.beforePasswordChange;
+      if (!(allowed === true || (typeof allowed === 'function' && allowed(request)))) {
+        throw new ServiceError(403, CHANGE_PASSWORD_FIRST);
+      }
+    }
+    const roles = config?.roles;
+    if (roles !== undefined) {
+      if (caller.businessId === null || !roles.includes(caller.user.role as Role)) {
+        throw new ServiceError(403, UNAUTHORIZED);
+      }
+    }
   });
 }

@@ -8,7 +8,8 @@ export interface SchemaIssue {
   message?: string;
 }
 
-const label = (field: string) => field.replace(/\./g, ' ').replace(/_/g, ' ');
+// A member of a list ("days.0.date_start") is named as its own field is.
+const label = (field: string) => (field.split('.').pop() ?? field).replace(/_/g, ' ');
 
 /** The member an issue is about: its path with dots, or the missing member. */
 export function fieldOf(issue: SchemaIssue): string {

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceDeps } from '../context';
+import { registerCreditCardRoutes } from '../creditCards/creditCardRoutes';
 import { PasswordGuesses } from '../passwordGuesses';
 import { registerApplicationRoutes } from './applicationRoutes';
 import { registerAttachmentRoutes } from './attachmentRoutes';
 import { registerAuthRoutes } from './authRoutes';
 import { registerBlockRoutes } from './blockRoutes';
 import { registerBusinessRoutes } from './businessRoutes';
-import { registerCreditCardRoutes, registerCreditCardWriteRoutes } from './creditCardRoutes';
 import { registerFavoriteRoutes } from './favoriteRoutes';
 import { registerGigRoutes } from './gigRoutes';
 import { registerGigWriteRoutes } from './gigWriteRoutes';
@@ -44,7 +44,6 @@ export function registerV2Routes(app: FastifyInstance, deps: ServiceDeps): void 
   registerFavoriteRoutes(app, deps);
   registerAttachmentRoutes(app, deps);
   registerNotificationPreferenceRoutes(app, deps);
-  registerCreditCardWriteRoutes(app, deps);
   registerBusinessRoutes(app, deps);
   registerGigWriteRoutes(app, deps);
   registerWorkerListRoutes(app, deps);
