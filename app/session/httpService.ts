@@ -152,24 +152,28 @@ export class HttpService {
   get(path: string, params: Params | undefined, withStatus: true): Promise<StatusAnswer>;
   async get<T>(path: string, params: Params = {}, withStatus = false) {
     const query = buildQuery(params);
-    const target = query ? `${path}?${query}` : path;
-    let answer: { data: Envelope<T>; status: number };
+    const answer = await this.read<T>(query ? `${path}?${query}` : path);
+    return withStatus ? { data: answer.data, status: answer.status } : answer.data;
+  }
+
+  /** A GET of one record, with the record's version (none for a kept answer). */
+  async getVersioned<T = unknown>(path: string): Promise<Versioned<T>> {
+    const answer = await this.read<T>(path);
+    return { envelope: answer.data, version: answer.version };
+  }
+
+  private async read<T>(target: string) {
+    let answer: { data: Envelope<T>; status: number; version: string | null };
     try {
       answer = await this.shared<Envelope<T>>(this.url(target));
     } catch (failure) {
       // Without a service, the last good answer of a read the user opened, marked as kept.
       const kept = isUnreachable(failure) ? await keptAnswer(target) : undefined;
       if (!kept) throw failure;
-      return withStatus ? { data: markedEnvelope(kept), status: 200 } : markedEnvelope(kept);
+      return { data: markedEnvelope(kept) as Envelope<T>, status: 200, version: null };
     }
     keepAnswer(target, answer.data);
-    return withStatus ? { data: answer.data, status: answer.status } : answer.data;
-  }
-
-  /** A GET of one record, with the record's version. */
-  async getVersioned<T = unknown>(path: string): Promise<Versioned<T>> {
-    const answer = await this.shared<Envelope<T>>(this.url(path));
-    return { envelope: answer.data, version: answer.version };
+    return answer;
   }
 
   /**
