@@ -99,6 +99,12 @@ test('a first sign-in asks for a new password without a way back', async ({
   request,
 }) => {
   const token = nextSessionToken(app);
+  // Behind the change screen and after it, nothing the app asks of the service is refused.
+  const refused: string[] = [];
+  app.on('response', (response) => {
+    if (response.url().startsWith(stack.serviceUrl) && response.status() >= 400)
+      refused.push(`${response.status()} ${response.request().method()} ${response.url()}`);
+  });
   await signIn(app, 'newmanager@example.com', stack.demoPassword);
   const title = app.getByRole('heading', {
     name: 'Welcome to Elvant , please change your password',
@@ -116,6 +122,8 @@ test('a first sign-in asks for a new password without a way back', async ({
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(shiftList(app)).toBeVisible();
   await expect(title).toHaveCount(0);
+  await expect(app.getByRole('alert')).toHaveCount(0);
+  expect(refused).toEqual([]);
 
   // Later tests of this worker sign in with the demo password again.
   await changePasswordThroughService(

@@ -10,6 +10,7 @@ import {
   defaultSettings,
   DEFAULT_RENEWAL_WINDOW_SECONDS,
   DEFAULT_SCRYPT_COST,
+  DEFAULT_SESSION_LIFETIME_SECONDS,
 } from './src/settings';
 
 type Env = Record<string, string | undefined>;
@@ -44,12 +45,21 @@ export async function startService(env: Env = process.env): Promise<RunningServi
     devMode: env.ELVANT_DEV_MODE !== '0',
     publicUrl: env.ELVANT_PUBLIC_URL || '',
     scryptCost: number(env, 'ELVANT_SCRYPT_COST', DEFAULT_SCRYPT_COST),
-    signInFailuresPerAccount: number(env, 'ELVANT_LOGIN_LIMIT', 10),
+    signInFailuresPerAccountAndAddress: number(env, 'ELVANT_LOGIN_LIMIT', 10),
     signInFailuresPerAddress: number(env, 'ELVANT_LOGIN_IP_LIMIT', 50),
+    signInFailuresPerAccount: number(env, 'ELVANT_LOGIN_ACCOUNT_LIMIT', 30),
+    accountWindowSeconds: number(env, 'ELVANT_LOGIN_ACCOUNT_SECONDS', 900),
+    maxSignInDelaySeconds: number(env, 'ELVANT_LOGIN_MAX_DELAY_SECONDS', 60),
     resetRequestsPerAccount: number(env, 'ELVANT_RESET_LIMIT', 5),
     resetRequestsPerAddress: number(env, 'ELVANT_RESET_IP_LIMIT', 20),
     attemptWindowSeconds: number(env, 'ELVANT_LIMIT_SECONDS', 60),
     renewalWindowSeconds: number(env, 'ELVANT_RENEWAL_SECONDS', DEFAULT_RENEWAL_WINDOW_SECONDS),
+    fileLinkSeconds: number(env, 'ELVANT_FILE_LINK_SECONDS', 900),
+    sessionLifetimeSeconds: number(
+      env,
+      'ELVANT_SESSION_LIFETIME_SECONDS',
+      DEFAULT_SESSION_LIFETIME_SECONDS,
+    ),
     ...(env.ELVANT_FILE_SIGNING_KEY ? { fileSigningKey: env.ELVANT_FILE_SIGNING_KEY } : {}),
   });
   const clock = clockFromSetting(env.ELVANT_SERVICE_NOW);

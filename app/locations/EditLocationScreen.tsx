@@ -39,6 +39,21 @@ export function EditLocationScreen({ componentId, location }: EditLocationScreen
   }, [id]);
 
   useEffect(() => {
+    if (!given || (typeof id !== 'number' && typeof id !== 'string')) return;
+    // The version to save against is that of the record shown: learnt when the service's
+    // record still matches the one handed over, otherwise the save goes without one.
+    API.properties.forgetVersion(id);
+    API.properties.get(id).then(
+      (answer) => {
+        if (!sameFields(readLocation(answer.data), given)) API.properties.forgetVersion(id);
+      },
+      () => API.properties.forgetVersion(id),
+    );
+    // Once, for the record the screen opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
     if (given) return;
     let live = true;
     void fetchLocation().then((found) => {
@@ -56,9 +71,28 @@ export function EditLocationScreen({ componentId, location }: EditLocationScreen
     void fetchLocation().then(setLoaded);
   };
 
-  const shown = given ?? (typeof loaded === 'object' ? loaded : null);
+  // After someone else's save: the location as it is now replaces the form.
+  const [reloads, setReloads] = useState(0);
+  const [fresh, setFresh] = useState<Location | null>(null);
+  const reload = useCallback(() => {
+    void fetchLocation().then((found) => {
+      if (found === 'failed') return;
+      setFresh(found);
+      setReloads((count) => count + 1);
+    });
+  }, [fetchLocation]);
+
+  const shown = fresh ?? given ?? (typeof loaded === 'object' ? loaded : null);
   if (shown) {
-    return <LocationForm key={shown.id} mode="edit" componentId={componentId} location={shown} />;
+    return (
+      <LocationForm
+        key={`${shown.id}:${reloads}`}
+        mode="edit"
+        componentId={componentId}
+        location={shown}
+        onReload={reload}
+      />
+    );
   }
   if (loaded === 'failed') return <FailureView onRetry={retry} />;
   return (
@@ -69,6 +103,16 @@ export function EditLocationScreen({ componentId, location }: EditLocationScreen
 }
 
 EditLocationScreen.options = editLocationOptions;
+
+const EDITED = ['name', 'arrival_instructions', 'address', 'zip', 'latitude', 'longitude'] as const;
+
+function sameFields(a: Location | null, b: Location): boolean {
+  return (
+    a !== null &&
+    a.property_type_id === b.property_type_id &&
+    EDITED.every((field) => String(a[field] ?? '') === String(b[field] ?? ''))
+  );
+}
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },

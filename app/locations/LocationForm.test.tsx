@@ -288,6 +288,24 @@ describe('the edit-location screen', () => {
     expect(update.mock.calls[0][1]).toMatchObject({ property_type_id: 2 });
   });
 
+  it('keeps the inputs when someone else saved first, and reloads the location on request', async () => {
+    const changed = 'This location was changed by someone else. Reload it to see the changes.';
+    vi.spyOn(API.properties, 'get').mockResolvedValue({ data: stored({ name: 'Renamed there' }) });
+    vi.spyOn(API.properties, 'update').mockRejectedValue(new ApiError(412, changed, null));
+    const { platform } = await showEdit();
+    type('Location Name', 'Renamed here');
+    press('Save');
+    await waitFor(() => expect(platform.dialogs.alerts).toHaveLength(1));
+    const [alert] = platform.dialogs.alerts;
+    expect([alert.title, alert.message]).toEqual(['Edit Location', changed]);
+    platform.dialogs.pressAlertButton('Cancel');
+    expect(field('Location Name')).toHaveProperty('value', 'Renamed here');
+    press('Save');
+    await waitFor(() => expect(platform.dialogs.alerts).toHaveLength(2));
+    platform.dialogs.pressAlertButton('Reload');
+    await waitFor(() => expect(field('Location Name')).toHaveProperty('value', 'Renamed there'));
+  });
+
   it('fetches a location that was handed over without its fields, and offers a retry on failure', async () => {
     const platform = fakes();
     serveTypes();

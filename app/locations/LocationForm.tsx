@@ -16,6 +16,8 @@ export interface LocationFormProps {
   mode: LocationFormMode;
   componentId: string;
   location?: Location;
+  /** Loads the location as it is now into the form, after someone else saved it first. */
+  onReload?: () => void;
 }
 
 const hideKeyboard = () => {
@@ -27,8 +29,8 @@ const hideKeyboard = () => {
 };
 
 /** The form of the add and edit screens, above the map and the "Save" button. */
-export function LocationForm({ mode, componentId, location }: LocationFormProps) {
-  const form = useLocationForm(mode, componentId, location);
+export function LocationForm({ mode, componentId, location, onReload }: LocationFormProps) {
+  const form = useLocationForm(mode, componentId, location, onReload);
   const { fields, errors } = form;
 
   useEffect(() => {

@@ -32,7 +32,12 @@ const LOOKUP_FAILED: Record<LocationFormMode, string> = {
 const SAVE_FAILED = 'The location could not be saved. Please try again.';
 
 /** The state and actions of the add and edit forms; `location` is the edited one. */
-export function useLocationForm(mode: LocationFormMode, componentId: string, location?: Location) {
+export function useLocationForm(
+  mode: LocationFormMode,
+  componentId: string,
+  location?: Location,
+  onReload?: () => void,
+) {
   const dispatch = useAppDispatch();
   const user = useSignedInUser();
   const [name, setName] = useState(location?.name ?? '');
@@ -179,7 +184,13 @@ export function useLocationForm(mode: LocationFormMode, componentId: string, loc
       if (!mounted.current) return;
       setShowLoader(false);
       const title = (failure instanceof ApiError && failure.title) || SAVE_FAILED;
-      if (mode === 'edit') {
+      if (mode === 'edit' && onReload && failure instanceof ApiError && failure.code === 412) {
+        // Every input stays unless the user asks for the location as it is now.
+        port('dialogs').alert('Edit Location', title, [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Reload', onPress: onReload },
+        ]);
+      } else if (mode === 'edit') {
         port('dialogs').alert('Edit Location', title);
       } else {
         const details = failure instanceof ApiError ? failure.message : null;

@@ -70,7 +70,15 @@ export interface StatusAnswer {
   status: number;
 }
 
+/** An answer with the version (`ETag`) of the record it carries, when the service gave one. */
+export interface Versioned<T> {
+  envelope: Envelope<T>;
+  version: string | null;
+}
+
 type BodyMethod = 'post' | 'put' | 'delete';
+
+type SharedAnswer = { data: unknown; status: number; version: string | null };
 
 type RefreshOutcome = { ok: true } | { ok: false; reason: unknown };
 
@@ -124,7 +132,7 @@ export class HttpService {
    */
   private readonly replacedTokens = new Set<string>();
   private tokenRead: Promise<string | null> | null = null;
-  private readonly inFlight = new Map<string, Promise<{ data: unknown; status: number }>>();
+  private readonly inFlight = new Map<string, Promise<SharedAnswer>>();
 
   constructor() {
     this.instance = createRestClient();
@@ -144,18 +152,48 @@ export class HttpService {
   get(path: string, params: Params | undefined, withStatus: true): Promise<StatusAnswer>;
   async get<T>(path: string, params: Params = {}, withStatus = false) {
     const query = buildQuery(params);
-    const target = query ? `${path}?${query}` : path;
-    let answer: { data: Envelope<T>; status: number };
+    const answer = await this.read<T>(query ? `${path}?${query}` : path);
+    return withStatus ? { data: answer.data, status: answer.status } : answer.data;
+  }
+
+  /** A GET of one record, with the record's version (none for a kept answer). */
+  async getVersioned<T = unknown>(path: string): Promise<Versioned<T>> {
+    const answer = await this.read<T>(path);
+    return { envelope: answer.data, version: answer.version };
+  }
+
+  private async read<T>(target: string) {
+    let answer: { data: Envelope<T>; status: number; version: string | null };
     try {
       answer = await this.shared<Envelope<T>>(this.url(target));
     } catch (failure) {
       // Without a service, the last good answer of a read the user opened, marked as kept.
       const kept = isUnreachable(failure) ? await keptAnswer(target) : undefined;
       if (!kept) throw failure;
-      return withStatus ? { data: markedEnvelope(kept), status: 200 } : markedEnvelope(kept);
+      return { data: markedEnvelope(kept) as Envelope<T>, status: 200, version: null };
     }
     keepAnswer(target, answer.data);
-    return withStatus ? { data: answer.data, status: answer.status } : answer.data;
+    return answer;
+  }
+
+  /**
+   * A PUT that the service refuses (412) when the record is no longer at `version`; without a
+   * version it is a plain PUT. Answers with the record's new version.
+   */
+  async putIfMatch<T = unknown>(
+    path: string,
+    params: Params,
+    paramsType: ParamsType,
+    version: string | null,
+  ): Promise<Versioned<T>> {
+    const { body, headers } = this.getParams(params, paramsType);
+    const answer = await this.instance.request<Envelope<T>>({
+      method: 'put',
+      url: this.url(path),
+      data: body,
+      headers: version === null ? headers : { ...headers, 'If-Match': version },
+    });
+    return { envelope: answer.data, version: answer.headers?.etag ?? null };
   }
 
   post<T = unknown>(path: string, params?: Params, type?: ParamsType, options?: RequestOptions) {
@@ -175,14 +213,21 @@ export class HttpService {
    * the same moment, as at launch); each caller gets its own copy of the answer. Nothing is
    * kept once it has answered: this is no cache.
    */
-  private shared<T>(url: string): Promise<{ data: T; status: number }> {
+  private shared<T>(url: string): Promise<{ data: T; status: number; version: string | null }> {
     let sending = this.inFlight.get(url);
     if (sending) {
-      return sending.then(({ data, status }) => ({ data: structuredClone(data) as T, status }));
+      return sending.then(({ data, status, version }) => ({
+        data: structuredClone(data) as T,
+        status,
+        version,
+      }));
     }
-    sending = this.instance.get<T>(url).finally(() => this.inFlight.delete(url));
+    sending = this.instance
+      .get<T>(url)
+      .then(({ data, status, headers }) => ({ data, status, version: headers?.etag ?? null }))
+      .finally(() => this.inFlight.delete(url));
     this.inFlight.set(url, sending);
-    return sending as Promise<{ data: T; status: number }>;
+    return sending as Promise<{ data: T; status: number; version: string | null }>;
   }
 
   getParams(

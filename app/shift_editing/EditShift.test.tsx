@@ -205,6 +205,38 @@ describe('EditShift', () => {
     expect(shownStack(platform)).toHaveLength(3);
   });
 
+  it('keeps the inputs when someone else saved first, and reloads the shift as it is now', async () => {
+    const changed = 'This shift was changed by someone else. Reload it to see the changes.';
+    let saves = 0;
+    const { platform, callback, rest } = await openEdit(shift, {
+      'PUT /gigs/9': () =>
+        ++saves === 1
+          ? { status: 412, body: envelope(null, { code: 412, message: changed }) }
+          : ok({ id: 9 }),
+      'GET /gigs/9': { ...ok({ ...shift, positions: 7 }), headers: { etag: '"8"' } },
+    });
+    await screen.findByText('#9');
+    const positions = () => screen.getByRole('textbox', { name: 'Number of Elvanters' });
+    fireEvent.change(positions(), { target: { value: '3' } });
+    press('Save');
+    platform.dialogs.pressAlertButton('Yes, Edit Shift');
+    await screen.findByText(changed);
+    expect(positions()).toHaveProperty('value', '3');
+    expect(callback).not.toHaveBeenCalled();
+
+    press('Reload');
+    expect(platform.dialogs.alerts.at(-1)?.title).toBe('Reload the shift?');
+    platform.dialogs.pressAlertButton('Reload');
+    await waitFor(() => expect(positions()).toHaveProperty('value', '7'));
+    expect(screen.queryByText(changed)).toBeNull();
+    // The save after the reload names the version that came with it.
+    press('Save');
+    platform.dialogs.pressAlertButton('Yes, Edit Shift');
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    const puts = rest.sent.filter((sent) => sent.method === 'PUT');
+    expect(puts.map((sent) => sent.headers['If-Match'])).toEqual([undefined, '"8"']);
+  });
+
   it('shows the title of a refusal without field messages', async () => {
     const { platform } = await openEdit(shift, {
       'PUT /gigs/9': { status: 403, body: envelope(null, { code: 403, message: 'Not allowed.' }) },

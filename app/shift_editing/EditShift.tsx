@@ -8,6 +8,7 @@ import { readShiftType } from '../shifts/shiftType';
 import { type LoadedShift, loadShiftDaysForForm, loadShiftFormData } from './loadShiftFormData';
 import { ShiftEditingView, type LoadedForm } from './ShiftEditingView';
 import { saveEditedShift } from './shiftSaves';
+import { API } from '../session/api';
 
 export type EditShiftProps = ScreenPropsOf<typeof NavScreens.EditShift>;
 
@@ -25,6 +26,11 @@ export async function loadEditForm(shift: LoadedShift): Promise<LoadedForm> {
 /** Changes a shift and sends it back to the service. */
 export function EditShift({ componentId, item, callback }: EditShiftProps) {
   const load = useCallback(() => loadEditForm(item), [item]);
+  // The shift as it stands now, and its version, for a save after someone else's.
+  const reload = useCallback(
+    async () => loadEditForm((await API.gigs.get<LoadedShift>(item.id)).data),
+    [item.id],
+  );
   const save = useCallback(
     async (copy: ShiftFormItem, draft: boolean) => {
       await saveEditedShift(copy, draft);
@@ -34,7 +40,14 @@ export function EditShift({ componentId, item, callback }: EditShiftProps) {
     [callback, componentId],
   );
   return (
-    <ShiftEditingView componentId={componentId} load={load} save={save} mode="edit" separator />
+    <ShiftEditingView
+      componentId={componentId}
+      load={load}
+      reload={reload}
+      save={save}
+      mode="edit"
+      separator
+    />
   );
 }
 

@@ -1,7 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { port } from '../platform';
 import { ApiError } from '../session/apiError';
-import { colors, fontSizes, spacing } from '../theme';
+import { colors, fontSizes, radii, spacing, touchTarget } from '../theme';
 import { DuplicateDatesFailure } from './shiftSaves';
+
+/** The service's answer to a save of a shift that someone else changed since it was loaded. */
+const CHANGED_ELSEWHERE = 412;
+
+export const RELOAD = 'Reload';
+export const RELOAD_TITLE = 'Reload the shift?';
+export const RELOAD_MESSAGE = 'The shift as it is now replaces the changes you made here.';
+
+export function isChangedElsewhere(failure: unknown): boolean {
+  return failure instanceof ApiError && failure.code === CHANGED_ELSEWHERE;
+}
 
 const GENERAL_FAILURE = 'The shift could not be saved. Please try again.';
 
@@ -28,8 +40,19 @@ export function errorLines(failure: unknown): string[] {
   return [GENERAL_FAILURE];
 }
 
-/** Under the form: why the last save failed. */
-export function ErrorFooter({ failure }: { failure: unknown }) {
+interface ErrorFooterProps {
+  failure: unknown;
+  /** Loads the shift as it is now into the form; offered when someone else changed it. */
+  onReload?: () => void;
+}
+
+/** Under the form: why the last save failed, and a reload when the shift changed meanwhile. */
+export function ErrorFooter({ failure, onReload }: ErrorFooterProps) {
+  const confirmReload = () =>
+    port('dialogs').alert(RELOAD_TITLE, RELOAD_MESSAGE, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: RELOAD, onPress: onReload },
+    ]);
   return (
     <View style={styles.footer} accessibilityRole="alert">
       {errorLines(failure).map((line, index) => (
@@ -37,6 +60,16 @@ export function ErrorFooter({ failure }: { failure: unknown }) {
           {line}
         </Text>
       ))}
+      {onReload && isChangedElsewhere(failure) ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={RELOAD}
+          onPress={confirmReload}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{RELOAD}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -44,4 +77,15 @@ export function ErrorFooter({ failure }: { failure: unknown }) {
 const styles = StyleSheet.create({
   footer: { paddingVertical: spacing.sm, gap: spacing.xs },
   line: { color: colors.dangerDark, fontSize: fontSizes.small },
+  button: {
+    alignSelf: 'flex-start',
+    minHeight: touchTarget,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.text,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.text, fontSize: fontSizes.body, fontWeight: '600' },
 });

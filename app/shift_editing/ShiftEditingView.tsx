@@ -27,6 +27,8 @@ interface ShiftEditingViewProps {
   separator?: boolean;
   /** What a failed load says. */
   failureMessage?: string;
+  /** Loads the shift as it stands now, after a save found it changed by someone else. */
+  reload?: () => Promise<LoadedForm>;
 }
 
 type Phase = { name: 'fetching' } | { name: 'failed' } | { name: 'ready'; form: LoadedForm };
@@ -39,11 +41,14 @@ export function ShiftEditingView({
   mode,
   separator = false,
   failureMessage = 'The shift could not be loaded for editing.',
+  reload,
 }: ShiftEditingViewProps) {
   const [changed, setChanged] = useState(false);
   useLeaveGuard(componentId, changed);
   const [phase, setPhase] = useState<Phase>({ name: 'fetching' });
   const [attempt, setAttempt] = useState(0);
+  // Once reloaded, a retry loads the shift as it is now too.
+  const [reloaded, setReloaded] = useState(false);
   const [loading, setLoading] = useState(false);
   const [errors, setErrors] = useState<{ failure: unknown } | null>(null);
   const mounted = useRef(true);
@@ -57,7 +62,7 @@ export function ShiftEditingView({
 
   useEffect(() => {
     let current = true;
-    load().then(
+    (reloaded && reload ? reload : load)().then(
       (form) => {
         if (current) setPhase({ name: 'ready', form });
       },
@@ -76,6 +81,12 @@ export function ShiftEditingView({
     setPhase({ name: 'fetching' });
     setAttempt((count) => count + 1);
   }, []);
+
+  const reloadForm = useCallback(() => {
+    setErrors(null);
+    setReloaded(true);
+    retry();
+  }, [retry]);
 
   const run = useCallback(
     async (copy: ShiftFormItem, draft: boolean) => {
@@ -115,15 +126,22 @@ export function ShiftEditingView({
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        {form.item.id === undefined ? null : <ShiftFormHeader item={form.item} />}
+        {form.item.id === undefined ? null : (
+          <ShiftFormHeader key={`header:${attempt}`} item={form.item} />
+        )}
         {separator ? <View style={styles.separator} /> : null}
         <EditShiftForm
+          key={`form:${attempt}`}
           item={form.item}
           gigDays={form.gigDays}
           extraData={form.extraData}
           businessUser={form.businessUser}
           loading={loading}
-          footer={errors ? <ErrorFooter failure={errors.failure} /> : undefined}
+          footer={
+            errors ? (
+              <ErrorFooter failure={errors.failure} onReload={reload ? reloadForm : undefined} />
+            ) : undefined
+          }
           mode={mode}
           onSave={onSave}
           onSaveDraft={onSaveDraft}

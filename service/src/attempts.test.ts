@@ -10,8 +10,11 @@ afterEach(async () => {
 });
 
 const limits = {
-  signInFailuresPerAccount: 3,
+  signInFailuresPerAccountAndAddress: 3,
   signInFailuresPerAddress: 5,
+  signInFailuresPerAccount: 6,
+  accountWindowSeconds: 900,
+  maxSignInDelaySeconds: 8,
   resetRequestsPerAccount: 2,
   resetRequestsPerAddress: 4,
   attemptWindowSeconds: 60,
@@ -49,12 +52,12 @@ const times = <T>(count: number, item: T): T[] => Array.from({ length: count }, 
 describe('attempt limits', () => {
   it.each([
     {
-      case: 'wrong passwords for one account, from two addresses',
+      case: 'wrong passwords for one account from one address, however the address is written',
       calls: () => [
         ...times(2, () => signIn('admin@a.test', 'wrong')),
-        () => signIn('ADMIN@a.test ', 'wrong', ELSEWHERE),
+        () => signIn('ADMIN@a.test ', 'wrong'),
       ],
-      then: () => signIn('admin@a.test', PASSWORD, ELSEWHERE),
+      then: () => signIn('admin@a.test', PASSWORD),
       expected: [401, 401, 401],
     },
     {
@@ -125,26 +128,78 @@ describe('attempt limits', () => {
   });
 
   it('opens again once the window has passed', async () => {
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-10T15:00:00Z') });
     service = await startTestService(limits);
     await statuses(times(3, () => signIn('admin@a.test', 'wrong')));
     expect((await signIn('admin@a.test', PASSWORD)).statusCode).toBe(429);
-    vi.setSystemTime(new Date('2026-03-10T15:00:59Z'));
+    service.clock.advance(59);
     expect((await signIn('admin@a.test', PASSWORD)).statusCode).toBe(429);
-    vi.setSystemTime(new Date('2026-03-10T15:01:01Z'));
+    service.clock.advance(2);
     expect((await signIn('admin@a.test', PASSWORD)).statusCode).toBe(200);
   });
 
-  it('asks to wait only as long as the limit that refused', async () => {
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-10T15:00:00Z') });
+  it('asks to wait until the oldest counted failure leaves the window', async () => {
     service = await startTestService(limits);
-    await statuses(times(3, () => signIn('admin@a.test', 'wrong', ELSEWHERE)));
-    vi.setSystemTime(new Date('2026-03-10T15:00:50Z'));
-    await signIn('admin@b.test', 'wrong');
-    vi.setSystemTime(new Date('2026-03-10T15:00:55Z'));
+    for (const wait of [0, 30, 10]) {
+      service.clock.advance(wait);
+      expect((await signIn('admin@a.test', 'wrong')).statusCode).toBe(401);
+    }
+    service.clock.advance(5);
     const refused = await signIn('admin@a.test', PASSWORD);
     expect(refused.statusCode).toBe(429);
-    expect(refused.headers['retry-after']).toBe('5');
+    expect(refused.headers['retry-after']).toBe('15');
+    // The first failure has left: one more try, which fails, and the next waits for the second.
+    service.clock.advance(16);
+    expect((await signIn('admin@a.test', 'wrong')).statusCode).toBe(401);
+    expect((await signIn('admin@a.test', PASSWORD)).headers['retry-after']).toBe('29');
+  });
+
+  it('does not lock the owner out from another address, whatever one address tries', async () => {
+    service = await startTestService(limits);
+    const tried = await statuses(times(5, () => signIn('admin@a.test', 'wrong', ELSEWHERE)));
+    expect(tried).toEqual([401, 401, 401, 429, 429]);
+    expect((await signIn('admin@a.test', PASSWORD)).statusCode).toBe(200);
+  });
+
+  it('slows a guess spread over addresses with a growing wait, not a lock', async () => {
+    service = await startTestService(limits);
+    const addresses = ['10.1.0.1', '10.1.0.2', '10.1.0.3'];
+    for (const address of addresses) {
+      await statuses(times(2, () => signIn('admin@a.test', 'wrong', address)));
+    }
+    // Six failures: from now on each try of the account waits 1 s, 2 s, 4 s… at most 8 s.
+    const waits: string[] = [];
+    for (const [n, address] of [
+      '10.2.0.1',
+      '10.2.0.2',
+      '10.2.0.3',
+      '10.2.0.4',
+      '10.2.0.5',
+    ].entries()) {
+      const refused = await signIn('admin@a.test', 'wrong', address);
+      expect(refused.statusCode).toBe(429);
+      waits.push(String(refused.headers['retry-after']));
+      service.clock.advance(Number(refused.headers['retry-after']));
+      expect((await signIn('admin@a.test', n === 4 ? PASSWORD : 'wrong', address)).statusCode).toBe(
+        n === 4 ? 200 : 401,
+      );
+    }
+    expect(waits).toEqual(['1', '2', '4', '8', '8']);
+  });
+
+  it('does not slow the account at an address it signed in from', async () => {
+    service = await startTestService(limits);
+    expect((await signIn('admin@a.test', PASSWORD)).statusCode).toBe(200);
+    for (const address of ['10.1.0.1', '10.1.0.2', '10.1.0.3']) {
+      await statuses(times(3, () => signIn('admin@a.test', 'wrong', address)));
+    }
+    expect((await signIn('admin@a.test', 'wrong', '10.1.0.4')).statusCode).toBe(429);
+    expect((await signIn('admin@a.test', PASSWORD)).statusCode).toBe(200);
+  });
+
+  it('signs in every one of 30 parallel sign-ins with the right password', async () => {
+    service = await startTestService(limits);
+    const answers = await Promise.all(times(30, null).map(() => signIn('admin@a.test', PASSWORD)));
+    expect(answers.map((answer) => answer.statusCode)).toEqual(times(30, 200));
   });
 
   it.each([

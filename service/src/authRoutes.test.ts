@@ -86,13 +86,13 @@ describe('sign-in', () => {
 
 describe('the session token', () => {
   it('validates with 204 and an empty body, and answers me with the user', async () => {
-    const token = await service.login('manager@a.test');
+    const token = await service.login('newmanager@a.test');
     const validate = await call('GET', '/v2/auth/validate', token);
     expect(validate.statusCode).toBe(204);
     expect(validate.body).toBe('');
     const me = await call('GET', '/v2/auth/me', token);
     expect(body(me).data).toMatchObject({
-      id: service.world.managerA,
+      id: service.world.newManagerA,
       roles: [{ name: 'employee' }],
       employer_business_id: service.world.businessA,
       changed_password: false,

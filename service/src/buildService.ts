@@ -5,7 +5,8 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { installAuthentication } from './authenticate';
 import type { ServiceDeps } from './context';
 import { registerDevRoutes } from './dev/devRoutes';
-import { failure, INVALID_DATA, ServiceError } from './envelope';
+import { failure, invalid, ServiceError } from './envelope';
+import { fieldErrorsOf, type SchemaIssue } from './schemaErrors';
 import { fileLinks } from './files';
 import { parseFormBody } from './formBody';
 import { Outbox } from './outbox';
@@ -20,7 +21,11 @@ export const ALLOWED_HEADERS = [
   'x-elvant-application-name',
   'x-elvant-application-version',
   'x-elvant-push-token',
+  'If-Match',
 ];
+
+/** Answer headers that the app, on another origin, may read. */
+export const EXPOSED_HEADERS = ['ETag'];
 
 /** The marketplace service, built but not listening. */
 export function buildService(given: ServiceDeps): FastifyInstance {
@@ -32,6 +37,8 @@ export function buildService(given: ServiceDeps): FastifyInstance {
     // Answers that Fastify and Node give before any route runs are the envelope too.
     frameworkErrors: (error, _request, reply) => answerBadAddress(error, reply as FastifyReply),
     clientErrorHandler: answerClientError,
+    // Every field's errors at once, as the hand-written checks give them.
+    ajv: { customOptions: { allErrors: true } },
   });
 
   app.decorateRequest('caller', null);
@@ -40,12 +47,16 @@ export function buildService(given: ServiceDeps): FastifyInstance {
   // Host header, which the caller chooses.
   const origin = listeningOrigin(app, settings.publicUrl);
   app.addHook('onRequest', async (request) => {
-    request.links = fileLinks(origin(), settings.fileSigningKey);
+    request.links = fileLinks(origin(), settings.fileSigningKey, {
+      now: deps.clock.now(),
+      ttlSeconds: settings.fileLinkSeconds,
+    });
   });
 
   void app.register(cors, {
     origin: [settings.appOrigin],
     allowedHeaders: ALLOWED_HEADERS,
+    exposedHeaders: EXPOSED_HEADERS,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
     // Chromium keeps a preflight answer at most two hours; every launch after the first
     // within that time sends none.
@@ -72,14 +83,9 @@ export function buildService(given: ServiceDeps): FastifyInstance {
       return reply.code(error.status).send(failure(error.code, error.message, error.fields));
     }
     if (error.validation) {
-      const fields: Record<string, string[]> = {};
-      for (const issue of error.validation) {
-        const field =
-          issue.instancePath.replace(/^\//, '') ||
-          String(issue.params?.missingProperty ?? 'request');
-        (fields[field] ??= []).push(issue.message ?? 'is invalid');
-      }
-      return reply.code(422).send(failure(422, INVALID_DATA, fields));
+      // A route's input schema refused it: the field-error map, in the service's own words.
+      const refusal = invalid(fieldErrorsOf(error.validation as SchemaIssue[]));
+      return reply.code(422).send(failure(422, refusal.message, refusal.fields));
     }
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500

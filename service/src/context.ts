@@ -56,8 +56,20 @@ declare module 'fastify' {
     public?: boolean;
     /** Reachable with an expired (but not ended) session: the refresh. */
     allowExpired?: boolean;
+    /**
+     * A write that a user who must still change the given password may make (all of them, or
+     * those the function lets through); every other write answers 403 until the change.
+     */
+    beforePasswordChange?: boolean | ((request: FastifyRequest) => boolean);
+    /** The roles of a business's people who may call the route; others answer 403. */
+    roles?: readonly Role[];
   }
 }
+
+/** The roles of a business's people: administrator, manager, approver, viewer. */
+export type Role = 'business' | 'employee' | 'approver' | 'viewer';
+
+export const UNAUTHORIZED = 'This action is unauthorized.';
 
 export function businessIdOf(user: Pick<UserRow, 'role' | 'business_id' | 'employer_business_id'>) {
   return user.role === 'business' ? user.business_id : user.employer_business_id;

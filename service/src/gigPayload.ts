@@ -49,7 +49,43 @@ function instant(isoDate: string, minutes: number): string {
 
 const nextDay = (isoDate: string) => Temporal.PlainDate.from(isoDate).add({ days: 1 }).toString();
 
+/** Shift dates must fall this many years either side of today. */
+const DATE_RANGE_YEARS = 5;
+
+export interface DateRange {
+  from: string;
+  to: string;
+}
+
+/** The dates a shift may be on, around the service's today. */
+export function shiftDateRange(now: Date): DateRange {
+  const today = Temporal.Instant.fromEpochMilliseconds(now.getTime())
+    .toZonedDateTimeISO('UTC')
+    .toPlainDate();
+  return {
+    from: today.subtract({ years: DATE_RANGE_YEARS }).toString(),
+    to: today.add({ years: DATE_RANGE_YEARS }).toString(),
+  };
+}
+
+const usDate = (iso: string) => `${iso.slice(5, 7)}/${iso.slice(8, 10)}/${iso.slice(0, 4)}`;
+
 class PayloadChecks extends Checks {
+  constructor(private readonly range: DateRange) {
+    super();
+  }
+
+  /** A date of the form within the range, or null (with an error when it is not). */
+  shiftDate(input: Input, field: string): string | null {
+    const date = this.date(input, field);
+    if (date === null || (date >= this.range.from && date <= this.range.to)) return date;
+    this.add(
+      field,
+      `The ${field.replace(/_/g, ' ')} must be a date between ${usDate(this.range.from)} and ${usDate(this.range.to)}.`,
+    );
+    return null;
+  }
+
   number(input: Input, field: string, { min = 0, max = Infinity, required = false } = {}) {
     const text = this.text(input, field).replace(/,/g, '');
     if (text === '') {
@@ -143,7 +179,7 @@ function ownedRecords(
   return { property, gigTypeOk, badgeIds };
 }
 
-function readDays(checks: PayloadChecks, value: unknown): StoredDay[] {
+function readDays(checks: PayloadChecks, value: unknown, range: DateRange): StoredDay[] {
   if (!Array.isArray(value) || value.length === 0) {
     checks.add('days', 'The days field is required for a multi-day shift.');
     return [];
@@ -156,9 +192,9 @@ function readDays(checks: PayloadChecks, value: unknown): StoredDay[] {
   value.forEach((entry: unknown, index) => {
     const day = entry !== null && typeof entry === 'object' ? (entry as Input) : {};
     const at = (field: string) => `days.${index}.${field}`;
-    const dayChecks = new PayloadChecks();
-    const start = dayChecks.date(day, 'date_start');
-    const end = dayChecks.date(day, 'date_end');
+    const dayChecks = new PayloadChecks(range);
+    const start = dayChecks.shiftDate(day, 'date_start');
+    const end = dayChecks.shiftDate(day, 'date_end');
     const from = dayChecks.time(day, 'hour_start');
     const to = dayChecks.time(day, 'hour_end');
     const pay = dayChecks.number(day, 'pay_value', { max: MAX_PAY, required: true });
@@ -172,6 +208,12 @@ function readDays(checks: PayloadChecks, value: unknown): StoredDay[] {
     const endsAt = instant(end, to);
     if (endsAt <= startsAt) {
       checks.add(at('hour_end'), 'The day must end after it starts.');
+      return;
+    }
+    // Days out of order would make the shift end before it starts.
+    const before = days[days.length - 1];
+    if (before && startsAt <= before.starts_at) {
+      checks.add(at('date_start'), 'Each day must start after the day before it.');
       return;
     }
     const id = typeof day.id === 'number' || typeof day.id === 'string' ? Number(day.id) : null;
@@ -191,8 +233,9 @@ function readDays(checks: PayloadChecks, value: unknown): StoredDay[] {
  * Reads a shift payload (dates and hours already in UTC) into the stored columns, its days
  * and its badges, or throws every field error at once as a 422.
  */
-export function readGigPayload(db: Db, business: number, body: Input): StoredGig {
-  const checks = new PayloadChecks();
+export function readGigPayload(db: Db, business: number, body: Input, now: Date): StoredGig {
+  const range = shiftDateRange(now);
+  const checks = new PayloadChecks(range);
   const propertyId = checks.integer(body, 'property_id', 1);
   const gigTypeId = checks.integer(body, 'gig_type_id', 1);
   if (propertyId === null && !checks.errors.property_id) checks.required(body, 'property_id');
@@ -205,7 +248,7 @@ export function readGigPayload(db: Db, business: number, body: Input): StoredGig
 
   const type = checks.integer(body, 'type', 0, 1) ?? 0;
   const status = checks.integer(body, 'status', 0, 1) ?? 1;
-  const dateStart = checks.date(body, 'date_start');
+  const dateStart = checks.shiftDate(body, 'date_start');
   if (dateStart === null && !checks.errors.date_start) checks.required(body, 'date_start');
   const from = checks.time(body, 'hour_start');
   const to = checks.time(body, 'hour_end');
@@ -251,7 +294,7 @@ export function readGigPayload(db: Db, business: number, body: Input): StoredGig
       if (!certificateIds.includes(number)) certificateIds.push(number);
     }
   }
-  const days = type === 1 ? readDays(checks, body.days) : [];
+  const days = type === 1 ? readDays(checks, body.days, range) : [];
   checks.throwIfAny();
 
   const zone = owned.property!.timezone;

@@ -12,6 +12,9 @@ export function inputOf(value: unknown): Input {
 
 const label = (field: string) => field.replace(/_/g, ' ');
 
+/** The longest search text a list is filtered by. */
+export const MAX_SEARCH = 255;
+
 /** Collects field errors and throws them together as one 422. */
 export class Checks {
   readonly errors: FieldErrors = {};
@@ -25,6 +28,15 @@ export class Checks {
     const value = input[field];
     if (typeof value === 'number' || typeof value === 'boolean') return String(value);
     return typeof value === 'string' ? value.trim() : '';
+  }
+
+  /** The member as trimmed text, at most `max` characters; '' when absent. */
+  limited(input: Input, field: string, max: number): string {
+    const value = this.text(input, field);
+    if (value.length > max) {
+      this.add(field, `The ${label(field)} may not be greater than ${max} characters.`);
+    }
+    return value;
   }
 
   required(input: Input, field: string): string {

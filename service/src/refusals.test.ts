@@ -26,6 +26,8 @@ const repeat = async (count: number, call: () => Promise<unknown>) => {
 };
 const signIn = (email: string, password: string) =>
   inject({ method: 'POST', url: '/v2/auth/login', ...form({ email, password }) });
+const signInFrom = (remoteAddress: string, email: string, password: string) =>
+  inject({ method: 'POST', url: '/v2/auth/login', remoteAddress, ...form({ email, password }) });
 
 function addStaff(role: string, site: string | null = null) {
   addUser(
@@ -59,6 +61,47 @@ function addCard() {
 const cardsAs = async (email: string) =>
   inject({ method: 'GET', url: '/v2/credit_cards', headers: bearer(await service.login(email)) });
 
+const newLocation = () => ({
+  property_type_id: insert(service.db, 'property_types', { name: 'Hotel' }),
+  name: 'Harbor Cafe',
+  arrival_instructions: 'Ring the bell.',
+  address: '1600 Blake St, Denver, CO 80202, USA',
+  zip: '80202',
+  latitude: '39.7508',
+  longitude: '-104.9997',
+});
+
+const shiftDay = (date: string) => ({
+  date_start: date,
+  date_end: date,
+  hour_start: '1:00 pm',
+  hour_end: '9:00 pm',
+  pay_value: '18',
+});
+
+/** Posts a shift of the first business, as the client builds it, with the members given. */
+const sendShift = async (members: object) =>
+  inject({
+    method: 'POST',
+    url: '/v2/gigs',
+    headers: bearer(await service.login('admin@a.test')),
+    payload: {
+      property_id: service.world.propertyA,
+      gig_type_id: service.world.gigTypeA,
+      date_start: '03/20/2026',
+      hour_start: '1:00 pm',
+      hour_end: '9:00 pm',
+      description: 'Serve the banquet.',
+      what_to_wear: 'Black',
+      arrival_instructions: 'Staff door',
+      pay_value: '18.5',
+      positions: 2,
+      type: 0,
+      status: 1,
+      ...members,
+    },
+  });
+
 interface Refusal {
   case: string;
   send: () => Promise<LightMyRequestResponse>;
@@ -68,13 +111,203 @@ interface Refusal {
 
 const REFUSALS: Refusal[] = [
   {
-    case: 'a sign-in after too many failures of the account',
+    case: 'a sign-in at the same address after too many failures of the account',
     send: async () => {
-      await repeat(3, () => signIn('admin@a.test', 'wrong'));
+      await repeat(3, () => signIn('ADMIN@a.test', 'wrong'));
       return signIn('admin@a.test', PASSWORD);
     },
     status: 429,
     message: 'Too many attempts. Try again in a minute.',
+  },
+  {
+    case: 'a sign-in from a new address to an account slowed by failures from many',
+    send: async () => {
+      for (const n of [1, 2, 3, 4]) {
+        await repeat(2, () => signInFrom(`10.0.0.${n}`, 'admin@a.test', 'wrong'));
+      }
+      return signInFrom('10.9.9.9', 'admin@a.test', PASSWORD);
+    },
+    status: 429,
+    message: 'Too many attempts. Try again in a minute.',
+  },
+  {
+    case: 'an old password after too many wrong ones',
+    send: async () => {
+      const token = await service.login('admin@a.test');
+      const change = (old: string) =>
+        inject({
+          method: 'POST',
+          url: '/v2/password/change',
+          ...form(
+            {
+              old_password: old,
+              password: 'brand-new-pass',
+              password_confirmation: 'brand-new-pass',
+            },
+            token,
+          ),
+        });
+      await repeat(3, () => change('wrong'));
+      return change(PASSWORD);
+    },
+    status: 429,
+    message: 'Too many attempts. Try again in a minute.',
+  },
+  {
+    case: 'a refresh past the session’s lifetime, however often it was refreshed',
+    send: async () => {
+      let token = await service.login('admin@a.test');
+      for (const _ of [1, 2]) {
+        service.clock.advance(13 * 24 * 3600);
+        const renewed = await inject({
+          method: 'POST',
+          url: '/v2/auth/refresh',
+          headers: bearer(token),
+        });
+        token = (body(renewed).meta.auth as { token: string }).token;
+      }
+      service.clock.advance(5 * 24 * 3600);
+      return inject({ method: 'POST', url: '/v2/auth/refresh', headers: bearer(token) });
+    },
+    status: 499,
+    message: 'Your session has ended.',
+  },
+  {
+    case: 'a call of another session after the password was changed',
+    send: async () => {
+      const other = await service.login('admin@a.test');
+      await inject({
+        method: 'POST',
+        url: '/v2/password/change',
+        ...form(
+          {
+            old_password: PASSWORD,
+            password: 'brand-new-pass',
+            password_confirmation: 'brand-new-pass',
+          },
+          await service.login('admin@a.test'),
+        ),
+      });
+      return inject({ method: 'GET', url: '/v2/auth/me', headers: bearer(other) });
+    },
+    status: 499,
+    message: 'Your session has ended.',
+  },
+  ...[
+    ['a shift', 'POST', '/v2/gig_types', { name: 'Porter' }],
+    ['a favourite', 'POST', '/v2/favorites', { user_id: 1 }],
+    ['a profile', 'PUT', '/v2/users/me', { first_name: 'Nina' }],
+    ['a profile and a device', 'PUT', '/v2/users/me', { first_name: 'Nina', device_id: 'd-1' }],
+    ['a notification read', 'PUT', '/v2/notifications/read', {}],
+  ].map(([what, method, url, members]) => ({
+    case: `a write of ${what as string} by a user who must still change the password`,
+    send: async () =>
+      inject({
+        method: method as 'POST' | 'PUT',
+        url: (url as string).replace('me', String(service.world.newManagerA)),
+        ...form(members as Record<string, string>, await service.login('newmanager@a.test')),
+      }),
+    status: 403,
+    message: 'Please change your password before making any changes.',
+  })),
+  ...[
+    ['a page past any list', '/v2/users?page=92233720368547753', 'page', 100000],
+    ['a page past any list', '/v2/gigs?page=9223372036854775807', 'page', 100000],
+    ['page 0', '/v2/properties?page=0', 'page', 100000],
+    ['a page that is no number', '/v2/notifications?page=two', 'page', 100000],
+    ['a page size past the bound', '/v2/favorites?per_page=1000', 'per page', 100],
+  ].map(([what, url, field, max]) => ({
+    case: `${what as string} (${url as string})`,
+    send: async () =>
+      inject({
+        method: 'GET',
+        url: url as string,
+        headers: bearer(await service.login('admin@a.test')),
+      }),
+    status: 422,
+    message: `The ${field as string} must be a whole number between 1 and ${max as number}.`,
+  })),
+  {
+    case: 'a search text past the bound',
+    send: async () =>
+      inject({
+        method: 'GET',
+        url: `/v2/gigs?search=${'a'.repeat(256)}`,
+        headers: bearer(await service.login('admin@a.test')),
+      }),
+    status: 422,
+    message: 'The search may not be greater than 255 characters.',
+  },
+  ...[
+    [
+      'a name of 1 MiB',
+      { name: 'n'.repeat(1024 * 1024) },
+      'The name may not be greater than 255 characters.',
+    ],
+    [
+      'a long address',
+      { address: 'a'.repeat(256) },
+      'The address may not be greater than 255 characters.',
+    ],
+    [
+      'long arrival instructions',
+      { arrival_instructions: 'a'.repeat(5001) },
+      'The arrival instructions may not be greater than 5000 characters.',
+    ],
+    [
+      'a path for a ZIP',
+      { zip: '../../../../etc/passwd' },
+      'The zip may not be greater than 10 characters.',
+    ],
+    ['an unknown ZIP', { zip: '00000' }, 'The zip must be a valid US postal code.'],
+    ['a ZIP of letters', { zip: 'ABCDE' }, 'The zip must be a valid US postal code.'],
+  ].map(([what, members, message]) => ({
+    case: `a location with ${what as string}`,
+    send: async () =>
+      inject({
+        method: 'POST',
+        url: '/v2/properties',
+        ...form({ ...newLocation(), ...(members as object) }, await service.login('admin@a.test')),
+      }),
+    status: 422,
+    message: message as string,
+  })),
+  ...[
+    ['in the year 9999', { date_start: '12/31/9999' }],
+    ['in the year 0000', { date_start: '01/01/0000' }],
+  ].map(([what, members]) => ({
+    case: `a shift ${what as string}`,
+    send: async () => sendShift(members as object),
+    status: 422,
+    message: 'The date start must be a date between 03/10/2021 and 03/10/2031.',
+  })),
+  {
+    case: 'a multi-day shift with a day in the year 9999',
+    send: async () =>
+      sendShift({ type: 1, days: [shiftDay('03/20/2026'), shiftDay('12/31/9999')] }),
+    status: 422,
+    message: 'The date start must be a date between 03/10/2021 and 03/10/2031.',
+  },
+  {
+    case: 'a multi-day shift with its days out of order',
+    send: async () =>
+      sendShift({ type: 1, days: [shiftDay('01/27/2027'), shiftDay('01/26/2027')] }),
+    status: 422,
+    message: 'Each day must start after the day before it.',
+  },
+  {
+    case: 'a worker’s badges asked for another business',
+    send: async () => {
+      const gig = addTestGig(service.db, service.world);
+      addApplication(service.db, { gig_id: gig, user_id: service.world.worker, status: 2 });
+      return inject({
+        method: 'GET',
+        url: `/v2/user_certificates?user_id=${service.world.worker}&business_id=${service.world.businessB}`,
+        headers: bearer(await service.login('admin@a.test')),
+      });
+    },
+    status: 404,
+    message: 'No query results for business.',
   },
   {
     case: 'a reset request after too many for the account',
@@ -161,7 +394,8 @@ const REFUSALS: Refusal[] = [
 describe('refusals', () => {
   it.each(REFUSALS)('refuses $case with $status in the envelope', async (refusal) => {
     service = await startTestService({
-      signInFailuresPerAccount: 3,
+      signInFailuresPerAccountAndAddress: 3,
+      signInFailuresPerAccount: 8,
       resetRequestsPerAccount: 2,
       tokenTtlSeconds: 3600,
     });
@@ -185,6 +419,31 @@ describe('refusals', () => {
     addStaff(role, site);
     const cards = body(await cardsAs(`${role}${site ? '-site' : ''}@a.test`)).data;
     expect(cards).toEqual([{ id: expect.any(Number), brand: 'Visa', last4: '4242' }]);
+  });
+
+  it('takes what the bounds allow: a ZIP+4, the last page, days in order, the edge dates', async () => {
+    service = await startTestService();
+    const token = await service.login('admin@a.test');
+    const location = await inject({
+      method: 'POST',
+      url: '/v2/properties',
+      ...form({ ...newLocation(), zip: '80202-1234', name: 'n'.repeat(255) }, token),
+    });
+    expect(location.statusCode).toBe(200);
+    expect(body(location).data).toMatchObject({ zip: '80202-1234', city: 'Denver', state: 'CO' });
+    const last = await inject({
+      method: 'GET',
+      url: '/v2/users?page=100000',
+      headers: bearer(token),
+    });
+    expect(last.statusCode).toBe(200);
+    for (const members of [
+      { type: 1, days: [shiftDay('01/26/2027'), shiftDay('01/27/2027')] },
+      { date_start: '03/10/2031' },
+      { date_start: '03/10/2021', status: 0 },
+    ]) {
+      expect((await sendShift(members)).statusCode).toBe(200);
+    }
   });
 
   it('lets a favourite be made once the worker has applied', async () => {

@@ -35,3 +35,12 @@ export function findOwned<T>(db: Db, kind: OwnedKind, id: unknown, businessId: n
   if (!row) throw notFound(kind);
   return row as T;
 }
+
+/**
+ * A business that the client names (in a query or a body) must be the caller's own: any
+ * other answers 404, as another business's records do. Absent, empty or null names none.
+ */
+export function requireOwnBusiness(value: unknown, business: number): void {
+  if (value === undefined || value === null || value === '') return;
+  if (parseId(value) !== business) throw notFound('business');
+}

@@ -9,6 +9,8 @@ export interface SessionRow {
   created_at: string;
   expires_at: string;
   ended_at: string | null;
+  /** When the user signed in; null for sessions from before it was kept. */
+  signed_in_at: string | null;
 }
 
 export interface IssuedToken {
@@ -16,13 +18,53 @@ export interface IssuedToken {
   expires_at: string;
 }
 
-export function createSession(db: Db, userId: number, now: Date, ttlSeconds: number): IssuedToken {
+/** Token lifetime and session lifetime, in seconds. */
+export interface SessionTimes {
+  ttlSeconds: number;
+  lifetimeSeconds: number;
+}
+
+/**
+ * A new token of a session that began at `signedInAt` (a refresh keeps the sign-in time).
+ * The token never outlives the session.
+ */
+export function createSession(
+  db: Db,
+  userId: number,
+  now: Date,
+  { ttlSeconds, lifetimeSeconds }: SessionTimes,
+  signedInAt: Date = now,
+): IssuedToken {
   const token = newToken();
-  const expires = new Date(now.getTime() + ttlSeconds * 1000).toISOString();
+  const ends = sessionEnd(signedInAt, lifetimeSeconds);
+  const expires = new Date(Math.min(now.getTime() + ttlSeconds * 1000, ends)).toISOString();
   db.prepare(
-    'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-  ).run(hashToken(token), userId, now.toISOString(), expires);
+    'INSERT INTO sessions (token_hash, user_id, created_at, expires_at, signed_in_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(hashToken(token), userId, now.toISOString(), expires, signedInAt.toISOString());
   return { token, expires_at: expires };
+}
+
+/** The moment (ms) after which a session that began then has ended, refreshed or not. */
+export function sessionEnd(signedInAt: Date, lifetimeSeconds: number): number {
+  return signedInAt.getTime() + lifetimeSeconds * 1000;
+}
+
+/** When the session's user signed in. */
+export function signedInAt(session: SessionRow): Date {
+  return new Date(session.signed_in_at ?? session.created_at);
+}
+
+/** Ends every open session of the user but the one given (a password change keeps its own). */
+export function endOtherSessions(
+  db: Db,
+  userId: number,
+  keptSessionId: number | null,
+  now: Date,
+  reason: string,
+): void {
+  db.prepare(
+    'UPDATE sessions SET ended_at = ?, end_reason = ? WHERE user_id = ? AND id IS NOT ? AND ended_at IS NULL',
+  ).run(now.toISOString(), reason, userId, keptSessionId);
 }
 
 export function endSession(db: Db, sessionId: number, now: Date, reason: string): void {

@@ -3,6 +3,8 @@ import { notFound } from './envelope';
 import { paidHoursSql } from './records/gigRecord';
 import { parseId } from './scope';
 
+export { requireOwnBusiness } from './scope';
+
 /** A worker the business knows: applied to its shifts, or is its favourite or blocked by it. */
 export const KNOWN_WORKER = `u.role = 'elvanter' AND (
   EXISTS (SELECT 1 FROM applications a JOIN gigs g ON g.id = a.gig_id
@@ -28,13 +30,4 @@ export function knownWorkerId(db: Db, id: unknown, business: number): number {
         });
   if (!row) throw notFound('user');
   return parsed as number;
-}
-
-/**
- * A business id the client names must be the caller's own: another business's answers 404.
- * Absent is fine.
- */
-export function requireOwnBusiness(value: unknown, business: number): void {
-  if (value === undefined || value === '') return;
-  if (parseId(value) !== business) throw notFound('business');
 }

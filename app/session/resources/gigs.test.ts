@@ -40,6 +40,32 @@ describe('saving and duplicating a shift', () => {
   });
 });
 
+describe('saving the version that was loaded', () => {
+  it('names the version of the last load or save, and none for a shift never loaded', async () => {
+    installSessionPlatform();
+    const http = new HttpService();
+    let version = 3;
+    const rest = fakeRest((request) => ({
+      status: 200,
+      body: { data: { id: 5, job_title: 'Cook' }, meta: {} },
+      headers: request.url.endsWith('/gigs/5') ? { etag: `"${version++}"` } : undefined,
+    }));
+    http.instance.defaults.adapter = rest.adapter;
+    const gigs = new Gigs(http);
+    gigs.prepareItemsWith(async () => (item) => ({ ...item }));
+    await gigs.get(5);
+    await gigs.save({ id: 5 });
+    await gigs.save({ id: 5 });
+    await gigs.save({ id: 8 });
+    expect(rest.sent.map((sent) => [sent.method, sent.headers['If-Match']])).toEqual([
+      ['GET', undefined],
+      ['PUT', '"3"'],
+      ['PUT', '"4"'],
+      ['PUT', undefined],
+    ]);
+  });
+});
+
 describe('reading shifts', () => {
   function gigsAnswering(data: unknown) {
     installSessionPlatform();

@@ -3,7 +3,7 @@ import { Endpoints } from '../endpoints';
 import { ParamsType, type Params } from '../paramsType';
 import { readRecord, readRecordList } from '../records';
 import type { Envelope } from '../types';
-import { ResourceClient } from './resourceClient';
+import { RecordVersions, ResourceClient } from './resourceClient';
 
 export interface SaveOptions {
   /** Kept as a draft (status 0) rather than posted. */
@@ -25,6 +25,7 @@ export class Gigs extends ResourceClient {
   // The shift rules live above the resource clients: the composition root installs how to
   // load them, so their code loads with the first save rather than at launch.
   private loadPrepare: (() => Promise<PrepareShiftItem>) | undefined;
+  private readonly versions = new RecordVersions();
 
   prepareItemsWith(load: () => Promise<PrepareShiftItem>): void {
     this.loadPrepare = load;
@@ -37,10 +38,12 @@ export class Gigs extends ResourceClient {
     return { ...answer, data };
   }
 
-  /** One shift; one the screens could not draw is a failure. */
+  /** One shift; one the screens could not draw is a failure. Its version is kept for a save. */
   async get<T = unknown>(id: number | string): Promise<Envelope<T>> {
-    const answer = await this.httpService.get<unknown>(Endpoints.gig(id));
-    return { ...answer, data: readRecord(answer.data, 'gig', isShiftRecord) as unknown as T };
+    const { envelope, version } = await this.httpService.getVersioned<unknown>(Endpoints.gig(id));
+    const data = readRecord(envelope.data, 'gig', isShiftRecord) as unknown as T;
+    this.versions.keep(id, version);
+    return { ...envelope, data };
   }
 
   getDays<T = unknown>(id: number | string): Promise<Envelope<T>> {
@@ -53,10 +56,21 @@ export class Gigs extends ResourceClient {
     return this.httpService.post<T>(Endpoints.gigs, payload, ParamsType.JSON);
   }
 
-  /** Replaces the shift; fails before sending when the item cannot be prepared. */
+  /**
+   * Replaces the shift if it is still as last loaded (a 412 ApiError when someone else
+   * changed it meanwhile); fails before sending when the item cannot be prepared.
+   */
   async save<T = unknown>(item: ShiftItemToSave, { draft = false }: SaveOptions = {}) {
     const payload = await this.prepareItem(item, draft);
-    return this.httpService.put<T>(Endpoints.gig(item.id as number), payload, ParamsType.JSON);
+    const id = item.id as number;
+    const { envelope, version } = await this.httpService.putIfMatch<T>(
+      Endpoints.gig(id),
+      payload,
+      ParamsType.JSON,
+      this.versions.of(id),
+    );
+    this.versions.keep(id, version);
+    return envelope;
   }
 
   async prepareItem(item: ShiftItemToSave, draft = false): Promise<ShiftPayload> {

@@ -12,6 +12,8 @@ export interface SentRequest {
 export interface Reply {
   status: number;
   body?: unknown;
+  /** Answer headers besides the content type, named in lower case as fetch names them. */
+  headers?: Record<string, string>;
 }
 
 /** Answers a request; throwing stands for no answer at all. */
@@ -58,7 +60,7 @@ export function fakeRest(handler: Handler) {
       data: reply.body === undefined ? '' : JSON.stringify(reply.body),
       status: reply.status,
       statusText: `status ${reply.status}`,
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...reply.headers },
       config,
     };
   };

@@ -48,13 +48,13 @@ describe('password change', () => {
     service.app.inject({ method: 'POST', url: '/v2/password/change', ...form(members, token) });
 
   it('lets a user who never changed the password set one without the old one', async () => {
-    const token = await service.login('manager@a.test');
+    const token = await service.login('newmanager@a.test');
     const answer = await change(token, {
       password: 'brand-new-pass',
       password_confirmation: 'brand-new-pass',
     });
     expect(answer.statusCode).toBe(200);
-    const stored = passwordOf(service.world.managerA);
+    const stored = passwordOf(service.world.newManagerA);
     expect(await verifyPassword('brand-new-pass', stored.password_hash)).toBe(true);
     expect(stored.changed_password).toBe(1);
     const me = await service.app.inject({
@@ -105,7 +105,7 @@ describe('password change', () => {
     ],
     [
       'a short password',
-      'manager@a.test',
+      'newmanager@a.test',
       { password: 'short', password_confirmation: 'short' },
       'password',
     ],
@@ -114,7 +114,7 @@ describe('password change', () => {
     async (_case, email, members, field) => {
       const token = await service.login(email);
       const before = passwordOf(
-        email === 'admin@a.test' ? service.world.adminA : service.world.managerA,
+        email === 'admin@a.test' ? service.world.adminA : service.world.newManagerA,
       );
       const answer = await change(token, members);
       expect(answer.statusCode).toBe(422);
@@ -123,7 +123,7 @@ describe('password change', () => {
       expect(data).toHaveProperty(field);
       expect((data as Record<string, string[]>)[field][0]).toEqual(meta.message);
       expect(
-        passwordOf(email === 'admin@a.test' ? service.world.adminA : service.world.managerA),
+        passwordOf(email === 'admin@a.test' ? service.world.adminA : service.world.newManagerA),
       ).toEqual(before);
     },
   );

@@ -26,7 +26,7 @@ interface TimesheetRow {
 /** Attachment and timesheet records; their files are served at signed addresses. */
 export function registerAttachmentRoutes(app: FastifyInstance, { db, settings }: ServiceDeps) {
   const attachment = (row: AttachmentRow, request: FastifyRequest) => {
-    const url = request.links.attachment(row.id, row.name);
+    const url = request.links.attachment(row.id, row.name, row.business_id);
     return {
       id: row.id,
       name: row.name,
@@ -90,7 +90,7 @@ export function registerAttachmentRoutes(app: FastifyInstance, { db, settings }:
       )
       .all({ ...params, limit: page.limit, offset: page.offset }) as TimesheetRow[];
     return ok(
-      rows.map((row) => ({ ...row, pdf_url: request.links.timesheet(row.id) })),
+      rows.map((row) => ({ ...row, pdf_url: request.links.timesheet(row.id, business) })),
       pagination(total, page, rows.length),
     );
   });

@@ -7,7 +7,7 @@ import {
   type UserRow,
 } from '../context';
 import { invalid, ok } from '../envelope';
-import { Checks, inputOf } from '../input';
+import { Checks, inputOf, MAX_SEARCH } from '../input';
 import { elvanterRecord } from '../records/elvanterRecord';
 import { findOwned } from '../scope';
 import { HOURS_AT_BUSINESS, knownWorkerId, requireOwnBusiness } from '../workers';
@@ -63,7 +63,7 @@ export function registerBlockRoutes(app: FastifyInstance, { db, clock }: Service
     requireOwnBusiness(query.worked_for_business_id, business);
     const checks = new Checks();
     const userId = checks.integer(query, 'user_id', 1);
-    const search = checks.text(query, 'search');
+    const search = checks.limited(query, 'search', MAX_SEARCH);
     checks.throwIfAny();
     const where = ['b.business_id = @business'];
     if (userId !== null) where.push('b.user_id = @user');

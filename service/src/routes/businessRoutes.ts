@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { businessOf, callerOf, type ServiceDeps } from '../context';
 import { ServiceError, invalid, notFound, ok } from '../envelope';
 import { inputOf } from '../input';
-import { findOwned, parseId } from '../scope';
+import { findOwned, parseId, requireOwnBusiness } from '../scope';
 
 interface BusinessRow {
   id: number;
@@ -80,9 +80,7 @@ export function registerBusinessRoutes(app: FastifyInstance, { db }: ServiceDeps
   app.get('/auto_accept_certificates', async (request) => {
     const business = businessOf(request);
     const query = inputOf(request.query);
-    if (query.business_id !== undefined && parseId(query.business_id) !== business) {
-      throw notFound('business');
-    }
+    requireOwnBusiness(query.business_id, business);
     const rows = db
       .prepare(
         `SELECT a.id, a.certificate_id, c.name FROM auto_accept_certificates a

@@ -6,11 +6,11 @@ import {
   type ServiceDeps,
   type UserRow,
 } from '../context';
-import { invalid, notFound, ok } from '../envelope';
+import { invalid, ok } from '../envelope';
 import { Checks, inputOf } from '../input';
 import { pageOf, pagination } from '../paging';
 import { elvanterRecord } from '../records/elvanterRecord';
-import { findOwned, parseId } from '../scope';
+import { findOwned, parseId, requireOwnBusiness } from '../scope';
 
 export const NOT_AN_APPLICANT =
   'Only Elvanters who have applied to one of your shifts can be favorited.';
@@ -78,8 +78,7 @@ export function registerFavoriteRoutes(app: FastifyInstance, { db, clock, settin
   app.post('/favorites', async (request) => {
     const business = businessActingOnWorkers(request);
     const body = inputOf(request.body);
-    if (body.business_id !== undefined && parseId(body.business_id) !== business)
-      throw notFound('business');
+    requireOwnBusiness(body.business_id, business);
     const userId = parseId(body.user_id);
     if (userId === null) throw invalid({ user_id: ['The selected user id is invalid.'] });
     // A favourite opens the worker's record to the business, so it must have met them first.

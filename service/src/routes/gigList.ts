@@ -1,6 +1,6 @@
 import type { ServiceDeps } from '../context';
 import { ok } from '../envelope';
-import { Checks, type Input } from '../input';
+import { Checks, type Input, MAX_SEARCH } from '../input';
 import { pageOf, pagination } from '../paging';
 import { GIG_SELECT, gigRecords, progressSql, type GigRow } from '../records/gigRecord';
 
@@ -35,7 +35,7 @@ export function listGigs({ db, clock, settings }: ServiceDeps, business: number,
   const filled = checks.integer(query, 'filled', 0, 1);
   const from = checks.date(query, 'date_start');
   const to = checks.date(query, 'date_end');
-  const search = checks.text(query, 'search');
+  const search = checks.limited(query, 'search', MAX_SEARCH);
   checks.throwIfAny();
   if (status === null && progress === null) {
     status = 1;

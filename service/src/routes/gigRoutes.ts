@@ -5,6 +5,7 @@ import { inputOf } from '../input';
 import { findGigRow, gigRecords } from '../records/gigRecord';
 import { parseId } from '../scope';
 import { dateText, fancyDate, pickerTime } from '../time';
+import { tagAnswer } from '../versions';
 import { listGigs } from './gigList';
 
 interface DayRow {
@@ -23,11 +24,12 @@ export function registerGigRoutes(app: FastifyInstance, deps: ServiceDeps) {
 
   app.get('/gigs', async (request) => listGigs(deps, businessOf(request), inputOf(request.query)));
 
-  app.get<{ Params: { id: string } }>('/gigs/:id', async (request) => {
+  app.get<{ Params: { id: string } }>('/gigs/:id', async (request, reply) => {
     const business = businessOf(request);
     const id = parseId(request.params.id);
     const row = id === null ? undefined : findGigRow(db, id, business, clock.now());
     if (!row) throw notFound('gig');
+    tagAnswer(reply, db, 'gigs', row.id);
     return ok(gigRecords(db, [row])[0]);
   });
 

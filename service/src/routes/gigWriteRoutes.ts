@@ -8,6 +8,7 @@ import { insert } from '../inserts';
 import { findGigRow, gigRecords } from '../records/gigRecord';
 import { parseId } from '../scope';
 import { localIsoDate } from '../time';
+import { requireLoadedVersion, SHIFT_CHANGED, tagAnswer, versionOf } from '../versions';
 import { shiftWriterBusiness } from './businessRoutes';
 
 // A posted shift under way or over is changed on the web only; progress 3 counts as not started.
@@ -37,9 +38,9 @@ export function registerGigWriteRoutes(app: FastifyInstance, { db, clock }: Serv
   const recordOf = (id: number, business: number) =>
     gigRecords(db, [findGigRow(db, id, business, clock.now())!])[0];
 
-  app.post('/gigs', async (request) => {
+  app.post('/gigs', async (request, reply) => {
     const business = shiftWriterBusiness(request);
-    const gig = readGigPayload(db, business, inputOf(request.body));
+    const gig = readGigPayload(db, business, inputOf(request.body), clock.now());
     const stamp = clock.now().toISOString();
     const id = db.transaction(() => {
       const created = insert(db, 'gigs', {
@@ -51,10 +52,11 @@ export function registerGigWriteRoutes(app: FastifyInstance, { db, clock }: Serv
       storeDaysAndBadges(db, created, gig, new Set());
       return created;
     })();
+    tagAnswer(reply, db, 'gigs', id);
     return ok(recordOf(id, business));
   });
 
-  app.put<{ Params: { id: string } }>('/gigs/:id', async (request) => {
+  app.put<{ Params: { id: string } }>('/gigs/:id', async (request, reply) => {
     const business = shiftWriterBusiness(request);
     const id = parseId(request.params.id);
     const row = id === null ? undefined : findGigRow(db, id, business, clock.now());
@@ -62,7 +64,7 @@ export function registerGigWriteRoutes(app: FastifyInstance, { db, clock }: Serv
     if (row.status !== 0 && !EDITABLE_PROGRESS.has(row.progress_now)) {
       throw invalid({ status: ['A shift that has started or ended cannot be changed.'] });
     }
-    const gig = readGigPayload(db, business, inputOf(request.body));
+    const gig = readGigPayload(db, business, inputOf(request.body), clock.now());
     const keptDayIds = new Set(
       (db.prepare('SELECT id FROM gig_days WHERE gig_id = ?').all(id) as { id: number }[]).map(
         (day) => day.id,
@@ -70,6 +72,8 @@ export function registerGigWriteRoutes(app: FastifyInstance, { db, clock }: Serv
     );
     const columns = Object.keys(gig.columns);
     if (!columns.every((name) => /^[a-z_]+$/.test(name))) throw new Error('Bad column name');
+    // Nothing waits between this check and the write, so no other write comes in between.
+    requireLoadedVersion(request, versionOf(db, 'gigs', id), SHIFT_CHANGED);
     db.transaction(() => {
       db.prepare(
         `UPDATE gigs SET ${columns.map((name) => `${name} = @${name}`).join(', ')},
@@ -78,6 +82,7 @@ export function registerGigWriteRoutes(app: FastifyInstance, { db, clock }: Serv
       ).run({ ...gig.columns, updated_at: clock.now().toISOString(), id, business });
       storeDaysAndBadges(db, id, gig, keptDayIds);
     })();
+    tagAnswer(reply, db, 'gigs', id);
     return ok(recordOf(id, business));
   });
 }

@@ -3,9 +3,12 @@ import { callerOf, type ServiceDeps } from '../context';
 import { attemptGate } from '../attempts';
 import { invalid, ok } from '../envelope';
 import { Checks, inputOf } from '../input';
+import { accountOf, type PasswordGuesses } from '../passwordGuesses';
 import { hashPassword, verifyPassword } from '../passwords';
+import { endOtherSessions } from '../sessions';
 import { hashToken, newToken } from '../tokens';
 import { findUserByEmail } from '../users';
+import { MAX_PASSWORD } from './authRoutes';
 
 export const UNKNOWN_EMAIL = "We can't find a user with that email address.";
 export const RESET_SENT = 'We have emailed your password reset link!';
@@ -24,6 +27,7 @@ function resetMail(to: string, token: string, appOrigin: string, sentAt: string)
 export function registerPasswordRoutes(
   app: FastifyInstance,
   { db, clock, settings, outbox }: ServiceDeps,
+  guesses: PasswordGuesses,
 ) {
   // Every reset request counts, found or not: each would send a mail, and the answer tells
   // which addresses exist.
@@ -49,31 +53,50 @@ export function registerPasswordRoutes(
     return ok(null, { message: RESET_SENT });
   });
 
-  app.post('/password/change', async (request) => {
-    const { user } = callerOf(request);
-    const body = inputOf(request.body);
-    const raw = (field: string) => (typeof body[field] === 'string' ? (body[field] as string) : '');
-    const oldPassword = raw('old_password');
-    const password = raw('password');
-    const confirmation = raw('password_confirmation');
-    const checks = new Checks();
-    // Someone who never changed the given password may set one without it (first sign-in).
-    if (oldPassword === '' && user.changed_password === 1) {
-      checks.add('old_password', 'The old password field is required.');
-    } else if (oldPassword !== '' && !(await verifyPassword(oldPassword, user.password_hash))) {
-      checks.add('old_password', 'The old password is incorrect.');
-    }
-    if (password === '') checks.add('password', 'The password field is required.');
-    else if (password.length < MIN_LENGTH) {
-      checks.add('password', `The password must be at least ${MIN_LENGTH} characters.`);
-    } else if (password !== confirmation) {
-      checks.add('password', 'The password confirmation does not match.');
-    }
-    checks.throwIfAny();
-    db.prepare('UPDATE users SET password_hash = ?, changed_password = 1 WHERE id = ?').run(
-      await hashPassword(password, settings.scryptCost),
-      user.id,
-    );
-    return ok(null, { message: 'Password changed.' });
-  });
+  app.post(
+    '/password/change',
+    { config: { beforePasswordChange: true } },
+    async (request, reply) => {
+      const { user, sessionId } = callerOf(request);
+      const body = inputOf(request.body);
+      const raw = (field: string) =>
+        typeof body[field] === 'string' ? (body[field] as string) : '';
+      const oldPassword = raw('old_password').slice(0, MAX_PASSWORD + 1);
+      const password = raw('password');
+      const confirmation = raw('password_confirmation');
+      const checks = new Checks();
+      // Someone who never changed the given password may set one without it (first sign-in).
+      if (oldPassword === '' && user.changed_password === 1) {
+        checks.add('old_password', 'The old password field is required.');
+      } else if (oldPassword !== '') {
+        // Old passwords are guesses of the account's password, counted as sign-ins are.
+        const guess = await guesses.begin(request, reply, accountOf(user.email));
+        const matches = await verifyPassword(oldPassword, user.password_hash).catch(() => false);
+        if (matches) guess.succeeded();
+        else {
+          guess.failed();
+          checks.add('old_password', 'The old password is incorrect.');
+        }
+      }
+      if (password === '') checks.add('password', 'The password field is required.');
+      else if (password.length < MIN_LENGTH) {
+        checks.add('password', `The password must be at least ${MIN_LENGTH} characters.`);
+      } else if (password.length > MAX_PASSWORD) {
+        checks.add('password', `The password may not be greater than ${MAX_PASSWORD} characters.`);
+      } else if (password !== confirmation) {
+        checks.add('password', 'The password confirmation does not match.');
+      }
+      checks.throwIfAny();
+      const hash = await hashPassword(password, settings.scryptCost);
+      // Whoever held the old password holds no session any more; this one goes on.
+      db.transaction(() => {
+        db.prepare('UPDATE users SET password_hash = ?, changed_password = 1 WHERE id = ?').run(
+          hash,
+          user.id,
+        );
+        endOtherSessions(db, user.id, sessionId, clock.now(), 'password changed');
+      })();
+      return ok(null, { message: 'Password changed.' });
+    },
+  );
 }

@@ -171,7 +171,9 @@ describe('POST /properties', () => {
       property_type_id: hotel,
       business_id: service.world.businessB,
     });
-    expect(answer.statusCode).toBe(403);
+    // As any other naming of another business: as if it did not exist.
+    expect(answer.statusCode).toBe(404);
+    expect(body(answer).meta.message).toBe('No query results for business.');
   });
 });
 

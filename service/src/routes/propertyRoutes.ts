@@ -2,10 +2,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { businessOf, callerOf, type ServiceDeps } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { placeOfZip, timezoneAt } from '../gazetteer';
-import { Checks, inputOf, type Input } from '../input';
+import { Checks, inputOf, type Input, MAX_SEARCH } from '../input';
 import { pageOf, pagination } from '../paging';
 import { propertyRecord, type PropertyRow } from '../records/propertyRecord';
-import { findOwned, parseId } from '../scope';
+import { findOwned, parseId, requireOwnBusiness } from '../scope';
+import { LOCATION_CHANGED, requireLoadedVersion, tagAnswer, versionOf } from '../versions';
 
 const SELECT = `SELECT p.*, t.name AS property_type_name FROM properties p
   LEFT JOIN property_types t ON t.id = p.property_type_id`;
@@ -37,6 +38,17 @@ function coordinate(checks: Checks, input: Input, field: string, limit: number):
   return value;
 }
 
+// Arrival instructions become a posted shift's own, which holds as much.
+const TEXT_LIMITS = { name: 255, address: 255, arrival_instructions: 5000, zip: 10 } as const;
+
+const label = (field: string) => field.replace(/_/g, ' ');
+
+/** Five digits (and four more) that name a place of the gazetteer. */
+function isPostalCode(zip: string): boolean {
+  const match = /^(\d{5})(-\d{4})?$/.exec(zip);
+  return match !== null && placeOfZip(match[1]) !== undefined;
+}
+
 interface LocationFields {
   name?: string;
   arrival_instructions?: string;
@@ -60,7 +72,17 @@ function readFields(
   const fields: LocationFields = {};
   const given = (field: keyof LocationFields) => field in input || required.includes(field);
   for (const field of ['name', 'arrival_instructions', 'address', 'zip'] as const) {
-    if (given(field)) fields[field] = checks.required(input, field);
+    if (!given(field)) continue;
+    const value = checks.required(input, field);
+    if (value.length > TEXT_LIMITS[field]) {
+      checks.add(
+        field,
+        `The ${label(field)} may not be greater than ${TEXT_LIMITS[field]} characters.`,
+      );
+    } else if (field === 'zip' && value !== '' && !isPostalCode(value)) {
+      checks.add('zip', 'The zip must be a valid US postal code.');
+    }
+    fields[field] = value;
   }
   if (given('property_type_id')) {
     const id = parseId(checks.text(input, 'property_type_id'));
@@ -85,7 +107,7 @@ function readFields(
 
 /** The city, state and time zone that go with a position and postal code. */
 function placeFields(zip: string, latitude: number, longitude: number) {
-  const place = placeOfZip(zip);
+  const place = placeOfZip(zip.slice(0, 5));
   return {
     city: place?.city ?? '',
     state: place?.state ?? '',
@@ -99,7 +121,9 @@ export function registerPropertyRoutes(app: FastifyInstance, { db, clock, settin
   app.get('/properties', async (request) => {
     const business = businessOf(request);
     const query = inputOf(request.query);
-    const search = new Checks().text(query, 'search');
+    const checks = new Checks();
+    const search = checks.limited(query, 'search', MAX_SEARCH);
+    checks.throwIfAny();
     const where = search
       ? `p.business_id = @business AND (p.name LIKE @search ESCAPE '\\' OR p.address LIKE @search ESCAPE '\\'
           OR p.city LIKE @search ESCAPE '\\' OR p.zip LIKE @search ESCAPE '\\' OR CAST(p.id AS TEXT) = @exact)`
@@ -128,16 +152,16 @@ export function registerPropertyRoutes(app: FastifyInstance, { db, clock, settin
     return ok(rows, pagination(rows.length, whole, rows.length));
   });
 
-  app.get<{ Params: { id: string } }>('/properties/:id', async (request) => {
+  app.get<{ Params: { id: string } }>('/properties/:id', async (request, reply) => {
     const row = findOwned<PropertyRow>(db, 'property', request.params.id, businessOf(request));
+    tagAnswer(reply, db, 'properties', row.id);
     return ok(propertyRecord(load(row.id)));
   });
 
-  app.post('/properties', async (request) => {
+  app.post('/properties', async (request, reply) => {
     const business = businessChangingLocations(request, true);
     const input = inputOf(request.body);
-    const sentBusiness = new Checks().text(input, 'business_id');
-    if (sentBusiness !== '' && parseId(sentBusiness) !== business) throw unauthorized();
+    requireOwnBusiness(input.business_id, business);
     const fields = readFields(db, input, [
       'name',
       'arrival_instructions',
@@ -160,10 +184,12 @@ export function registerPropertyRoutes(app: FastifyInstance, { db, clock, settin
         business_id: business,
         created_at: clock.now().toISOString(),
       });
-    return ok(propertyRecord(load(Number(result.lastInsertRowid))));
+    const created = Number(result.lastInsertRowid);
+    tagAnswer(reply, db, 'properties', created);
+    return ok(propertyRecord(load(created)));
   });
 
-  app.put<{ Params: { id: string } }>('/properties/:id', async (request) => {
+  app.put<{ Params: { id: string } }>('/properties/:id', async (request, reply) => {
     const business = businessChangingLocations(request, false);
     const stored = findOwned<PropertyRow>(db, 'property', request.params.id, business);
     const input = inputOf(request.body);
@@ -180,6 +206,7 @@ export function registerPropertyRoutes(app: FastifyInstance, { db, clock, settin
     const status = moves ? { status: 0, approved: 0 } : {};
     const changes = { ...fields, ...place, ...status };
     const names = Object.keys(changes);
+    requireLoadedVersion(request, versionOf(db, 'properties', stored.id), LOCATION_CHANGED);
     db.transaction(() => {
       if (names.length > 0) {
         db.prepare(
@@ -193,6 +220,7 @@ export function registerPropertyRoutes(app: FastifyInstance, { db, clock, settin
         ).run(fields.arrival_instructions, stored.id, business);
       }
     })();
+    tagAnswer(reply, db, 'properties', stored.id);
     return ok(propertyRecord(load(stored.id)));
   });
 }

@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { businessOf, callerOf, type UserRow, type ServiceDeps } from '../context';
 import { notFound, ok, ServiceError } from '../envelope';
-import { Checks, inputOf, isNo, isYes } from '../input';
+import { Checks, inputOf, isNo, isYes, MAX_SEARCH } from '../input';
+import { boundedCount, MAX_PAGE, MAX_PER_PAGE } from '../paging';
 import { elvanterRecord } from '../records/elvanterRecord';
 import { parseId } from '../scope';
 import { findUserById, userRecord } from '../users';
@@ -49,60 +50,72 @@ export function registerUserRoutes(app: FastifyInstance, { db, clock }: ServiceD
   });
 
   // Each user edits only their own profile and device registration.
-  app.put<{ Params: { id: string } }>('/users/:id', async (request) => {
-    const caller = callerOf(request);
-    const user = visibleUser(request.params.id, caller.user.id, caller.businessId);
-    if (user.id !== caller.user.id) throw new ServiceError(403, 'This action is unauthorized.');
-    const body = inputOf(request.body);
-    const checks = new Checks();
-    const changes: Partial<
-      Record<(typeof PROFILE_FIELDS)[number] | (typeof DEVICE_FIELDS)[number], string | null>
-    > = {};
-    for (const field of PROFILE_FIELDS) {
-      if (!(field in body)) continue;
-      const value = checks.text(body, field);
-      if (value.length > 255)
-        checks.add(field, `The ${field.replace('_', ' ')} may not be greater than 255 characters.`);
-      changes[field] = value;
-    }
-    for (const field of ['first_name', 'last_name'] as const) {
-      if (changes[field] === '')
-        checks.add(field, `The ${field.replace('_', ' ')} field is required.`);
-    }
-    if (changes.phone && !/^[0-9+()\-.\s]{7,20}$/.test(changes.phone)) {
-      checks.add('phone', 'The phone format is invalid.');
-    }
-    for (const field of DEVICE_FIELDS) {
-      if (!(field in body)) continue;
-      const value = checks.text(body, field);
-      // The client sends the text null when it has no push token.
-      changes[field] = value === '' || value === 'null' ? null : value.slice(0, 512);
-    }
-    checks.throwIfAny();
-    const next = { ...user, ...changes };
-    // A device token belongs to one device: whoever registers it last gets its notifications.
-    if (next.notification_token) {
+  // Registering the device's push token is all a user who must change the password may write here.
+  const onlyDevice = (request: FastifyRequest) =>
+    Object.keys(inputOf(request.body)).every((field) =>
+      (DEVICE_FIELDS as readonly string[]).includes(field),
+    );
+  app.put<{ Params: { id: string } }>(
+    '/users/:id',
+    { config: { beforePasswordChange: onlyDevice } },
+    async (request) => {
+      const caller = callerOf(request);
+      const user = visibleUser(request.params.id, caller.user.id, caller.businessId);
+      if (user.id !== caller.user.id) throw new ServiceError(403, 'This action is unauthorized.');
+      const body = inputOf(request.body);
+      const checks = new Checks();
+      const changes: Partial<
+        Record<(typeof PROFILE_FIELDS)[number] | (typeof DEVICE_FIELDS)[number], string | null>
+      > = {};
+      for (const field of PROFILE_FIELDS) {
+        if (!(field in body)) continue;
+        const value = checks.text(body, field);
+        if (value.length > 255)
+          checks.add(
+            field,
+            `The ${field.replace('_', ' ')} may not be greater than 255 characters.`,
+          );
+        changes[field] = value;
+      }
+      for (const field of ['first_name', 'last_name'] as const) {
+        if (changes[field] === '')
+          checks.add(field, `The ${field.replace('_', ' ')} field is required.`);
+      }
+      if (changes.phone && !/^[0-9+()\-.\s]{7,20}$/.test(changes.phone)) {
+        checks.add('phone', 'The phone format is invalid.');
+      }
+      for (const field of DEVICE_FIELDS) {
+        if (!(field in body)) continue;
+        const value = checks.text(body, field);
+        // The client sends the text null when it has no push token.
+        changes[field] = value === '' || value === 'null' ? null : value.slice(0, 512);
+      }
+      checks.throwIfAny();
+      const next = { ...user, ...changes };
+      // A device token belongs to one device: whoever registers it last gets its notifications.
+      if (next.notification_token) {
+        db.prepare(
+          'UPDATE users SET notification_token = NULL WHERE notification_token = ? AND id <> ?',
+        ).run(next.notification_token, user.id);
+      }
       db.prepare(
-        'UPDATE users SET notification_token = NULL WHERE notification_token = ? AND id <> ?',
-      ).run(next.notification_token, user.id);
-    }
-    db.prepare(
-      `UPDATE users SET first_name = @first_name, last_name = @last_name, full_name = @full_name,
+        `UPDATE users SET first_name = @first_name, last_name = @last_name, full_name = @full_name,
          company_name = @company_name, phone = @phone, notification_token = @notification_token,
          device_id = @device_id, device_type = @device_type WHERE id = @id`,
-    ).run({
-      id: user.id,
-      first_name: next.first_name,
-      last_name: next.last_name,
-      full_name: `${next.first_name} ${next.last_name}`.trim(),
-      company_name: next.company_name,
-      phone: next.phone,
-      notification_token: next.notification_token,
-      device_id: next.device_id,
-      device_type: next.device_type,
-    });
-    return ok(userRecord(db, findUserById(db, user.id)!, request.links));
-  });
+      ).run({
+        id: user.id,
+        first_name: next.first_name,
+        last_name: next.last_name,
+        full_name: `${next.first_name} ${next.last_name}`.trim(),
+        company_name: next.company_name,
+        phone: next.phone,
+        notification_token: next.notification_token,
+        device_id: next.device_id,
+        device_type: next.device_type,
+      });
+      return ok(userRecord(db, findUserById(db, user.id)!, request.links));
+    },
+  );
 }
 
 /** The business's workers are few; one page holds them all, whatever page is asked for. */
@@ -125,9 +138,10 @@ export function registerWorkerListRoutes(app: FastifyInstance, { db, clock }: Se
     for (const key of ['worked_for_business_id', 'business_id', 'favorite_business_id'])
       requireOwnBusiness(query[key], business);
     const checks = new Checks();
-    const search = checks.text(query, 'search');
-    const page = checks.integer(query, 'page', 1) ?? 1;
+    const search = checks.limited(query, 'search', MAX_SEARCH);
     checks.throwIfAny();
+    const page = boundedCount(query, 'page', MAX_PAGE, 1);
+    boundedCount(query, 'per_page', MAX_PER_PAGE, WORKER_PAGE_SIZE);
     const where = ["u.role = 'elvanter'"];
     where.push(
       isYes(query.favored)

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceDeps } from '../context';
+import { registerCreditCardRoutes } from '../creditCards/creditCardRoutes';
+import { PasswordGuesses } from '../passwordGuesses';
 import { registerApplicationRoutes } from './applicationRoutes';
 import { registerAttachmentRoutes } from './attachmentRoutes';
 import { registerAuthRoutes } from './authRoutes';
 import { registerBlockRoutes } from './blockRoutes';
 import { registerBusinessRoutes } from './businessRoutes';
-import { registerCreditCardRoutes, registerCreditCardWriteRoutes } from './creditCardRoutes';
 import { registerFavoriteRoutes } from './favoriteRoutes';
 import { registerGigRoutes } from './gigRoutes';
 import { registerGigWriteRoutes } from './gigWriteRoutes';
@@ -18,8 +19,21 @@ import { registerUserRoutes, registerWorkerListRoutes } from './userRoutes';
 import { registerWorkerProfileRoutes } from './workerProfileRoutes';
 
 export function registerV2Routes(app: FastifyInstance, deps: ServiceDeps): void {
-  registerAuthRoutes(app, deps);
-  registerPasswordRoutes(app, deps);
+  const { settings, clock } = deps;
+  // Sign-ins and old passwords guess the same secret, so they share one count.
+  const guesses = new PasswordGuesses(
+    {
+      perAccountAndAddress: settings.signInFailuresPerAccountAndAddress,
+      perAddress: settings.signInFailuresPerAddress,
+      windowSeconds: settings.attemptWindowSeconds,
+      perAccount: settings.signInFailuresPerAccount,
+      accountWindowSeconds: settings.accountWindowSeconds,
+      maxDelaySeconds: settings.maxSignInDelaySeconds,
+    },
+    clock,
+  );
+  registerAuthRoutes(app, deps, guesses);
+  registerPasswordRoutes(app, deps, guesses);
   registerUserRoutes(app, deps);
   registerCreditCardRoutes(app, deps);
   registerNotificationRoutes(app, deps);
@@ -30,7 +44,6 @@ export function registerV2Routes(app: FastifyInstance, deps: ServiceDeps): void 
   registerFavoriteRoutes(app, deps);
   registerAttachmentRoutes(app, deps);
   registerNotificationPreferenceRoutes(app, deps);
-  registerCreditCardWriteRoutes(app, deps);
   registerBusinessRoutes(app, deps);
   registerGigWriteRoutes(app, deps);
   registerWorkerListRoutes(app, deps);

@@ -3,7 +3,7 @@ import { businessOf, type ServiceDeps } from '../context';
 import { invalid, ok } from '../envelope';
 import { inputOf } from '../input';
 import { solidPng } from '../pictures';
-import { knownWorkerId } from '../workers';
+import { knownWorkerId, requireOwnBusiness } from '../workers';
 
 interface CertificateRow {
   id: number;
@@ -35,6 +35,7 @@ const everything = (total: number) => ({
 });
 
 function workerOf(db: ServiceDeps['db'], query: Record<string, unknown>, business: number) {
+  requireOwnBusiness(query.business_id, business);
   if (query.user_id === undefined || query.user_id === '')
     throw invalid({ user_id: ['The user id field is required.'] });
   return knownWorkerId(db, query.user_id, business);

@@ -11,7 +11,10 @@ export const TEST_COST = 1024;
 export const APP_ORIGIN = 'http://127.0.0.1:8080';
 export const START = new Date('2026-03-10T15:00:00.000Z');
 
-/** Two businesses, each with an administrator and a location, a manager of the first, a worker. */
+/**
+ * Two businesses, each with an administrator and a location; a manager of the first and one
+ * who must still change the given password; a worker.
+ */
 export function smallWorld(db: Db) {
   const add = (user: Parameters<typeof addUser>[1]) => addUser(db, user, TEST_COST, START);
   const accountManager = add({
@@ -44,6 +47,14 @@ export function smallWorld(db: Db) {
     role: 'employee',
     first_name: 'Mark',
     last_name: 'Manager',
+    employer_business_id: businessA,
+  });
+  const newManagerA = add({
+    email: 'newmanager@a.test',
+    password: PASSWORD,
+    role: 'employee',
+    first_name: 'Nora',
+    last_name: 'New',
     employer_business_id: businessA,
     changed_password: false,
   });
@@ -82,6 +93,7 @@ export function smallWorld(db: Db) {
     businessB,
     adminA,
     managerA,
+    newManagerA,
     adminB,
     worker,
     propertyA,

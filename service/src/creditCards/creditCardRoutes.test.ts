@@ -102,6 +102,22 @@ describe('adding a card', () => {
     expect(cardsOf(service.world.businessA).map((card) => card.brand)).toEqual(['MasterCard']);
   });
 
+  it('leaves every other business’s card alone', async () => {
+    insert(service.db, 'credit_cards', {
+      business_id: service.world.businessB,
+      brand: 'Visa',
+      last4: '1881',
+      name: 'Bob Boss',
+      exp_month: 1,
+      exp_year: 2031,
+      created_at: 'x',
+    });
+    const { id } = (await tokenFor(VISA)).json() as { id: string };
+    expect((await addCard(await service.login('admin@a.test'), id)).statusCode).toBe(200);
+    expect(cardsOf(service.world.businessB).map((card) => card.last4)).toEqual(['1881']);
+    expect(cardsOf(service.world.businessA).map((card) => card.last4)).toEqual(['4242']);
+  });
+
   it.each([
     ['a viewer', 'viewer@a.test', 403],
     ['a manager', 'manager@a.test', 403],
