@@ -10,6 +10,7 @@ import {
   createBrowserAnalytics,
   createBrowserCrashLog,
   createBrowserCrashReporting,
+  createDiagnosticsBatch,
 } from '../app/platform/web/diagnostics';
 import { createWebKeyboard } from '../app/platform/web/keyboard';
 import { createWebLinking } from '../app/platform/web/linking';
@@ -36,6 +37,10 @@ export interface BrowserPlatform {
   shell: NavigationShellMachine;
   /** Views that draw above the shell: dialogs, toasts, push banners, the support chat. */
   overlays: ComponentType[];
+  /** Lets the diagnostics records go out; until then they are kept (see `createDiagnosticsBatch`). */
+  startDiagnostics(): void;
+  /** Sends the diagnostics records kept so far at once (the page is going away). */
+  flushDiagnostics(): void;
 }
 
 /** The ports of the browser build; leaving one out does not compile. */
@@ -44,7 +49,8 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
   const { dialogs, DialogsView } = createWebDialogs();
   const { push, PushBannerView } = createBrowserPush({ devServicesUrl: config.devServicesUrl });
   const { supportChat, SupportChatView } = createBrowserSupportChat();
-  const diagnostics = { devServicesUrl: config.devServicesUrl };
+  const batch = createDiagnosticsBatch();
+  const diagnostics = { devServicesUrl: config.devServicesUrl, batch };
 
   const platform = {
     navigation: shell,
@@ -59,7 +65,7 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
     push,
     analytics: createBrowserAnalytics(diagnostics),
     crashLog: createBrowserCrashLog(diagnostics),
-    crashReporting: createBrowserCrashReporting(),
+    crashReporting: createBrowserCrashReporting({ batch }),
     supportChat,
     places: createLazyPlaces({ baseUrl: config.devServicesUrl, placesKey: config.placesKey }),
     geocoding: createLazyGeocoding({ baseUrl: config.devServicesUrl }),
@@ -73,5 +79,11 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
     PdfView,
     ImageViewer,
   } satisfies Platform;
-  return { platform, shell, overlays: [DialogsView, PushBannerView, SupportChatView] };
+  return {
+    platform,
+    shell,
+    overlays: [DialogsView, PushBannerView, SupportChatView],
+    startDiagnostics: () => batch.open(),
+    flushDiagnostics: () => batch.flush(),
+  };
 }

@@ -50,10 +50,19 @@ export function initialJs(chunks: ChunkInfo[]): InitialSize {
 }
 
 /**
+ * react-native-web's index names every component, so everything looks reachable from the
+ * entry; the list machinery is used by lazily loaded screens only, and goes with them.
+ */
+const LIST_MACHINERY =
+  /react-native-web\/dist\/(exports\/(FlatList|SectionList|VirtualizedList)|vendor\/react-native\/(FlatList|SectionList|Virtualiz|ViewabilityHelper|FillRateHelper))/;
+
+/**
  * Names the chunk of every module the entry imports statically, so the first visit loads
  * one file; modules reached only through dynamic imports are left to the automatic split.
+ * A module left out here that the shell does use still loads with it, in a chunk it imports,
+ * and counts towards the budget.
  */
-export function shellChunk(entry: string) {
+export function shellChunk(entry: string, leaveOut: RegExp = LIST_MACHINERY) {
   let shell: Set<string> | undefined;
   return (id: string, graph: ModuleGraph): string | null => {
     if (!shell) {
@@ -70,7 +79,7 @@ export function shellChunk(entry: string) {
       }
       shell = found;
     }
-    return shell.has(id) ? 'shell' : null;
+    return shell.has(id) && !leaveOut.test(id) ? 'shell' : null;
   };
 }
 

@@ -3,9 +3,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ErrorBoundary } from '../app/components/ErrorBoundary';
 import { installConfig } from '../app/config';
-import { startApp } from '../app/main';
+import { prefetchSignedInScreens, startApp } from '../app/main';
 import { installPlatform } from '../app/platform';
 import { ShellView } from '../app/platform/web/navigation';
+import { afterFirstScreen } from './afterFirstScreen';
 import { createBrowserPlatform } from './browserPlatform';
 import { readConfig } from './readConfig';
 
@@ -14,7 +15,10 @@ declare const __APP_VERSION__: string;
 // The composition root: settings and ports first, then the program, then the first frame.
 const config = readConfig(document);
 installConfig(config);
-const { platform, shell, overlays } = createBrowserPlatform(config, __APP_VERSION__);
+const { platform, shell, overlays, startDiagnostics, flushDiagnostics } = createBrowserPlatform(
+  config,
+  __APP_VERSION__,
+);
 installPlatform(platform);
 startApp();
 
@@ -34,6 +38,16 @@ createRoot(container, {
   </StrictMode>,
 );
 shell.launch();
+
+// What the first screen does not need waits until it is drawn: the diagnostics records go
+// out together, and the signed-in screens' code comes in idle time (a press on "Sign In"
+// then waits for no download).
+afterFirstScreen(shell, () => {
+  startDiagnostics();
+  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  idle(() => prefetchSignedInScreens(), { timeout: 2000 });
+});
+window.addEventListener('pagehide', flushDiagnostics);
 
 // Installed after the first screen is drawn, so it never competes with the launch. A new
 // build's worker waits until every window of this one is closed.

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bundleBudget, shellChunk } from './bundleBudget';
+import { lazyAnimatedLists } from './lazyAnimatedLists';
 import { precompress } from './precompress';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -33,6 +34,7 @@ export default defineConfig({
   },
   oxc: { jsx: { runtime: 'automatic' } },
   plugins: [
+    lazyAnimatedLists(),
     bundleBudget(),
     VitePWA({
       // Registered by the entry: the policy allows no inline script.
