@@ -7,7 +7,7 @@ interface ModuleGraph {
   ): { importedIds: readonly string[]; dynamicImporters: readonly string[] } | null;
 }
 
-export const INITIAL_JS_BUDGET_KIB = 170;
+export const INITIAL_JS_BUDGET_KIB = 160;
 
 export interface ChunkInfo {
   fileName: string;
