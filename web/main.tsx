@@ -12,7 +12,12 @@ import { readConfig } from './readConfig';
 
 declare const __APP_VERSION__: string;
 
+// Each step a task of its own, after the one that evaluated the modules, so that the
+// browser can paint and take input between them.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 // The composition root: settings and ports first, then the program, then the first frame.
+await nextTask();
 const config = readConfig(document);
 installConfig(config);
 const { platform, shell, overlays, startDiagnostics, flushDiagnostics } = createBrowserPlatform(
@@ -21,6 +26,7 @@ const { platform, shell, overlays, startDiagnostics, flushDiagnostics } = create
 );
 installPlatform(platform);
 startApp();
+await nextTask();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');

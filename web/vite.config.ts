@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bundleBudget, shellChunk } from './bundleBudget';
-import { lazyAnimatedLists } from './lazyAnimatedLists';
+import { lazyAnimatedLists, lazyStyleSheets } from './reactNativeWebTweaks';
 import { precompress } from './precompress';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -35,6 +35,7 @@ export default defineConfig({
   oxc: { jsx: { runtime: 'automatic' } },
   plugins: [
     lazyAnimatedLists(),
+    lazyStyleSheets(),
     bundleBudget(),
     VitePWA({
       // Registered by the entry: the policy allows no inline script.

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 const LISTS = ['AnimatedFlatList', 'AnimatedSectionList'];
@@ -29,6 +30,32 @@ export function lazyAnimatedLists(): Plugin {
         `  return createElement(Suspense, { fallback: null }, createElement(Real, { ...props, ref }));`,
         `});`,
       ].join('\n');
+    },
+  };
+}
+
+const STYLE_SHEET = /react-native-web\/dist\/exports\/StyleSheet\/index\.js$/;
+const lazyStylesModule = fileURLToPath(new URL('./lazyStyles.ts', import.meta.url));
+
+/** Makes react-native-web's `StyleSheet.create` compile each style on first use (see lazyStyles). */
+export function lazyStyleSheets(): Plugin {
+  return {
+    name: 'lazy-style-sheets',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!STYLE_SHEET.test(id)) return null;
+      const assignment = 'StyleSheet.create = create;';
+      if (!code.includes(assignment)) {
+        this.error(
+          'react-native-web has changed: StyleSheet.create is no longer assigned as expected',
+        );
+      }
+      return {
+        code:
+          `import { compileOnFirstUse } from ${JSON.stringify(lazyStylesModule)};\n` +
+          code.replace(assignment, 'StyleSheet.create = compileOnFirstUse(create);'),
+        map: null,
+      };
     },
   };
 }
