@@ -1,3 +1,4 @@
+import { runEditOpenBench } from './bench/editOpen';
 import { runLaunchBench } from './bench/launch';
 import { runListBench } from './bench/list';
 import { runShiftDetailsBench } from './bench/shiftDetails';
@@ -9,6 +10,7 @@ const BENCHES: Record<string, () => Promise<unknown>> = {
   list: () => runListBench(),
   shiftDetails: () => runShiftDetailsBench(),
   shiftForm: () => runShiftFormBench(),
+  editOpen: () => runEditOpenBench(),
 };
 
 async function main(): Promise<void> {
