@@ -1,5 +1,6 @@
 import { runEditOpenBench } from './bench/editOpen';
 import { runLaunchBench } from './bench/launch';
+import { runLighthouseBench } from './bench/lighthouse';
 import { runListBench } from './bench/list';
 import { runShiftDetailsBench } from './bench/shiftDetails';
 import { runShiftFormBench } from './bench/shiftForm';
@@ -11,6 +12,7 @@ const BENCHES: Record<string, () => Promise<unknown>> = {
   shiftDetails: () => runShiftDetailsBench(),
   shiftForm: () => runShiftFormBench(),
   editOpen: () => runEditOpenBench(),
+  lighthouse: () => runLighthouseBench(),
 };
 
 async function main(): Promise<void> {
