@@ -46,19 +46,15 @@ createRoot(container, {
 shell.launch();
 
 // What the first screen does not need waits until it is drawn: the diagnostics records go
-// out together, and the signed-in screens' code comes in idle time (a press on "Sign In"
-// then waits for no download).
+// out together, the signed-in screens' code comes in idle time (a press on "Sign In" then
+// waits for no download), and the service worker is installed. A new build's worker waits
+// until every window of this one is closed.
 afterFirstScreen(shell, () => {
   startDiagnostics();
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   idle(() => prefetchSignedInScreens(), { timeout: 2000 });
+  if ('serviceWorker' in navigator) {
+    navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => undefined);
+  }
 });
 window.addEventListener('pagehide', flushDiagnostics);
-
-// Installed after the first screen is drawn, so it never competes with the launch. A new
-// build's worker waits until every window of this one is closed.
-if ('serviceWorker' in navigator) {
-  window.addEventListener('load', () => {
-    navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => undefined);
-  });
-}
