@@ -109,7 +109,10 @@ export default defineConfig({
           groups: [
             {
               debugName: 'shell',
-              name: shellChunk(fileURLToPath(new URL('./main.tsx', import.meta.url))),
+              name: shellChunk(fileURLToPath(new URL('./main.tsx', import.meta.url)), {
+                // The signed-in root's screens: the shift list and the side menu.
+                signedIn: /\/(ShiftsScreen|sideMenu\/Navigation)\.tsx$/,
+              }),
             },
           ],
         },
