@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ErrorBoundary } from '../app/components/ErrorBoundary';
 import { installConfig } from '../app/config';
-import { prefetchSignedInScreens, startApp } from '../app/main';
+import { prefetchForStoredSession, prefetchSignedInScreens, startApp } from '../app/main';
 import { installPlatform } from '../app/platform';
 import { ShellView } from '../app/platform/web/navigation';
 import { afterFirstScreen } from './afterFirstScreen';
@@ -26,6 +26,7 @@ const { platform, shell, overlays, startDiagnostics, flushDiagnostics } = create
 );
 installPlatform(platform);
 startApp();
+void prefetchForStoredSession();
 await nextTask();
 
 const container = document.getElementById('root');
