@@ -12,10 +12,15 @@ describe('prefetchForStoredSession', () => {
     const fakes = installFakePlatform();
     if (userId) fakes.storage.items.set('user_id', userId);
     const loaded: string[] = [];
-    const lazy = (name: string) => async () => {
-      loaded.push(name);
-      return { [name]: placeholderScreen(name) };
-    };
+    const lazy =
+      <K extends string>(name: K) =>
+      async () => {
+        loaded.push(name);
+        return { [name]: placeholderScreen(name) } as Record<
+          K,
+          ReturnType<typeof placeholderScreen>
+        >;
+      };
     registerScreens({
       [NavScreens.Shifts]: lazyWrapped(lazy('ShiftsScreen'), 'ShiftsScreen'),
       [NavScreens.Navigation]: lazyBare(lazy('Navigation'), 'Navigation'),

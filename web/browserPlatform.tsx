@@ -13,6 +13,8 @@ import {
   createDiagnosticsBatch,
 } from '../app/platform/web/diagnostics';
 import { createWebKeyboard } from '../app/platform/web/keyboard';
+import { followAddress } from '../app/platform/web/navigation/addressBar';
+import { screenLinkPath } from '../app/session/screenLinks';
 import { createWebLinking } from '../app/platform/web/linking';
 import { LoadingAnimation } from '../app/platform/web/LoadingAnimation';
 import { lazyView } from '../app/platform/lazyView';
@@ -59,7 +61,11 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
     device: createWebDevice({ version }),
     keyboard: createWebKeyboard(),
     linking: createWebLinking(),
-    backButton: createBrowserBackButton(window, () => shell.handleBack()),
+    backButton: createBrowserBackButton(
+      window,
+      () => shell.handleBack(),
+      () => shell.handleForward(),
+    ),
     dialogs,
     DialogHost,
     push,
@@ -79,6 +85,8 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
     PdfView,
     ImageViewer,
   } satisfies Platform;
+  // After the link port has read the address the app was opened at.
+  followAddress(window, shell, screenLinkPath);
   return {
     platform,
     shell,

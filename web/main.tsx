@@ -55,7 +55,8 @@ afterFirstScreen(shell, () => {
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   idle(() => prefetchSignedInScreens(), { timeout: 2000 });
   if ('serviceWorker' in navigator) {
-    navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => undefined);
+    // From the app's root, whatever screen's address the page was opened at.
+    navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => undefined);
   }
 });
 window.addEventListener('pagehide', flushDiagnostics);

@@ -23,6 +23,7 @@ import type {
 import { port } from '../../platform';
 import { failureMessage } from '../../session/failureMessage';
 import { FailureView } from '../FailureView';
+import { OfflineBanner } from '../OfflineBanner';
 import { ListEmptyView } from './ListEmptyView';
 import { ListState } from './listState';
 import { PagedList, rowKey } from './pagedList';
@@ -60,6 +61,8 @@ export interface InfiniteScrollListProps<T extends ListRecord> extends Omit<
   ListHeaderComponent?: (fields: ListFields<T>) => JSX.Element | null;
   /** Called each time a reload or a refresh begins. */
   onReload?: () => void;
+  /** Whether kept rows say so over the list; off where the screen says it for them. */
+  offlineBanner?: boolean;
   ref?: Ref<InfiniteScrollListHandle<T>>;
 }
 
@@ -73,6 +76,7 @@ export function InfiniteScrollList<T extends ListRecord>({
   emptyStateComponent,
   ListHeaderComponent,
   onReload,
+  offlineBanner = true,
   ref,
   ...listProps
 }: InfiniteScrollListProps<T>) {
@@ -243,7 +247,16 @@ export function InfiniteScrollList<T extends ListRecord>({
       onContentSizeChange={onContentSizeChange}
       onLayout={onLayout}
       ListFooterComponent={footer}
-      ListHeaderComponent={ListHeaderComponent?.(fields) ?? undefined}
+      ListHeaderComponent={
+        fields.keptAt === undefined || !offlineBanner ? (
+          (ListHeaderComponent?.(fields) ?? undefined)
+        ) : (
+          <>
+            <OfflineBanner at={fields.keptAt} />
+            {ListHeaderComponent?.(fields)}
+          </>
+        )
+      }
       renderItem={renderItem}
       extraData={extraData}
       contentContainerStyle={contentContainerStyle}
