@@ -1,9 +1,7 @@
 import { SignInScreen } from './account/SignInScreen';
 import { NavScreens } from './navigation';
 import { LoaderScreen } from './navigation/LoaderScreen';
-import { bare, lazyWrapped, wrapped, type ScreenTable } from './navigation/screenEntries';
-import { Navigation } from './navigation/sideMenu/Navigation';
-import { ShiftsScreen } from './shifts';
+import { bare, lazyBare, lazyWrapped, type ScreenTable } from './navigation/screenEntries';
 
 /**
  * The registered screens. A built screen replaces its placeholder here, on its own line;
@@ -16,8 +14,8 @@ export const screenTable = (): ScreenTable => ({
   [NavScreens.SignIn]: bare(SignInScreen),
   [NavScreens.ForgotPassword]: lazyWrapped(() => import('./account/ForgotPasswordScreen'), 'ForgotPasswordScreen'),
   [NavScreens.NoAccountScreen]: lazyWrapped(() => import('./account/NoAccountScreen'), 'NoAccountScreen'),
-  [NavScreens.Shifts]: wrapped(ShiftsScreen),
-  [NavScreens.Navigation]: bare(Navigation),
+  [NavScreens.Shifts]: lazyWrapped(() => import('./shifts/ShiftsScreen'), 'ShiftsScreen'),
+  [NavScreens.Navigation]: lazyBare(() => import('./navigation/sideMenu/Navigation'), 'Navigation'),
   [NavScreens.ShiftDetails]: lazyWrapped(() => import('./shifts/ShiftDetailsScreen'), 'ShiftDetailsScreen'),
   [NavScreens.Notifications]: lazyWrapped(() => import('./notifications/NotificationsScreen'), 'NotificationsScreen'),
   [NavScreens.Locations]: lazyWrapped(() => import('./locations/LocationsScreen'), 'LocationsScreen'),

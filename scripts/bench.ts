@@ -1,4 +1,6 @@
+import { runEditOpenBench } from './bench/editOpen';
 import { runLaunchBench } from './bench/launch';
+import { runLighthouseBench } from './bench/lighthouse';
 import { runListBench } from './bench/list';
 import { runShiftDetailsBench } from './bench/shiftDetails';
 import { runShiftFormBench } from './bench/shiftForm';
@@ -9,6 +11,8 @@ const BENCHES: Record<string, () => Promise<unknown>> = {
   list: () => runListBench(),
   shiftDetails: () => runShiftDetailsBench(),
   shiftForm: () => runShiftFormBench(),
+  editOpen: () => runEditOpenBench(),
+  lighthouse: () => runLighthouseBench(),
 };
 
 async function main(): Promise<void> {

@@ -10,6 +10,7 @@ import {
   createBrowserAnalytics,
   createBrowserCrashLog,
   createBrowserCrashReporting,
+  createDiagnosticsBatch,
 } from '../app/platform/web/diagnostics';
 import { createWebKeyboard } from '../app/platform/web/keyboard';
 import { followAddress } from '../app/platform/web/navigation/addressBar';
@@ -38,6 +39,10 @@ export interface BrowserPlatform {
   shell: NavigationShellMachine;
   /** Views that draw above the shell: dialogs, toasts, push banners, the support chat. */
   overlays: ComponentType[];
+  /** Lets the diagnostics records go out; until then they are kept (see `createDiagnosticsBatch`). */
+  startDiagnostics(): void;
+  /** Sends the diagnostics records kept so far at once (the page is going away). */
+  flushDiagnostics(): void;
 }
 
 /** The ports of the browser build; leaving one out does not compile. */
@@ -46,7 +51,8 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
   const { dialogs, DialogsView } = createWebDialogs();
   const { push, PushBannerView } = createBrowserPush({ devServicesUrl: config.devServicesUrl });
   const { supportChat, SupportChatView } = createBrowserSupportChat();
-  const diagnostics = { devServicesUrl: config.devServicesUrl };
+  const batch = createDiagnosticsBatch();
+  const diagnostics = { devServicesUrl: config.devServicesUrl, batch };
 
   const platform = {
     navigation: shell,
@@ -65,7 +71,7 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
     push,
     analytics: createBrowserAnalytics(diagnostics),
     crashLog: createBrowserCrashLog(diagnostics),
-    crashReporting: createBrowserCrashReporting(),
+    crashReporting: createBrowserCrashReporting({ batch }),
     supportChat,
     places: createLazyPlaces({ baseUrl: config.devServicesUrl, placesKey: config.placesKey }),
     geocoding: createLazyGeocoding({ baseUrl: config.devServicesUrl }),
@@ -81,5 +87,11 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
   } satisfies Platform;
   // After the link port has read the address the app was opened at.
   followAddress(window, shell, screenLinkPath);
-  return { platform, shell, overlays: [DialogsView, PushBannerView, SupportChatView] };
+  return {
+    platform,
+    shell,
+    overlays: [DialogsView, PushBannerView, SupportChatView],
+    startDiagnostics: () => batch.open(),
+    flushDiagnostics: () => batch.flush(),
+  };
 }

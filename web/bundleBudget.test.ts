@@ -49,3 +49,41 @@ describe('the shell chunk', () => {
     expect(name(id, { getModuleInfo })).toBe(expected);
   });
 });
+
+describe('the signed-in chunk', () => {
+  const graph: Record<
+    string,
+    { importedIds: string[]; dynamicImporters: string[]; dynamicallyImportedIds?: string[] }
+  > = {
+    '/web/main.tsx': {
+      importedIds: ['/app/table.ts'],
+      dynamicImporters: [],
+    },
+    '/app/table.ts': {
+      importedIds: ['/node_modules/react/index.js'],
+      dynamicImporters: [],
+      dynamicallyImportedIds: ['/app/ShiftsScreen.tsx', '/app/Details.tsx'],
+    },
+    '/app/ShiftsScreen.tsx': {
+      importedIds: ['/app/ShiftItem.tsx', '/node_modules/react/index.js'],
+      dynamicImporters: ['/app/table.ts'],
+    },
+    '/app/ShiftItem.tsx': { importedIds: [], dynamicImporters: [] },
+    '/app/Details.tsx': {
+      importedIds: ['/app/ShiftItem.tsx'],
+      dynamicImporters: ['/app/table.ts'],
+    },
+    '/node_modules/react/index.js': { importedIds: [], dynamicImporters: [] },
+  };
+  const getModuleInfo = (id: string) => graph[id] ?? null;
+
+  it.each([
+    ['/app/ShiftsScreen.tsx', 'signed-in'],
+    ['/app/ShiftItem.tsx', 'signed-in'],
+    ['/node_modules/react/index.js', 'shell'],
+    ['/app/Details.tsx', null],
+  ])('puts %s in %s, whichever module is asked about first', (id, expected) => {
+    const name = shellChunk('/web/main.tsx', { signedIn: /\/ShiftsScreen\.tsx$/ });
+    expect(name(id, { getModuleInfo })).toBe(expected);
+  });
+});

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bundleBudget, shellChunk } from './bundleBudget';
+import { lazyAnimatedLists, lazyStyleSheets } from './reactNativeWebTweaks';
 import { precompress } from './precompress';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -33,6 +34,8 @@ export default defineConfig({
   },
   oxc: { jsx: { runtime: 'automatic' } },
   plugins: [
+    lazyAnimatedLists(),
+    lazyStyleSheets(),
     bundleBudget(),
     VitePWA({
       // Registered by the entry: the policy allows no inline script.
@@ -106,7 +109,10 @@ export default defineConfig({
           groups: [
             {
               debugName: 'shell',
-              name: shellChunk(fileURLToPath(new URL('./main.tsx', import.meta.url))),
+              name: shellChunk(fileURLToPath(new URL('./main.tsx', import.meta.url)), {
+                // The signed-in root's screens: the shift list and the side menu.
+                signedIn: /\/(ShiftsScreen|sideMenu\/Navigation)\.tsx$/,
+              }),
             },
           ],
         },

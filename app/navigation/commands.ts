@@ -44,6 +44,25 @@ async function pushOnFreshRoot(screen: OpenableScreenId, props: PassProps | unde
   }
 }
 
+/**
+ * Settles once the code of the signed-in root's screens is loaded (or failed to load);
+ * undefined when it is there already.
+ */
+function signedInScreensReady(): Promise<unknown> | undefined {
+  const loading = [screenReady(NavScreens.Navigation), screenReady(NavScreens.Shifts)].filter(
+    (pending) => pending !== undefined,
+  );
+  return loading.length > 0 ? Promise.all(loading) : undefined;
+}
+
+/**
+ * Starts loading the signed-in root's code without waiting for it: called as soon as a
+ * session is likely, so that the code is there when the root is set.
+ */
+export function prepareSignedInRoot(): void {
+  signedInScreensReady()?.catch(ignore);
+}
+
 function setMenuOpen(componentId: string, open: boolean): void {
   try {
     store.dispatch(isMenuOpened(open));
@@ -74,7 +93,9 @@ export const Navigation = {
   /** Leaves `currentRoot` as it was, although `Shifts` is now the centre root. */
   loggedIn(): void {
     try {
-      shell().setRoot(signedInLayout()).catch(ignore);
+      const put = () => shell().setRoot(signedInLayout());
+      const loading = signedInScreensReady();
+      (loading ? loading.then(put) : put()).catch(ignore);
     } catch {
       // The layout stays as it was.
     }
@@ -83,6 +104,7 @@ export const Navigation = {
   /** The one command whose shell failure reaches its caller. */
   async _setRoot(): Promise<void> {
     store.dispatch(rootUpdated({ id: NavScreens.Shifts, name: NavScreens.Shifts }));
+    await signedInScreensReady();
     await shell().setRoot(signedInLayout());
   },
 

@@ -1,6 +1,6 @@
 import { resetStore, store } from '../state';
 import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
-import { Navigation } from './commands';
+import { Navigation, prepareSignedInRoot } from './commands';
 import { registerScreens } from './registerScreens';
 import { placeholderScreen } from './PlaceholderScreen';
 import { lazyWrapped, wrapped } from './screenEntries';
@@ -82,5 +82,48 @@ describe('navigation commands on the shell', () => {
     expect(shell.findComponent(NavScreens.Locations)?.options.topBar?.title?.text).toBe(
       'Locations',
     );
+  });
+
+  describe('with the signed-in root as chunks of its own', () => {
+    const loads: string[] = [];
+    beforeEach(() => {
+      loads.length = 0;
+      const lazy = (name: string) =>
+        lazyWrapped(async () => {
+          loads.push(name);
+          await settle();
+          return { [name]: placeholderScreen(name) };
+        }, name);
+      registerScreens({
+        [NavScreens.Shifts]: lazy('Shifts'),
+        [NavScreens.Navigation]: lazy('Menu'),
+      });
+    });
+
+    it.each([
+      ['_setRoot', () => Navigation._setRoot()],
+      ['loggedIn', () => Navigation.loggedIn()],
+    ])('%s puts up the root once the code of both is in', async (_name, command) => {
+      const shell = fakes.navigation;
+      const before = shell.getState().root;
+      void command();
+      expect(shell.getState().root).toBe(before);
+      await settle();
+      await settle();
+      expect(shell.getState().root?.kind).toBe('sideMenu');
+      expect(shell.findComponent(NavScreens.Shifts)?.options.topBar?.title?.text).toBe('Shifts');
+      expect(loads.sort()).toEqual(['Menu', 'Shifts']);
+    });
+
+    it('loads the code ahead when asked, once, and sets no root', async () => {
+      const shell = fakes.navigation;
+      prepareSignedInRoot();
+      prepareSignedInRoot();
+      await settle();
+      expect(shell.getState().root).toBeNull();
+      await Navigation._setRoot();
+      expect(loads.sort()).toEqual(['Menu', 'Shifts']);
+      expect(shell.getState().root?.kind).toBe('sideMenu');
+    });
   });
 });

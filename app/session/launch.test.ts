@@ -100,6 +100,23 @@ describe('the launch sequence', () => {
     expect(crashErrors(k)).toEqual([]);
   });
 
+  it('asks for the user once when the answer comes before the user readers have looked in storage', async () => {
+    // The service answers at once and the device registration is slow: the password check
+    // and the user read reach the service while the refresh is still going on.
+    const k = phone(
+      serviceFor(fakeUser(), {
+        'PUT /users/42': async () => {
+          await settle(20);
+          return { status: 200, body: envelope({}) };
+        },
+      }),
+    );
+    await onAppLaunched();
+    await settle(40);
+    expect(k.requests().filter((route) => route === 'GET /auth/me')).toHaveLength(1);
+    expect(shownStack(k.platform)).toEqual([S.Shifts]);
+  });
+
   it.each<[string, Routes, { name: string; message: string }[]]>([
     [
       'validation answers 200',

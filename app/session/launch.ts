@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { Navigation } from '../navigation/commands';
+import { Navigation, prepareSignedInRoot } from '../navigation/commands';
 import { NavScreens } from '../navigation/screens';
 import {
   port,
@@ -77,6 +77,8 @@ async function launch(): Promise<void> {
     PushService.logError('No stored Token', 'TOKEN MAIN');
     throw new Error('| MAIN | No Stored Token');
   }
+  // A session is likely: the signed-in root's code loads while the token is checked.
+  prepareSignedInRoot();
   const validation = await API.auth.validateToken().catch(offlineSession);
   if (validation !== OFFLINE && validation?.status !== 204) {
     PushService.logError('Token validation failed', 'ERROR IN MAIN');

@@ -4,7 +4,7 @@ import { port } from '../platform';
 import { API } from './api';
 import { LOGGED_IN_USER_KEY } from './storageKeys';
 import { rememberUser } from './storedSession';
-import type { User } from './types';
+import type { Envelope, User } from './types';
 import { firstRoleName, isAllowedUserRole } from './userRole';
 
 function readStoredUser(text: string | null): User | null {
@@ -18,8 +18,23 @@ function readStoredUser(text: string | null): User | null {
   }
 }
 
+// The service's answer for the current user while a refresh of the user is on its way.
+let refreshing: Promise<Envelope<User>> | null = null;
+
 /** Operations on the signed-in user. */
 export class UserService {
+  /**
+   * While `read` is on its way, a read of the user without a stored copy takes its answer
+   * instead of asking again (at launch the refresh and the user reads overlap). Gives the
+   * function that ends the sharing.
+   */
+  static shareUserRead(read: Promise<Envelope<User>>): () => void {
+    refreshing = read;
+    return () => {
+      if (refreshing === read) refreshing = null;
+    };
+  }
+
   /** The stored user copy with its in-app role, or else the service's current user. */
   static async getLoggedInUser(): Promise<User> {
     const stored = readStoredUser(await port('secureStorage').getItem(LOGGED_IN_USER_KEY));
@@ -28,9 +43,13 @@ export class UserService {
       rememberUser(stored);
       return stored;
     }
-    const answer = await API.auth.me();
-    rememberUser(answer.data);
-    return answer.data;
+    const shared = refreshing;
+    // A copy of the shared answer: the refresh keeps its own.
+    const user = shared
+      ? (JSON.parse(JSON.stringify((await shared).data)) as User)
+      : (await API.auth.me()).data;
+    rememberUser(user);
+    return user;
   }
 
   /** Stores the user copy; the caller does not wait for the write. */

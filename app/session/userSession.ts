@@ -40,8 +40,10 @@ export class UserSessionImpl {
 
   /** Never fails; what was done before a failure stays done. */
   async updateUserData(): Promise<void> {
+    const read = API.auth.me();
+    const endSharing = UserService.shareUserRead(read);
     try {
-      const { data: user } = await API.auth.me();
+      const { data: user } = await read;
       store.dispatch(fetchUser(user));
       if (user.payment_type_id === PaymentType.Stripe) {
         const cards = await API.payments.getCreditCards(user.id, user.business_id);
@@ -54,6 +56,8 @@ export class UserSessionImpl {
       await this.updateUserFCMToken(user);
     } catch {
       // The next sign-in or launch tries again.
+    } finally {
+      endSharing();
     }
   }
 

@@ -42,6 +42,13 @@ const shift = {
 
 const ok = (data: unknown) => ({ status: 200, body: envelope(data) });
 
+/** A promise the test lets through. */
+function gate() {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve: () => resolve() };
+}
+
 /** Everything the screens load, each answered from here. */
 function routes(extra: Routes = {}): Routes {
   return {
@@ -101,18 +108,36 @@ const dateOf = (body: string | undefined) =>
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
 describe('EditShift', () => {
-  it('loads what the form needs one after the other, then shows the header and the form', async () => {
-    const { requests } = await openEdit();
+  it('starts each load as soon as what it needs is known, then shows the header and the form', async () => {
+    // The user and then the business are held back, to see what goes out meanwhile.
+    const held = { user: gate(), business: gate() };
+    const { requests } = await openEdit(shift, {
+      'GET /auth/me': async () => {
+        await held.user.promise;
+        return ok(fakeUser({ business_id: 7 }));
+      },
+      'GET /businesses/7': async () => {
+        await held.business.promise;
+        return ok({ id: 7, industry_id: 2 });
+      },
+    });
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    const loads = () => requests().filter((route) => !route.includes('paginate=0'));
+    await waitFor(() =>
+      expect(loads().sort()).toEqual(
+        ['GET /auth/me', 'GET /gig_auto_accept_certificates?gig_id=9', 'GET /properties/4'].sort(),
+      ),
+    );
+    held.user.resolve();
+    await waitFor(() =>
+      expect(loads().slice(3).sort()).toEqual(
+        ['GET /auto_accept_certificates?business_id=7', 'GET /businesses/7'].sort(),
+      ),
+    );
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    held.business.resolve();
     await screen.findByText('#9');
-    expect(requests().slice(0, 6)).toEqual([
-      'GET /auth/me',
-      'GET /businesses/7',
-      'GET /auto_accept_certificates?business_id=7',
-      'GET /gig_auto_accept_certificates?gig_id=9',
-      'GET /industries/2',
-      'GET /properties/4',
-    ]);
+    expect(loads().slice(5)).toEqual(['GET /industries/2']);
     // A posted shift keeps its own instructions in the form.
     expect(screen.getByRole('textbox', { name: 'Arrival Instructions' })).toHaveProperty(
       'value',

@@ -12,14 +12,17 @@ import { API } from '../session/api';
 
 export type EditShiftProps = ScreenPropsOf<typeof NavScreens.EditShift>;
 
-/** Loads the days (multi-day), then what the form needs, one after the other. */
+/** Loads the days (multi-day) and what the form needs, together. */
 export async function loadEditForm(shift: LoadedShift): Promise<LoadedForm> {
-  let item = shift;
-  let gigDays: LoadedForm['gigDays'] = [];
-  if (readShiftType(shift.type) === 1) ({ item, gigDays } = await loadShiftDaysForForm(shift));
-  const data = await loadShiftFormData(item, {
-    locationInstructions: Number(item.status) === 0,
-  });
+  const days =
+    readShiftType(shift.type) === 1
+      ? loadShiftDaysForForm(shift)
+      : Promise.resolve({ item: shift, gigDays: [] as LoadedForm['gigDays'] });
+  // The days change only the shift's end date, which the other loads do not read.
+  const [{ item, gigDays }, data] = await Promise.all([
+    days,
+    loadShiftFormData(shift, { locationInstructions: Number(shift.status) === 0 }),
+  ]);
   return { ...data, item, gigDays };
 }
 

@@ -70,35 +70,37 @@ export async function loadBusinessFormData(): Promise<BusinessFormData> {
 }
 
 /**
- * What the form needs besides the shift, loaded one after the other. The starting
- * arrival instructions are the location's for a draft (or a copy), the shift's own else.
+ * What the form needs besides the shift, each load started as soon as what it needs is
+ * known: the shift's badges and its location at once with the user, the business and its
+ * badges once the user is in, the industry once the business is. The starting arrival
+ * instructions are the location's for a draft (or a copy), the shift's own else.
  */
 export async function loadShiftFormData(
   item: LoadedShift,
   { locationInstructions }: { locationInstructions: boolean },
 ): Promise<ShiftFormData> {
-  const user = await UserService.getLoggedInUser();
-  const businessId = user.business_id ?? user.employer_business_id;
-  const business = recordOf<BusinessUser>(
-    (await API.business.get(businessId as number)).data,
-    'business',
-  );
-  const badges = listOf(
-    (await API.autoAcceptCertificates.list({ business_id: businessId })).data,
-    'badges',
-  );
-  const shiftBadges = listOf(
-    (await API.gigAutoAcceptCertificates.list({ gig_id: item.id })).data,
-    'shift badges',
-  );
-  const industry = recordOf<{ must_be_min_age?: unknown }>(
-    (await API.industries.get(business.industry_id as number)).data,
-    'industry',
-  );
-  const property = recordOf<Record<string, unknown>>(
-    (await API.properties.get(item.property_id as number)).data,
-    'location',
-  );
+  const ofBusiness = (async () => {
+    const user = await UserService.getLoggedInUser();
+    const businessId = user.business_id ?? user.employer_business_id;
+    const [businessAnswer, badgesAnswer] = await Promise.all([
+      API.business.get(businessId as number),
+      API.autoAcceptCertificates.list({ business_id: businessId }),
+    ]);
+    const business = recordOf<BusinessUser>(businessAnswer.data, 'business');
+    const badges = listOf(badgesAnswer.data, 'badges');
+    const industry = recordOf<{ must_be_min_age?: unknown }>(
+      (await API.industries.get(business.industry_id as number)).data,
+      'industry',
+    );
+    return { business, badges, industry };
+  })();
+  const [{ business, badges, industry }, shiftBadgesAnswer, propertyAnswer] = await Promise.all([
+    ofBusiness,
+    API.gigAutoAcceptCertificates.list({ gig_id: item.id }),
+    API.properties.get(item.property_id as number),
+  ]);
+  const shiftBadges = listOf(shiftBadgesAnswer.data, 'shift badges');
+  const property = recordOf<Record<string, unknown>>(propertyAnswer.data, 'location');
   return {
     businessUser: business,
     extraData: {

@@ -1,36 +1,57 @@
+import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { buildWeb } from '../../web/build';
 import { chromiumArgs, findChromium } from '../chromium';
 import { freePort } from '../freePort';
-import { startStack } from '../stack';
+import { startStack, type Stack } from '../stack';
 import { recordServiceRequests, type SentRequest } from './shiftDetailsPage';
 
-const RUNS = 5;
-const RATES = [1, 4];
 const DEMO_ADMIN = 'admin@example.com';
+/** After the first screen, how long the records and requests of the launch are still counted. */
+const AFTER_SHOWN_MS = 1500;
 
 type Target = 'signIn' | 'shiftRow';
+type Path = 'cold' | 'storedWithWorker' | 'storedWithoutWorker';
+
+const PATHS: Record<Path, { title: string; target: Target; goalMs: number }> = {
+  cold: { title: 'Cold launch to the sign-in screen', target: 'signIn', goalMs: 400 },
+  storedWithWorker: {
+    title: 'Stored session to the first shift row, service worker there',
+    target: 'shiftRow',
+    goalMs: 400,
+  },
+  storedWithoutWorker: {
+    title: 'Stored session to the first shift row, no service worker, empty HTTP cache',
+    target: 'shiftRow',
+    goalMs: 600,
+  },
+};
+const LONGEST_TASK_GOAL_MS = 50;
 
 interface LaunchFigures {
   /** Navigation start to the target in the DOM. */
   shownMs: number;
-  /** Navigation start to the first script starting to run. */
-  scriptStartMs: number;
   longestTaskMs: number;
   /** Sum of every long task's time over 50 ms, up to the target. */
   blockingMs: number;
   longTasks: number;
+  /** Service requests from navigation start to a while after the target. */
   requests: SentRequest[];
-  /** Scripts that came over the network rather than from the service worker. */
+  /** Chunks fetched before the target that the page does not load up front. */
+  lazyChunksBefore: string[];
   scriptsFromNetwork: number;
 }
 
+interface ProbeAnswer {
+  shownMs: number;
+  tasks: { start: number; duration: number }[];
+  scripts: { name: string; start: number }[];
+}
+
 interface LaunchWindow {
-  __launch?: Promise<{
-    shownMs: number;
-    scriptStartMs: number;
-    tasks: { start: number; duration: number }[];
-  }>;
+  __launch?: Promise<ProbeAnswer>;
 }
 
 /** Runs in the page before any of its scripts: notes long tasks and the target's arrival. */
@@ -57,12 +78,10 @@ function launchProbe(target: Target) {
         const shownMs = performance.now();
         const scripts = performance
           .getEntriesByType('resource')
-          .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script');
-        const scriptStartMs = Math.min(
-          ...scripts.map((entry) => (entry as PerformanceResourceTiming).responseEnd),
-        );
+          .filter((entry) => /\/assets\/[^/]+\.m?js$/.test(new URL(entry.name).pathname))
+          .map((entry) => ({ name: new URL(entry.name).pathname, start: entry.startTime }));
         // Long tasks are reported after they end; give the last one a moment.
-        setTimeout(() => resolve({ shownMs, scriptStartMs, tasks }), 100);
+        setTimeout(() => resolve({ shownMs, tasks, scripts }), 100);
       });
       observer.observe(document, { childList: true, subtree: true });
     };
@@ -71,28 +90,48 @@ function launchProbe(target: Target) {
   });
 }
 
+/** The scripts a build's page loads up front: its entry and the modules it preloads. */
+function upFrontScripts(dist: string): Set<string> {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const found = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.m?js)"/g)];
+  return new Set(found.map((match) => `/${match[1].replace(/^\.?\//, '')}`));
+}
+
+interface Build {
+  label: string;
+  dist: string;
+  stack: Stack;
+  serviceOrigin: string;
+  upFront: Set<string>;
+}
+
 async function measure(
   context: BrowserContext,
-  url: string,
-  serviceOrigin: string,
+  build: Build,
   target: Target,
   rate: number,
+  clearCache: boolean,
 ): Promise<LaunchFigures> {
   const page = await context.newPage();
   await page.addInitScript(
     `globalThis.__name ??= (fn) => fn; (${launchProbe.toString()})(${JSON.stringify(target)});`,
   );
   const cdp = await context.newCDPSession(page);
+  if (clearCache) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.clearBrowserCache');
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const requests = await recordServiceRequests(page, serviceOrigin);
+  const requests = await recordServiceRequests(page, build.serviceOrigin);
   let scriptsFromNetwork = 0;
   page.on('response', (answer) => {
     if (answer.request().resourceType() === 'script' && !answer.fromServiceWorker()) {
       scriptsFromNetwork += 1;
     }
   });
-  await page.goto(url, { waitUntil: 'commit' });
+  await page.goto(build.stack.appUrl, { waitUntil: 'commit' });
   const probe = await page.evaluate(() => (window as LaunchWindow).__launch!);
+  await page.waitForTimeout(AFTER_SHOWN_MS);
   const sent = requests.since(0);
   await requests.detach();
   await cdp.detach();
@@ -100,11 +139,13 @@ async function measure(
   const upTo = probe.tasks.filter((task) => task.start < probe.shownMs);
   return {
     shownMs: probe.shownMs,
-    scriptStartMs: probe.scriptStartMs,
     longestTaskMs: Math.max(0, ...upTo.map((task) => task.duration)),
     blockingMs: upTo.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
     longTasks: upTo.length,
     requests: sent,
+    lazyChunksBefore: probe.scripts
+      .filter((script) => script.start < probe.shownMs && !build.upFront.has(script.name))
+      .map((script) => script.name.replace(/^\/assets\//, '').replace(/-[\w-]{8}\.m?js$/, '')),
     scriptsFromNetwork,
   };
 }
@@ -114,33 +155,53 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-function print(title: string, runs: LaunchFigures[]): void {
-  const ms = (pick: (run: LaunchFigures) => number) => `${median(runs.map(pick)).toFixed(0)} ms`;
-  console.log(`${title} (median of ${runs.length})`);
+const pathOf = (request: SentRequest) => new URL(request.url).pathname.replace(/^\/v2/, '');
+
+function print(title: string, goalMs: number, runs: LaunchFigures[]): void {
+  const med = (pick: (run: LaunchFigures) => number) => median(runs.map(pick));
+  const count = (run: LaunchFigures, test: (request: SentRequest) => boolean) =>
+    run.requests.filter(test).length;
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  const range = (pick: (run: LaunchFigures) => number) =>
+    `${Math.min(...runs.map(pick))}–${Math.max(...runs.map(pick))}`;
+  const me = (r: LaunchFigures) =>
+    count(r, (q) => !q.preflight && q.method === 'GET' && pathOf(q) === '/auth/me');
+  const diagnostics = (r: LaunchFigures) =>
+    count(r, (q) => !q.preflight && q.method === 'POST' && pathOf(q) === '/dev/diagnostics');
+  const preflights = (r: LaunchFigures) => count(r, (q) => q.preflight);
+  const streamPreflights = (r: LaunchFigures) =>
+    count(r, (q) => q.preflight && pathOf(q) === '/dev/push/stream');
+  const lazy = new Set(runs.flatMap((run) => run.lazyChunksBefore));
+
+  console.log(`  ${title} (median of ${runs.length})`);
   console.log(
-    `  shown at ${ms((r) => r.shownMs)}; JS arrived by ${ms((r) => r.scriptStartMs)}; ` +
-      `blocking ${ms((r) => r.blockingMs)}, longest task ${ms((r) => r.longestTaskMs)}, ` +
-      `${median(runs.map((r) => r.longTasks))} long tasks; ` +
-      `${median(runs.map((r) => r.scriptsFromNetwork))} scripts over the network`,
+    `    shown at ${ms(med((r) => r.shownMs))} (goal ≤ ${goalMs} ms); longest task ` +
+      `${ms(med((r) => r.longestTaskMs))} (goal ≤ ${LONGEST_TASK_GOAL_MS} ms), blocking ` +
+      `${ms(med((r) => r.blockingMs))}, ${med((r) => r.longTasks)} long tasks; ` +
+      `${med((r) => r.scriptsFromNetwork)} scripts over the network`,
+  );
+  console.log(
+    `    GET /auth/me ${range(me)} times a launch (goal 1 with a session, 0 without); ` +
+      `diagnostics posts ${range(diagnostics)} (goal ≤ 1); preflights ${range(preflights)}, ` +
+      `of the push stream ${range(streamPreflights)} (goal 0 once cached)`,
+  );
+  console.log(
+    `    chunks loaded before the first screen beyond the page's own: ` +
+      `${lazy.size > 0 ? [...lazy].join(', ') : 'none'}`,
   );
   const last = runs[runs.length - 1];
-  const listed = last.requests.map((request) => {
-    const path = new URL(request.url).pathname.replace(/^\/v2/, '');
-    return request.preflight ? `(preflight ${path})` : `${request.method} ${path}`;
-  });
-  const preflights = last.requests.filter((request) => request.preflight).length;
-  console.log(
-    `  requests of the last run: ${listed.length - preflights} calls, ${preflights} preflights`,
+  const listed = last.requests.map((request) =>
+    request.preflight ? `(preflight ${pathOf(request)})` : `${request.method} ${pathOf(request)}`,
   );
-  if (listed.length > 0) console.log(`    ${listed.join(' → ')}`);
+  if (listed.length > 0) console.log(`    requests of the last run: ${listed.join(' → ')}`);
 }
 
 /** Signs in once in the context, so its storage holds a session for the next launches. */
-async function signIn(context: BrowserContext, url: string, password: string): Promise<void> {
+async function signIn(context: BrowserContext, build: Build): Promise<void> {
   const page: Page = await context.newPage();
-  await page.goto(url);
+  await page.goto(build.stack.appUrl);
   await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_ADMIN);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByLabel('Password', { exact: true }).fill(build.stack.demoPassword);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.getByRole('button', { name: /, / }).first().waitFor({ timeout: 20_000 });
   // The worker installs the shell after the first load; later launches may use it.
@@ -150,50 +211,95 @@ async function signIn(context: BrowserContext, url: string, password: string): P
   await page.close();
 }
 
-/**
- * The app's launch in headless Chromium at a phone's size, at 1× and 4× CPU: a fresh profile
- * to the sign-in screen, and a stored session to the first shift row, with the requests sent
- * on the way. Set ELVANT_WEB_DIST to measure another build.
- */
-export async function runLaunchBench({
-  chromiumPath = findChromium() ?? '/usr/bin/chromium',
-}: { chromiumPath?: string } = {}): Promise<void> {
-  if (!process.env.ELVANT_WEB_DIST) await buildWeb({ quiet: true });
+async function startBuild(label: string, dist: string): Promise<Build> {
   const stack = await startStack({
     ...process.env,
+    ELVANT_WEB_DIST: dist,
     ELVANT_APP_PORT: String(await freePort()),
     ELVANT_SERVICE_PORT: String(await freePort()),
     ELVANT_DB_FILE: ':memory:',
   });
-  const serviceOrigin = new URL(stack.serviceUrl).origin;
+  return {
+    label,
+    dist,
+    stack,
+    serviceOrigin: new URL(stack.serviceUrl).origin,
+    upFront: upFrontScripts(dist),
+  };
+}
+
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' ');
+
+/**
+ * The app's launch in headless Chromium at a phone's size: a fresh profile to the sign-in
+ * screen, and a stored session to the first shift row with and without the service worker,
+ * with the requests sent on the way. ELVANT_WEB_DIST measures another build;
+ * ELVANT_BENCH_AGAINST names a second build's folder, measured in turn with the first, run
+ * for run; ELVANT_BENCH_RUNS (9) and ELVANT_BENCH_RATES (4, as "1,4" for more) set the rest.
+ */
+export async function runLaunchBench({
+  chromiumPath = findChromium() ?? '/usr/bin/chromium',
+}: { chromiumPath?: string } = {}): Promise<void> {
+  const runs = Number(process.env.ELVANT_BENCH_RUNS ?? 9);
+  const rates = (process.env.ELVANT_BENCH_RATES ?? '4').split(',').map(Number);
+  const dist = process.env.ELVANT_WEB_DIST ?? (await buildWeb({ quiet: true }));
+  const builds = [await startBuild('this build', dist)];
+  if (process.env.ELVANT_BENCH_AGAINST) {
+    builds.push(await startBuild('the build against', process.env.ELVANT_BENCH_AGAINST));
+  }
   const browser: Browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
     args: chromiumArgs(),
   });
   const phone = { viewport: { width: 390, height: 844 } };
+  console.log(`load average at the start: ${load()}`);
   try {
-    for (const rate of RATES) {
-      const cold: LaunchFigures[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        // A fresh profile each time: nothing cached, the notification question undecided.
-        const context = await browser.newContext(phone);
-        cold.push(await measure(context, stack.appUrl, serviceOrigin, 'signIn', rate));
-        await context.close();
+    for (const rate of rates) {
+      const figures = new Map<string, LaunchFigures[]>();
+      const note = (build: Build, path: Path, run: LaunchFigures) => {
+        const key = `${build.label}:${path}`;
+        figures.set(key, [...(figures.get(key) ?? []), run]);
+      };
+      const kept = new Map<string, BrowserContext>();
+      for (const build of builds) {
+        const withWorker = await browser.newContext(phone);
+        await signIn(withWorker, build);
+        const withoutWorker = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+        await signIn(withoutWorker, build);
+        kept.set(`${build.label}:storedWithWorker`, withWorker);
+        kept.set(`${build.label}:storedWithoutWorker`, withoutWorker);
       }
-      print(`Cold launch to the sign-in screen at ${rate}× CPU`, cold);
-
-      const context = await browser.newContext(phone);
-      await signIn(context, stack.appUrl, stack.demoPassword);
-      const stored: LaunchFigures[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        stored.push(await measure(context, stack.appUrl, serviceOrigin, 'shiftRow', rate));
+      // Run for run, build after build, so that both see the same load.
+      for (let i = 0; i < runs; i++) {
+        for (const build of builds) {
+          // A fresh profile each time: nothing cached, the notification question undecided.
+          const context = await browser.newContext(phone);
+          note(build, 'cold', await measure(context, build, 'signIn', rate, false));
+          await context.close();
+        }
+        for (const path of ['storedWithWorker', 'storedWithoutWorker'] as const) {
+          for (const build of builds) {
+            const context = kept.get(`${build.label}:${path}`)!;
+            const clear = path === 'storedWithoutWorker';
+            note(build, path, await measure(context, build, 'shiftRow', rate, clear));
+          }
+        }
       }
-      await context.close();
-      print(`Stored session to the first shift row at ${rate}× CPU`, stored);
+      for (const context of kept.values()) await context.close();
+      for (const build of builds) {
+        console.log(`${build.label} (${build.dist}) at ${rate}× CPU`);
+        for (const [path, { title, goalMs }] of Object.entries(PATHS)) {
+          print(title, goalMs, figures.get(`${build.label}:${path}`) ?? []);
+        }
+      }
     }
+    console.log(`load average at the end: ${load()}`);
   } finally {
     await browser.close();
-    await stack.close();
+    for (const build of builds) await build.stack.close();
   }
 }

@@ -8,6 +8,7 @@ import { chromiumArgs, findChromium } from '../chromium';
 
 const benchDir = fileURLToPath(new URL('.', import.meta.url));
 const SCROLL_FRAMES = 1200;
+const JUMPS = 12;
 
 const PAGE_HTML = `<!doctype html>
 <html lang="en">
@@ -138,6 +139,7 @@ export async function runListBench({
       timeout: 60_000,
     });
 
+    const jumps = await page.evaluate((times) => window.listBench!.jumpsToEnd(times), JUMPS);
     const loaded = await page
       .evaluate(() => window.listBench!.loadAllPages())
       .catch((error) => {
@@ -194,6 +196,9 @@ export async function runListBench({
       scrollFrames: deltas.length,
     };
     printFigures(figures);
+    console.log(
+      `  jumps straight to the end that asked for the next page: ${jumps.asked} of ${jumps.jumps} (goal: every one)`,
+    );
     printPasses(passes);
     return figures;
   } finally {
@@ -232,7 +237,7 @@ function printPasses(passes: PassFigures[]): void {
       const { mounted, visible, blankPx } = pass.settled;
       console.log(
         `    settled mid-list: ${mounted} rows mounted, ${visible} in view ` +
-          `(${(mounted / Math.max(1, visible)).toFixed(1)} viewports), blank ${blankPx.toFixed(0)} px`,
+          `(${(mounted / Math.max(1, visible)).toFixed(1)} viewports; goal ≤ 3), blank ${blankPx.toFixed(0)} px`,
       );
     }
   }

@@ -32,6 +32,11 @@ export interface ListBenchHooks {
     distance: number,
     frames: number,
   ): Promise<{ deltas: number[]; longTasks: number }>;
+  /**
+   * Jumps straight to the end `times` times, each in one scroll and then still: how many of
+   * the jumps asked for the next page.
+   */
+  jumpsToEnd(times: number): Promise<{ jumps: number; asked: number }>;
   /** Jumps to `at` px, lets the list settle, and says what is mounted and what is blank. */
   settleAt(
     at: number,
@@ -53,12 +58,14 @@ const allRows: BenchRow[] = Array.from({ length: TOTAL_ROWS }, (_, i) => ({
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+let asked = 0;
 let answered = 0;
 let answeredAt: number | null = null;
 const appendMs: number[] = [];
 
 async function request(params: Readonly<Record<string, unknown>>): Promise<PageAnswer<BenchRow>> {
   const page = Number(params.page);
+  asked += 1;
   await nextTask();
   answeredAt = performance.now();
   return {
@@ -163,6 +170,24 @@ window.listBench = {
       last = now;
     }
     return deltas;
+  },
+  async jumpsToEnd(times) {
+    const view = await shownList();
+    await scrollUntil(view, () => answered >= 1);
+    let jumped = 0;
+    for (let i = 0; i < times; i++) {
+      // Settled first: the rows of the last page drawn, nothing on its way.
+      for (let f = 0; f < 20; f++) await nextFrame();
+      const before = asked;
+      view.scrollTop = view.scrollHeight;
+      for (let f = 0; f < 40 && asked === before; f++) await nextFrame();
+      if (asked > before) {
+        jumped += 1;
+        const want = asked;
+        for (let f = 0; f < 120 && answered < want; f++) await nextFrame();
+      }
+    }
+    return { jumps: times, asked: jumped };
   },
   mountedRows: () => document.querySelectorAll('[data-testid="bench-row"]').length,
   async scrollPass(from, distance, frames) {

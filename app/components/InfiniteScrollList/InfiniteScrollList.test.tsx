@@ -79,16 +79,22 @@ function installPorts() {
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(100));
 
+/** The requests of the list rendered last: each page asked for lengthens the content. */
+let requestsSoFar = () => 0;
+
 /**
- * jsdom lays nothing out: give the scroll view a size and scroll it to its end. The second
+ * jsdom lays nothing out: give the scroll view a size and scroll it to its end. Each page
+ * asked for makes the content 1000 px longer, as its rows would in a browser. The second
  * event comes once the list has drawn the rows that the first brought into view.
  */
 async function scrollToEnd() {
   const view = screen.getByTestId('list');
-  const height = (view.scrollHeight || 0) + 1000;
-  Object.defineProperty(view, 'scrollHeight', { configurable: true, value: height });
+  Object.defineProperty(view, 'scrollHeight', {
+    configurable: true,
+    get: () => 1000 * (requestsSoFar() + 1),
+  });
   Object.defineProperty(view, 'offsetHeight', { configurable: true, value: 500 });
-  view.scrollTop = height - 500;
+  view.scrollTop = view.scrollHeight - 500;
   for (let i = 0; i < 2; i++) {
     fireEvent.scroll(view);
     await act(() => vi.advanceTimersByTimeAsync(200));
@@ -105,11 +111,13 @@ function renderList(
     emptyStateTitle: 'No Shifts',
     // jsdom lays nothing out, so the list's own small window would hide rows it holds.
     windowSize: 21,
+    initialNumToRender: 50,
     ListHeaderComponent: ({ totalCount, state }) => (
       <Text>{`${totalCount} in all, state ${state}`}</Text>
     ),
     ...props,
   };
+  requestsSoFar = () => vi.mocked(all.request).mock.calls.length;
   const view = render(<InfiniteScrollList ref={ref} {...all} />);
   const rerender = (changes: Partial<InfiniteScrollListProps<Row>>) =>
     view.rerender(<InfiniteScrollList ref={ref} {...all} {...changes} />);
@@ -243,6 +251,39 @@ describe('InfiniteScrollList', () => {
       expect(screen.getByText('10 in all, state 4')).toBeTruthy();
       await scrollToEnd();
       await scrollToEnd();
+      expect(request).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks for the next page after one jump straight to the end, and once only', async () => {
+      const request = pagedService(40, 15);
+      const onScroll = vi.fn();
+      renderList({ request, onScroll });
+      await settle();
+      const view = screen.getByTestId('list');
+      Object.defineProperty(view, 'scrollHeight', { configurable: true, value: 3000 });
+      Object.defineProperty(view, 'offsetHeight', { configurable: true, value: 500 });
+      view.scrollTop = 2500;
+      // One scroll event, before the list has drawn the rows at the end.
+      fireEvent.scroll(view);
+      fireEvent.scroll(view);
+      expect(request).toHaveBeenCalledTimes(2);
+      expect(request).toHaveBeenLastCalledWith({ page: 2 });
+      await settle();
+      expect(screen.getByText('Row 16')).toBeTruthy();
+      // The owner's own scroll handler still hears the scrolls.
+      expect(onScroll).toHaveBeenCalled();
+    });
+
+    it('asks for nothing on a scroll that stops short of the end', async () => {
+      const request = pagedService(40, 15);
+      renderList({ request });
+      await settle();
+      const view = screen.getByTestId('list');
+      Object.defineProperty(view, 'scrollHeight', { configurable: true, value: 3000 });
+      Object.defineProperty(view, 'offsetHeight', { configurable: true, value: 500 });
+      view.scrollTop = 2400;
+      fireEvent.scroll(view);
+      await settle();
       expect(request).toHaveBeenCalledTimes(1);
     });
 

@@ -13,7 +13,13 @@ import {
 } from 'react';
 import type { ComponentType, JSX, ReactNode, Ref } from 'react';
 import { Animated, FlatList, StyleSheet, useAnimatedValue } from 'react-native';
-import type { FlatListProps, ListRenderItemInfo } from 'react-native';
+import type {
+  FlatListProps,
+  LayoutChangeEvent,
+  ListRenderItemInfo,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
 import { port } from '../../platform';
 import { failureMessage } from '../../session/failureMessage';
 import { FailureView } from '../FailureView';
@@ -141,7 +147,50 @@ export function InfiniteScrollList<T extends ListRecord>({
     () => [isEmpty && styles.emptyContent, ownContentStyle],
     [isEmpty, ownContentStyle],
   );
-  const onEndReached = useCallback(() => list.loadMore(), [list]);
+  // Where the end is, from the list's own scroll, size and layout events. The scrolling
+  // list's end check misses a jump straight to the end when the rows drawn there are taller
+  // or shorter than it guessed; these say where the user is.
+  const metrics = useRef({ offset: 0, content: 0, visible: 0 });
+  const checkEnd = useCallback(() => {
+    const { offset, content, visible } = metrics.current;
+    if (visible > 0 && content - visible - offset <= END_REACHED_THRESHOLD * visible) {
+      list.loadMore();
+    }
+  }, [list]);
+  const {
+    onScroll: ownOnScroll,
+    onContentSizeChange: ownOnSize,
+    onLayout: ownOnLayout,
+  } = listProps;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      metrics.current = {
+        offset: contentOffset.y,
+        content: contentSize.height,
+        visible: layoutMeasurement.height,
+      };
+      checkEnd();
+      ownOnScroll?.(event);
+    },
+    [checkEnd, ownOnScroll],
+  );
+  const onContentSizeChange = useCallback(
+    (width: number, height: number) => {
+      metrics.current = { ...metrics.current, content: height };
+      checkEnd();
+      ownOnSize?.(width, height);
+    },
+    [checkEnd, ownOnSize],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      metrics.current = { ...metrics.current, visible: event.nativeEvent.layout.height };
+      checkEnd();
+      ownOnLayout?.(event);
+    },
+    [checkEnd, ownOnLayout],
+  );
   const onRefresh = useCallback(() => list.refresh(), [list]);
   const onRetry = useCallback(() => list.retry(), [list]);
 
@@ -172,15 +221,15 @@ export function InfiniteScrollList<T extends ListRecord>({
     <FlatList<T>
       data={fields.data}
       keyExtractor={keyOf}
-      // A screenful first, then small batches, and half a screen kept above and below: fewer
-      // rows mounted is less to lay out on every scroll frame (measured by the list bench).
-      initialNumToRender={12}
+      // A screenful of shift rows first, then small batches, and some 40 % of a screen kept
+      // above and below. The first rows stay mounted wherever the list is, so the two together
+      // hold the rows mounted under three screens: less to lay out on every scroll frame
+      // (measured by the list bench).
+      initialNumToRender={8}
       maxToRenderPerBatch={8}
       updateCellsBatchingPeriod={30}
-      windowSize={2}
+      windowSize={1.75}
       removeClippedSubviews={port('device').clipsOffscreenRows}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
-      onEndReached={onEndReached}
       refreshing={fields.state === ListState.Reloading}
       onRefresh={onRefresh}
       ListEmptyComponent={
@@ -194,6 +243,9 @@ export function InfiniteScrollList<T extends ListRecord>({
         />
       }
       {...listProps}
+      onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
       ListFooterComponent={footer}
       ListHeaderComponent={
         fields.keptAt === undefined || !offlineBanner ? (

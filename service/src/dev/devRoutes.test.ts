@@ -79,7 +79,28 @@ describe('diagnostics sink', () => {
     );
   });
 
-  it.each([[{ kind: 'other' }], [{ event: 'no kind' }], [[1, 2]]])(
+  it('keeps a batch of records posted together, in order, and answers them', async () => {
+    const answer = await post([
+      { kind: 'analytics', type: 'screen', screen_name: 'navigation.SignInScreen' },
+      { kind: 'crashlog', name: 'TOKEN MAIN', message: 'No stored Token' },
+    ]);
+    expect(answer.statusCode).toBe(200);
+    expect((body(answer).data as unknown[]).length).toBe(2);
+    const all = body(await service.app.inject({ method: 'GET', url: '/dev/diagnostics' }));
+    expect(all.data).toEqual([
+      expect.objectContaining({ kind: 'analytics', screen_name: 'navigation.SignInScreen' }),
+      expect.objectContaining({ kind: 'crashlog', name: 'TOKEN MAIN' }),
+    ]);
+  });
+
+  it('refuses a batch whole when one of its records has no known kind', async () => {
+    const answer = await post([{ kind: 'analytics', type: 'screen' }, { kind: 'other' }]);
+    expect(answer.statusCode).toBe(422);
+    const all = body(await service.app.inject({ method: 'GET', url: '/dev/diagnostics' }));
+    expect(all.data).toEqual([]);
+  });
+
+  it.each([[{ kind: 'other' }], [{ event: 'no kind' }], [[1, 2]], [[]]])(
     'refuses a record without a known kind: %j',
     async (record) => {
       const answer = await post(record);

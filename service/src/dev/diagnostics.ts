@@ -12,15 +12,20 @@ export type DiagnosticRecord = Record<string, unknown> & { kind: string; receive
 export function registerDiagnostics(app: FastifyInstance, { clock }: ServiceDeps): void {
   const records = new RecordList<DiagnosticRecord>(5000);
 
+  const known = (record: unknown): record is Record<string, unknown> & { kind: string } =>
+    isRecord(record) && DIAGNOSTIC_KINDS.some((kind) => kind === record.kind);
+  const refused = () =>
+    invalid({ kind: [`The kind must be one of: ${DIAGNOSTIC_KINDS.join(', ')}.`] });
+
+  // One record, or an array of them sent together; a batch is kept whole or not at all.
   app.post('/diagnostics', async (request) => {
-    const record = readJson(request.body);
-    const kind = isRecord(record) ? record.kind : undefined;
-    if (!isRecord(record) || !DIAGNOSTIC_KINDS.some((known) => known === kind)) {
-      throw invalid({ kind: [`The kind must be one of: ${DIAGNOSTIC_KINDS.join(', ')}.`] });
-    }
-    const stored = { ...record, kind: String(kind), received_at: clock.now().toISOString() };
-    records.add(stored);
-    return ok(stored);
+    const body = readJson(request.body);
+    const batch = Array.isArray(body) ? body : [body];
+    if (batch.length === 0 || !batch.every(known)) throw refused();
+    const receivedAt = clock.now().toISOString();
+    const stored = batch.map((record) => ({ ...record, received_at: receivedAt }));
+    for (const record of stored) records.add(record);
+    return ok(Array.isArray(body) ? stored : stored[0]);
   });
 
   app.get<{ Querystring: { kind?: string } }>('/diagnostics', async (request) => {

@@ -1,3 +1,4 @@
+import type { DiagnosticsBatch } from './batch';
 import type { CrashReporting } from '../../types';
 import { redact } from './redact';
 import { createDiagnosticsSink } from './sink';
@@ -7,6 +8,7 @@ export interface CrashReportingOptions {
   window?: Pick<Window, 'addEventListener'>;
   fetch?: typeof fetch;
   now?: () => Date;
+  batch?: DiagnosticsBatch;
 }
 
 /**

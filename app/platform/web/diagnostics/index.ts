@@ -4,3 +4,4 @@ export { createBrowserCrashReporting, sinkAddressFromDsn } from './crashReportin
 export type { CrashReportingOptions } from './crashReporting';
 export type { DiagnosticsOptions } from './options';
 export { redact, redactText, isSecretName } from './redact';
+export { createDiagnosticsBatch, type DiagnosticsBatch } from './batch';

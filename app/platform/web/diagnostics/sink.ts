@@ -1,3 +1,4 @@
+import type { DiagnosticsBatch } from './batch';
 import { redact } from './redact';
 
 export type DiagnosticsKind = 'analytics' | 'crashlog' | 'crash';
@@ -12,6 +13,8 @@ export interface DiagnosticsSinkOptions {
   url: () => string | null;
   fetch?: typeof fetch;
   now?: () => Date;
+  /** When given, records are kept there and sent together; else each is sent at once. */
+  batch?: DiagnosticsBatch;
 }
 
 export interface DiagnosticsSink {
@@ -26,8 +29,13 @@ export function createDiagnosticsSink(options: DiagnosticsSinkOptions): Diagnost
       try {
         const url = options.url();
         if (!url) return;
+        const redacted = redact({ ...record, at: now().toISOString() });
+        if (options.batch) {
+          options.batch.add(url, redacted);
+          return;
+        }
         const doFetch = options.fetch ?? globalThis.fetch;
-        const body = JSON.stringify(redact({ ...record, at: now().toISOString() }));
+        const body = JSON.stringify(redacted);
         // keepalive lets a record written while the page goes away still leave.
         doFetch(url, {
           method: 'POST',

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useDeferredValue, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../../../theme';
 import type { NavigationShellMachine } from '../../shell';
@@ -11,7 +11,12 @@ export interface ShellViewProps {
 
 /** Draws the shell's current root and follows every change of it. */
 export function ShellView({ shell }: ShellViewProps) {
-  const { root } = useSyncExternalStore(shell.subscribe, shell.getState);
+  const { root: current } = useSyncExternalStore(shell.subscribe, shell.getState);
+  // A new root (the first screen, sign-in after sign-out) is drawn in a render that yields to
+  // the browser, so mounting a whole screen never blocks a frame for long; the old root stays
+  // until then. Changes within the same root are drawn at once.
+  const deferred = useDeferredValue(current);
+  const root = current && deferred && current.id === deferred.id ? current : deferred;
   return (
     // The page's launch look stays until this marks the first screen.
     <View style={styles.root} testID={root ? 'shell-ready' : undefined}>

@@ -38,6 +38,19 @@ const banner = (notification: PushNotification) =>
 describe('notification banners', () => {
   beforeEach(() => localStorage.clear());
 
+  it('draw nothing, not even their layer, until a notification is shown, and go with the last', async () => {
+    const layers = () =>
+      [...document.body.children].filter((el) => (el as HTMLElement).style.zIndex === '10001');
+    const { push, show } = setup();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(layers()).toEqual([]);
+    await show(filled);
+    expect(banner(filled)).toBeTruthy();
+    expect(layers()).toHaveLength(1);
+    await act(() => push.removeDeliveredNotification(filled.notificationId));
+    expect(layers()).toEqual([]);
+  });
+
   it('are all taken down when the device forgets its token (signing out)', async () => {
     const { push, show } = setup();
     await show(filled);

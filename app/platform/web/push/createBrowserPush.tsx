@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 import type {
   LocalNotification,
   NotificationChannel,
@@ -145,6 +145,9 @@ export function createBrowserPush(options: BrowserPushOptions): BrowserPush {
   };
 
   function BoundPushBannerView() {
+    // The banners' code loads with the first banner, not with every launch.
+    const shown = useSyncExternalStore(banners.subscribe, () => banners.snapshot().length > 0);
+    if (!shown) return null;
     return <PushBannerView store={banners} onOpen={openBanner} onDismiss={dismissBanner} />;
   }
 

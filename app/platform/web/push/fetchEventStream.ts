@@ -57,8 +57,9 @@ class FetchEventStream implements PushEventSource {
     this.controller = controller;
     this.readyState = CONNECTING;
     void this.fetchFn(this.url, {
+      // No cache mode of its own: 'no-store' would also skip the kept preflight answer and
+      // send a preflight on every launch. The service marks the stream no-cache anyway.
       headers: { [PUSH_TOKEN_HEADER]: this.token, accept: 'text/event-stream' },
-      cache: 'no-store',
       signal: controller.signal,
     })
       .then(async (answer) => {
