@@ -123,6 +123,16 @@ describe('answers kept for reading offline', () => {
     });
   });
 
+  it('are not kept at all under a cap of nothing, not even before the write', async () => {
+    const k = signedIn({ [LIST]: { status: 200, body: shifts } });
+    installConfig({ ...testConfig, keptAnswersMaxBytes: 0 });
+    await readList();
+    k.routes[LIST] = noService;
+    await expect(readList()).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    await vi.advanceTimersByTimeAsync(KEEP_DELAY_MS * 2);
+    expect(k.platform.secureStorage.items.has(KEPT_ANSWERS_KEY)).toBe(false);
+  });
+
   it('keep within the size the setting allows, newest first', async () => {
     const page = (id: number) => envelope([{ id, name: 'x'.repeat(40) }]);
     const k = signedIn({

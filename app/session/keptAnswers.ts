@@ -1,3 +1,4 @@
+import { config } from '../config';
 import { port, type KeyValueStorage } from '../platform';
 import { KEPT_ANSWERS_KEY } from './storageKeys';
 
@@ -72,7 +73,8 @@ function ports(): KeptPorts {
 
 /** Notes a good answer; it is written later, with the ones that follow it. */
 export function keepAnswer(target: string, body: unknown): void {
-  if (!isKeptRead(target)) return;
+  // A cap of nothing keeps nothing, not even for the moment before the write.
+  if (!isKeptRead(target) || config().keptAnswersMaxBytes === 0) return;
   pending.set(target, { at: Date.now(), body });
   if (timer !== undefined) return;
   const into = ports();
