@@ -36,7 +36,13 @@ export {
   type ScreenTable,
 } from './screenEntries';
 export type { RegistrableScreen, ShellProps, StaticOptions } from './screenTypes';
-export type { OpenableScreenId, PlainScreenId, ScreenParams, ScreenPropsOf } from './screenParams';
+export type {
+  OpenableScreenId,
+  PlainScreenId,
+  ScreenParamList,
+  ScreenParams,
+  ScreenPropsOf,
+} from './screenParams';
 export { PlaceholderScreen, placeholderScreen } from './PlaceholderScreen';
 export {
   NO_CARD_SCREENS,

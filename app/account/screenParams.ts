@@ -1,0 +1,22 @@
+import type { NavScreens } from '../navigation';
+
+declare module '../navigation/screenParams' {
+  interface ScreenParamList {
+    [NavScreens.SignIn]: undefined;
+    [NavScreens.ForgotPassword]: undefined;
+    [NavScreens.NoAccountScreen]: undefined;
+    [NavScreens.MyManagers]: undefined;
+    [NavScreens.Reports]: undefined;
+    [NavScreens.Settings]: undefined;
+    [NavScreens.ChangePassword]:
+      | {
+          title?: string;
+          /** The first change after sign-in: no way back. */
+          ignoreBackButton?: boolean;
+          /** The first change after sign-in: no old password to give. */
+          ignoreOldPassword?: boolean;
+        }
+      | undefined;
+    [NavScreens.ProfileSettings]: undefined;
+  }
+}
