@@ -6,7 +6,6 @@ export {
   USER_ROLE_IN_APP,
   isSiteFlagSet,
   mapUserRoleToUserRoleInApp,
-  type UserRole,
   type UserRoleInApp,
 } from './roles';
 export {

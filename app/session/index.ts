@@ -37,9 +37,5 @@ export { NotificationRouting, type PushPayload } from './notificationRouting';
 export { DEFAULT_CHANNEL, PushService, PushServiceImpl } from './pushService';
 export { SupportChat, SupportChatImpl, buildIdentity } from './supportChat';
 export { UserSession, UserSessionImpl, type DeviceRegistration } from './userSession';
-export {
-  defaultScreenOptions,
-  onAppLaunched,
-  onScreenAppeared,
-  welcomeChangePasswordProps,
-} from './launch';
+export { defaultScreenOptions, onAppLaunched, onScreenAppeared } from './launch';
+export { welcomeChangePasswordProps } from './welcomeChangePassword';

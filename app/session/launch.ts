@@ -15,18 +15,12 @@ import { PushService } from './pushService';
 import { TOKEN_KEY } from './storageKeys';
 import { SupportChat } from './supportChat';
 import { UserSession } from './userSession';
+import { welcomeChangePasswordProps } from './welcomeChangePassword';
 
 /** Options every screen starts from: light status bar on black, portrait only. */
 export const defaultScreenOptions: NavOptions = {
   statusBar: { visible: true, style: 'light', backgroundColor: colors.black },
   layout: { orientation: ['portrait'] },
-};
-
-/** What the change-password screen is given when a password change is due at launch. */
-export const welcomeChangePasswordProps = {
-  title: 'Welcome to Elvant , please change your password',
-  ignoreBackButton: true,
-  ignoreOldPassword: true,
 };
 
 /** Records the screen that came into view; the side menu is never the current screen. */
