@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
@@ -49,24 +51,127 @@ export function initialJs(chunks: ChunkInfo[]): InitialSize {
   };
 }
 
+/** The source of a module of ours (for reading what it imports); null for a package. */
+export type ReadSource = (id: string) => string | null;
+
+const readOwnSource: ReadSource = (id) => {
+  if (id.includes('/node_modules/') || !/\.(tsx?|jsx?|mjs)$/.test(id)) return null;
+  try {
+    return readFileSync(id, 'utf8');
+  } catch {
+    return null;
+  }
+};
+
+const ALL = '*';
+const IMPORT =
+  /\bimport\s+(type\s+)?([\w$]+\s*,?\s*)?(\{[^}]*\}|\*\s+as\s+[\w$]+)?\s*from\s*['"]([^'"]+)['"]/g;
+const EXPORT_FROM =
+  /\bexport\s+(type\s+)?(\{[^}]*\}|\*(?:\s+as\s+[\w$]+)?)\s*from\s*['"]([^'"]+)['"]/g;
+const stripComments = (code: string) =>
+  code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+
+/** `{ a, b as c, type D }` -> the value names it names: [source name, local name]. */
+function namedList(list: string): [string, string][] {
+  return list
+    .replace(/[{}]/g, '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part && !part.startsWith('type '))
+    .map((part) => {
+      const [from, as] = part.split(/\s+as\s+/);
+      return [from.trim(), (as ?? from).trim()];
+    });
+}
+
+/** The one of `importedIds` that `spec`, written in `from`, names. */
+function idOf(from: string, spec: string, importedIds: readonly string[]): string | undefined {
+  if (!spec.startsWith('.')) return undefined;
+  const base = resolve(dirname(from), spec);
+  return importedIds.find((id) => {
+    const bare = id.replace(/\.(web\.)?(tsx?|jsx?|mjs)$/, '');
+    return bare === base || bare === `${base}/index`;
+  });
+}
+
+/** An index file that only re-exports: it is followed name by name, not as a whole. */
+function reExports(code: string): { name: string; from: string; as: string }[] | null {
+  const body = stripComments(code);
+  const rest = body.replace(EXPORT_FROM, '').trim();
+  if (rest.replace(/;/g, '').trim() !== '') return null;
+  const out: { name: string; from: string; as: string }[] = [];
+  for (const match of body.matchAll(EXPORT_FROM)) {
+    if (match[1]) continue;
+    const clause = match[2];
+    if (clause.startsWith('*')) {
+      const as = clause.match(/as\s+([\w$]+)/)?.[1];
+      out.push({ name: ALL, from: match[3], as: as ?? ALL });
+    } else {
+      for (const [name, as] of namedList(clause)) out.push({ name, from: match[3], as });
+    }
+  }
+  return out;
+}
+
 /**
  * Names the chunk of every module the entry imports statically, so the first visit loads
  * one file; modules reached only through dynamic imports are left to the automatic split.
+ * An index file that only re-exports is followed only for the names the shell imports from
+ * it, so a module that a lazy screen imports through a shared index stays with that screen.
  */
-export function shellChunk(entry: string) {
+export function shellChunk(entry: string, readSource: ReadSource = readOwnSource) {
   let shell: Set<string> | undefined;
   return (id: string, graph: ModuleGraph): string | null => {
     if (!shell) {
       const found = new Set<string>();
-      const pending = [entry];
+      const barrelNames = new Map<string, Set<string>>();
+      const pending: [string, string | null][] = [[entry, null]];
+      const lazy = (next: string) =>
+        next !== entry && !!graph.getModuleInfo(next)?.dynamicImporters.length;
       while (pending.length > 0) {
-        const next = pending.pop()!;
-        const info = graph.getModuleInfo(next);
+        const [next, name] = pending.pop()!;
         // A module loaded on demand stays out, with what only it needs, even when a public
         // index file names it too.
-        if (found.has(next) || (next !== entry && info?.dynamicImporters.length)) continue;
+        if (lazy(next)) continue;
+        const info = graph.getModuleInfo(next);
+        const code = readSource(next);
+        const barrel = code === null ? null : reExports(code);
+        if (barrel && name !== null) {
+          const asked = barrelNames.get(next) ?? new Set<string>();
+          barrelNames.set(next, asked);
+          if (asked.has(name) || asked.has(ALL)) continue;
+          asked.add(name);
+          found.add(next);
+          for (const entry of barrel) {
+            if (name !== ALL && entry.as !== name && entry.as !== ALL) continue;
+            const target = idOf(next, entry.from, info?.importedIds ?? []);
+            if (!target) continue;
+            pending.push([target, entry.as === ALL && name !== ALL ? name : entry.name]);
+          }
+          continue;
+        }
+        if (found.has(next)) continue;
         found.add(next);
-        pending.push(...(info?.importedIds ?? []));
+        const importedIds = info?.importedIds ?? [];
+        const named = new Map<string, string[]>();
+        if (code !== null) {
+          for (const match of stripComments(code).matchAll(IMPORT)) {
+            if (match[1]) continue;
+            const target = idOf(next, match[4], importedIds);
+            if (!target) continue;
+            const names = named.get(target) ?? [];
+            if (match[2]) names.push('default');
+            if (match[3]?.startsWith('*')) names.push(ALL);
+            else if (match[3]) names.push(...namedList(match[3]).map(([from]) => from));
+            if (!match[2] && !match[3]) names.push(ALL);
+            named.set(target, names);
+          }
+        }
+        for (const target of importedIds) {
+          const names = named.get(target);
+          if (names === undefined) pending.push([target, ALL]);
+          else for (const one of names) pending.push([target, one]);
+        }
       }
       shell = found;
     }
