@@ -16,3 +16,4 @@ export type { FailureViewProps } from './FailureView';
 export { ErrorBoundary, BROKEN_MESSAGE, BROKEN_TITLE } from './ErrorBoundary';
 export type { ErrorBoundaryProps } from './ErrorBoundary';
 export { DialogButtons, type DialogButtonsProps, type DialogConfirmTone } from './DialogButtons';
+export { ListCell, type ListCellProps } from './ListCell';
