@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { config } from '../config';
 import { Navigation } from '../navigation';
 import { port, type Coordinate } from '../platform';
-import { API, ApiError } from '../session';
+import { API, ApiError, failureText } from '../session';
 import { locationUpdated, useAppDispatch, useSignedInUser } from '../state';
 import { createGeocoder, toCoordinate } from './geocoding';
 import { formatedErrorMessage, handleError } from './locationErrors';
@@ -168,7 +168,7 @@ export function useLocationForm(mode: LocationFormMode, componentId: string, loc
     } catch (failure) {
       if (!mounted.current) return;
       setShowLoader(false);
-      const title = (failure instanceof ApiError && failure.title) || SAVE_FAILED;
+      const title = failureText(failure, SAVE_FAILED);
       if (mode === 'edit') {
         port('dialogs').alert('Edit Location', title);
       } else {

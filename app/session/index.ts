@@ -16,6 +16,7 @@ export {
   UNKNOWN_FAILURE_MESSAGE,
   UNREACHABLE_MESSAGE,
   failureMessage,
+  failureText,
   serviceMessage,
   transportFailureMessage,
 } from './failureMessage';

@@ -10,7 +10,7 @@ import {
 import { isOpeningNotification, screenUpdated, setInitialScreen, store } from '../state';
 import { colors } from '../theme';
 import { API } from './api';
-import { failureText } from './failureText';
+import { failureLogText } from './failureText';
 import { PushService } from './pushService';
 import { TOKEN_KEY } from './storageKeys';
 import { SupportChat } from './supportChat';
@@ -101,7 +101,7 @@ export async function onAppLaunched(): Promise<void> {
   try {
     await launch();
   } catch (failure) {
-    PushService.logError(failureText(failure), 'ERROR IN MAIN');
+    PushService.logError(failureLogText(failure), 'ERROR IN MAIN');
     Navigation.initial();
   }
 }

@@ -6,7 +6,7 @@ import { TextArea } from '../components/form/TextArea';
 import { DialogButtons } from '../components/DialogButtons';
 import { port } from '../platform';
 import { API } from '../session/api';
-import { ApiError } from '../session/apiError';
+import { failureText } from '../session/failureMessage';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../theme';
 
 export const ARRIVAL_TITLE = 'Edit Arrival Instructions';
@@ -21,8 +21,7 @@ interface ArrivalInstructionsModalProps {
   onClose: (text: string) => void;
 }
 
-const failureTitle = (failure: unknown) =>
-  failure instanceof ApiError && failure.title ? failure.title : 'Something went wrong';
+const failureTitle = (failure: unknown) => failureText(failure, 'Something went wrong');
 
 /** Edits the location's arrival instructions on the service, for every posted shift there. */
 export function ArrivalInstructionsModal({
