@@ -60,6 +60,7 @@ const screens: [string, string, boolean][] = [
   ['navigation.AddLocationScreen', 'Add Location', true],
   ['navigation.EditShift', 'Edit', true],
   ['navigation.DuplicateShift', 'Duplicate', true],
+  ['navigation.NewShift', 'New Shift', true],
   ['TimeSheetScreen', 'Timesheets', true],
   ['ClockedInScreen', 'Active Shifts', true],
   ['PDFViewerScreen', 'Timesheet', true],
@@ -74,7 +75,7 @@ const screens: [string, string, boolean][] = [
 ];
 
 describe('registerScreens', () => {
-  it('registers each of the 27 screens once, under its identifier', () => {
+  it('registers each of the 28 screens once, under its identifier', () => {
     registerScreens();
     const names = registerComponent.mock.calls.map(([name]) => name);
     expect(names).toHaveLength(screens.length);

@@ -13,5 +13,11 @@ declare module '../navigation/screenParams' {
       /** Awaited before the screen goes back. */
       callback?: () => void | Promise<void>;
     };
+    [NavScreens.NewShift]:
+      | {
+          /** Awaited before the screen goes back: the opener reloads its list. */
+          callback?: () => void | Promise<void>;
+        }
+      | undefined;
   }
 }
