@@ -36,8 +36,15 @@ export default defineConfig(
     },
   },
   {
-    // No import cycles: a lower layer learns of a higher one through a handler it is given.
-    files: ['app/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
+    // No import cycles anywhere: a lower layer learns of a higher one through a handler it is given.
+    files: [
+      'app/**/*.{ts,tsx}',
+      'web/**/*.{ts,tsx}',
+      'service/**/*.ts',
+      'e2e/**/*.ts',
+      'scripts/**/*.{ts,tsx}',
+      '*.ts',
+    ],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
@@ -51,6 +58,24 @@ export default defineConfig(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // The phone client and the service share the REST contract, never code.
+    files: ['service/**/*.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './service',
+              from: ['./app', './web', './e2e', './scripts'],
+              message: 'The service stands alone: it shares the REST contract, not code.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The shared layers sit below the features: a feature's rules are handed down at the
     // composition root (app/App.ts), never imported.
     files: ['app/**/*.{ts,tsx}'],
@@ -59,6 +84,11 @@ export default defineConfig(
         'error',
         {
           zones: [
+            {
+              target: './app',
+              from: ['./web', './service', './e2e', './scripts'],
+              message: 'app/ stands alone: it never imports the host, the service or the tests.',
+            },
             {
               target: ['./app/components', './app/session', './app/state'],
               from: [

@@ -87,3 +87,66 @@ describe('the signed-in chunk', () => {
     expect(name(id, { getModuleInfo })).toBe(expected);
   });
 });
+
+describe('the shell chunk through an index that only re-exports', () => {
+  // The first screen takes `Button` from the shared index; a lazy screen takes `Calendar`
+  // from the same index, and neither the calendar nor what only it needs belongs in the shell.
+  const sources: Record<string, string> = {
+    '/web/main.tsx': "import { Button, type Props } from '../app/shared';\nButton();",
+    '/app/shared/index.ts': [
+      '// The shared controls.',
+      "export { Button } from './Button';",
+      "export { Calendar as MonthCalendar } from './Calendar';",
+      "export type { Props } from './types';",
+      "export * from './more';",
+    ].join('\n'),
+    '/app/shared/Button.tsx':
+      "import { spacing } from '../theme';\nexport const Button = () => spacing;",
+    '/app/shared/Calendar.tsx':
+      "import { grid } from './monthGrid';\nexport const Calendar = () => grid;",
+    '/app/shared/monthGrid.ts': 'export const grid = 7;',
+    '/app/shared/more.ts': 'export const more = 1;',
+    '/app/theme.ts': 'export const spacing = 4;',
+    '/app/lazyScreen.tsx': "import { MonthCalendar } from './shared';\nMonthCalendar();",
+  };
+  const imports: Record<string, string[]> = {
+    '/web/main.tsx': ['/app/shared/index.ts'],
+    '/app/shared/index.ts': [
+      '/app/shared/Button.tsx',
+      '/app/shared/Calendar.tsx',
+      '/app/shared/more.ts',
+    ],
+    '/app/shared/Button.tsx': ['/app/theme.ts'],
+    '/app/shared/Calendar.tsx': ['/app/shared/monthGrid.ts'],
+    '/app/lazyScreen.tsx': ['/app/shared/index.ts'],
+  };
+  const getModuleInfo = (id: string) =>
+    id in sources
+      ? {
+          importedIds: imports[id] ?? [],
+          dynamicImporters: id === '/app/lazyScreen.tsx' ? ['/app/screenTable.tsx'] : [],
+        }
+      : null;
+  const name = shellChunk('/web/main.tsx', { readSource: (id) => sources[id] ?? null });
+
+  it.each([
+    ['/app/shared/index.ts', 'shell'],
+    ['/app/shared/Button.tsx', 'shell'],
+    ['/app/theme.ts', 'shell'],
+    // a star re-export may hold the name asked for, so it is followed
+    ['/app/shared/more.ts', 'shell'],
+    ['/app/shared/Calendar.tsx', null],
+    ['/app/shared/monthGrid.ts', null],
+    ['/app/lazyScreen.tsx', null],
+  ])('puts %s in %s', (id, expected) => {
+    expect(name(id, { getModuleInfo })).toBe(expected);
+  });
+
+  it('follows the whole index for a namespace import', () => {
+    const whole = shellChunk('/web/main.tsx', {
+      readSource: (id) =>
+        id === '/web/main.tsx' ? "import * as shared from '../app/shared';" : (sources[id] ?? null),
+    });
+    expect(whole('/app/shared/Calendar.tsx', { getModuleInfo })).toBe('shell');
+  });
+});

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
@@ -51,6 +53,68 @@ export function initialJs(chunks: ChunkInfo[]): InitialSize {
   };
 }
 
+/** The source of a module of ours (for reading what it imports); null for a package. */
+export type ReadSource = (id: string) => string | null;
+
+const readOwnSource: ReadSource = (id) => {
+  if (id.includes('/node_modules/') || !/\.(tsx?|jsx?|mjs)$/.test(id)) return null;
+  try {
+    return readFileSync(id, 'utf8');
+  } catch {
+    return null;
+  }
+};
+
+const ALL = '*';
+const IMPORT =
+  /\bimport\s+(type\s+)?([\w$]+\s*,?\s*)?(\{[^}]*\}|\*\s+as\s+[\w$]+)?\s*from\s*['"]([^'"]+)['"]/g;
+const EXPORT_FROM =
+  /\bexport\s+(type\s+)?(\{[^}]*\}|\*(?:\s+as\s+[\w$]+)?)\s*from\s*['"]([^'"]+)['"]/g;
+const stripComments = (code: string) =>
+  code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+
+/** `{ a, b as c, type D }` -> the value names it names: [source name, local name]. */
+function namedList(list: string): [string, string][] {
+  return list
+    .replace(/[{}]/g, '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part && !part.startsWith('type '))
+    .map((part) => {
+      const [from, as] = part.split(/\s+as\s+/);
+      return [from.trim(), (as ?? from).trim()];
+    });
+}
+
+/** The one of `importedIds` that `spec`, written in `from`, names. */
+function idOf(from: string, spec: string, importedIds: readonly string[]): string | undefined {
+  if (!spec.startsWith('.')) return undefined;
+  const base = resolve(dirname(from), spec);
+  return importedIds.find((id) => {
+    const bare = id.replace(/\.(web\.)?(tsx?|jsx?|mjs)$/, '');
+    return bare === base || bare === `${base}/index`;
+  });
+}
+
+/** An index file that only re-exports: it is followed name by name, not as a whole. */
+function reExports(code: string): { name: string; from: string; as: string }[] | null {
+  const body = stripComments(code);
+  const rest = body.replace(EXPORT_FROM, '').trim();
+  if (rest.replace(/;/g, '').trim() !== '') return null;
+  const out: { name: string; from: string; as: string }[] = [];
+  for (const match of body.matchAll(EXPORT_FROM)) {
+    if (match[1]) continue;
+    const clause = match[2];
+    if (clause.startsWith('*')) {
+      const as = clause.match(/as\s+([\w$]+)/)?.[1];
+      out.push({ name: ALL, from: match[3], as: as ?? ALL });
+    } else {
+      for (const [name, as] of namedList(clause)) out.push({ name, from: match[3], as });
+    }
+  }
+  return out;
+}
+
 /**
  * react-native-web's index names every component, so everything looks reachable from the
  * entry; the list machinery is used by lazily loaded screens only, and goes with them.
@@ -58,18 +122,61 @@ export function initialJs(chunks: ChunkInfo[]): InitialSize {
 const LIST_MACHINERY =
   /react-native-web\/dist\/(exports\/(FlatList|SectionList|VirtualizedList)|vendor\/react-native\/(FlatList|SectionList|Virtualiz|ViewabilityHelper|FillRateHelper))/;
 
-/** Modules `root` imports statically, however deep; one loaded on demand stays out. */
-function staticClosure(root: string, graph: ModuleGraph): Set<string> {
+/**
+ * Modules `root` imports statically, however deep; one loaded on demand stays out. An index
+ * file that only re-exports is followed only for the names imported from it, so a module that
+ * a lazy screen imports through a shared index stays with that screen.
+ */
+function staticClosure(root: string, graph: ModuleGraph, readSource: ReadSource): Set<string> {
   const found = new Set<string>();
-  const pending = [root];
+  const barrelNames = new Map<string, Set<string>>();
+  const pending: [string, string | null][] = [[root, null]];
+  const lazy = (next: string) =>
+    next !== root && !!graph.getModuleInfo(next)?.dynamicImporters.length;
   while (pending.length > 0) {
-    const next = pending.pop()!;
-    const info = graph.getModuleInfo(next);
+    const [next, name] = pending.pop()!;
     // A module loaded on demand stays out, with what only it needs, even when a public
     // index file names it too.
-    if (found.has(next) || (next !== root && info?.dynamicImporters.length)) continue;
+    if (lazy(next)) continue;
+    const info = graph.getModuleInfo(next);
+    const code = readSource(next);
+    const barrel = code === null ? null : reExports(code);
+    if (barrel && name !== null) {
+      const asked = barrelNames.get(next) ?? new Set<string>();
+      barrelNames.set(next, asked);
+      if (asked.has(name) || asked.has(ALL)) continue;
+      asked.add(name);
+      found.add(next);
+      for (const item of barrel) {
+        if (name !== ALL && item.as !== name && item.as !== ALL) continue;
+        const target = idOf(next, item.from, info?.importedIds ?? []);
+        if (!target) continue;
+        pending.push([target, item.as === ALL && name !== ALL ? name : item.name]);
+      }
+      continue;
+    }
+    if (found.has(next)) continue;
     found.add(next);
-    pending.push(...(info?.importedIds ?? []));
+    const importedIds = info?.importedIds ?? [];
+    const named = new Map<string, string[]>();
+    if (code !== null) {
+      for (const match of stripComments(code).matchAll(IMPORT)) {
+        if (match[1]) continue;
+        const target = idOf(next, match[4], importedIds);
+        if (!target) continue;
+        const names = named.get(target) ?? [];
+        if (match[2]) names.push('default');
+        if (match[3]?.startsWith('*')) names.push(ALL);
+        else if (match[3]) names.push(...namedList(match[3]).map(([from]) => from));
+        if (!match[2] && !match[3]) names.push(ALL);
+        named.set(target, names);
+      }
+    }
+    for (const target of importedIds) {
+      const names = named.get(target);
+      if (names === undefined) pending.push([target, ALL]);
+      else for (const one of names) pending.push([target, one]);
+    }
   }
   return found;
 }
@@ -96,6 +203,8 @@ export interface LaunchChunkOptions {
    * the shift list): they and what they import beyond the shell make one chunk, one request.
    */
   signedIn?: RegExp;
+  /** How a module's source is read, to follow re-exporting index files name by name. */
+  readSource?: ReadSource;
 }
 
 /**
@@ -106,18 +215,20 @@ export interface LaunchChunkOptions {
  */
 export function shellChunk(
   entry: string,
-  { leaveOut = LIST_MACHINERY, signedIn }: LaunchChunkOptions = {},
+  { leaveOut = LIST_MACHINERY, signedIn, readSource = readOwnSource }: LaunchChunkOptions = {},
 ) {
   let shell: Set<string> | undefined;
   let signedInSet: Set<string> | undefined;
   return (id: string, graph: ModuleGraph): string | null => {
     if (!shell || !signedInSet) {
-      const inShell = staticClosure(entry, graph);
+      const inShell = staticClosure(entry, graph, readSource);
       for (const left of [...inShell]) if (leaveOut.test(left)) inShell.delete(left);
       shell = inShell;
       const roots = signedIn ? [...everyModule(entry, graph)].filter((m) => signedIn.test(m)) : [];
       signedInSet = new Set(
-        roots.flatMap((root) => [...staticClosure(root, graph)]).filter((m) => !inShell.has(m)),
+        roots
+          .flatMap((root) => [...staticClosure(root, graph, readSource)])
+          .filter((m) => !inShell.has(m)),
       );
     }
     if (shell.has(id)) return 'shell';

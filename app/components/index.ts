@@ -15,3 +15,5 @@ export { FailureView, FAILURE_MESSAGE, FAILURE_TITLE, TRY_AGAIN } from './Failur
 export type { FailureViewProps } from './FailureView';
 export { ErrorBoundary, BROKEN_MESSAGE, BROKEN_TITLE } from './ErrorBoundary';
 export type { ErrorBoundaryProps } from './ErrorBoundary';
+export { DialogButtons, type DialogButtonsProps, type DialogConfirmTone } from './DialogButtons';
+export { ListCell, type ListCellProps } from './ListCell';

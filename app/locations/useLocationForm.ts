@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { config } from '../config';
 import { Navigation, useLeaveGuard } from '../navigation';
 import { port, type Coordinate } from '../platform';
-import { API, ApiError } from '../session';
+import { API, ApiError, failureText } from '../session';
 import { locationUpdated, useAppDispatch, useSignedInUser } from '../state';
 import { createGeocoder, toCoordinate } from './geocoding';
 import { formatedErrorMessage, handleError } from './locationErrors';
@@ -183,7 +183,7 @@ export function useLocationForm(
     } catch (failure) {
       if (!mounted.current) return;
       setShowLoader(false);
-      const title = (failure instanceof ApiError && failure.title) || SAVE_FAILED;
+      const title = failureText(failure, SAVE_FAILED);
       if (mode === 'edit' && onReload && failure instanceof ApiError && failure.code === 412) {
         // Every input stays unless the user asks for the location as it is now.
         port('dialogs').alert('Edit Location', title, [

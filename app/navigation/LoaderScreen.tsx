@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View, useAnimatedValue } from 'react-nati
 import type { StyleProp, ViewStyle } from 'react-native';
 import { port } from '../platform';
 import type { LoadingAnimationProps } from '../platform';
+import type { NavScreens } from './screens';
 
 export const LOADER_CYCLE_MS = 1000;
 export const LOADER_CYCLES = 1000;
@@ -49,3 +50,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { width: 80, height: 80 },
 });
+
+declare module './screenParams' {
+  interface ScreenParamList {
+    [NavScreens.LoaderScreen]: undefined;
+  }
+}

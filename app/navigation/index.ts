@@ -6,7 +6,6 @@ export {
   USER_ROLE_IN_APP,
   isSiteFlagSet,
   mapUserRoleToUserRoleInApp,
-  type UserRole,
   type UserRoleInApp,
 } from './roles';
 export {
@@ -36,7 +35,13 @@ export {
   type ScreenTable,
 } from './screenEntries';
 export type { RegistrableScreen, ShellProps, StaticOptions } from './screenTypes';
-export type { OpenableScreenId, PlainScreenId, ScreenParams, ScreenPropsOf } from './screenParams';
+export type {
+  OpenableScreenId,
+  PlainScreenId,
+  ScreenParamList,
+  ScreenParams,
+  ScreenPropsOf,
+} from './screenParams';
 export { PlaceholderScreen, placeholderScreen } from './PlaceholderScreen';
 export {
   NO_CARD_SCREENS,

@@ -9,17 +9,23 @@ import { withNavigationBarEventListener } from './withNavigationBarEventListener
 
 /**
  * Registers a screen with the shell under `id`. Each instance sits under the store's
- * provider and its own error boundary, and gets every property the shell passes, unchanged.
+ * provider and one error boundary, and gets every property the shell passes, unchanged.
+ * A screen whose frame holds the boundary itself (the wrapped ones, so that a broken screen
+ * keeps its back button and top bar) is registered `framed`, and gets no second one.
  */
-export function registerWithStore(id: string, Screen: RegistrableScreen): void {
+export function registerWithStore(id: string, Screen: RegistrableScreen, framed = false): void {
   // Screens declare their own properties; the shell hands them what they were pushed with.
   const Inner = Screen as unknown as ComponentType<ShellProps>;
   function WithStore(props: ShellProps) {
     return (
       <Provider store={store}>
-        <ErrorBoundary name={id}>
+        {framed ? (
           <Inner {...props} />
-        </ErrorBoundary>
+        ) : (
+          <ErrorBoundary name={id}>
+            <Inner {...props} />
+          </ErrorBoundary>
+        )}
       </Provider>
     );
   }
@@ -39,6 +45,6 @@ export function registerScreens(table: Partial<ScreenTable>): void {
       ? withNavigationBarEventListener(entry.component)
       : entry.component;
     if (entry.preload) rememberPreload(id, entry.preload);
-    registerWithStore(id, screen);
+    registerWithStore(id, screen, entry.wrapped);
   }
 }

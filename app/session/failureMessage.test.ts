@@ -6,6 +6,7 @@ import {
   UNKNOWN_FAILURE_MESSAGE,
   UNREACHABLE_MESSAGE,
   failureMessage,
+  failureText,
 } from './failureMessage';
 import { MalformedAnswerError } from './httpService';
 import { MalformedRecordError } from './records';
@@ -42,5 +43,26 @@ describe('failureMessage', () => {
     ['anything else', new Error('boom'), UNKNOWN_FAILURE_MESSAGE],
   ])('tells the user of %s', (_case, failure, shown) => {
     expect(failureMessage(failure)).toBe(shown);
+  });
+});
+
+describe('failureText', () => {
+  it.each([
+    ['a refusal with a title', new ApiError(422, 'Passwords differ', null), 'Passwords differ'],
+    ['a refusal with an empty title', new ApiError(500, '', null), 'Could not save'],
+    [
+      'no answer at all',
+      new HttpError('Network Error', HttpError.ERR_NETWORK, undefined),
+      'Could not save',
+    ],
+    [
+      'an answer with the service envelope of a GET',
+      answered(404, { meta: { message: 'Gone' } }),
+      'Could not save',
+    ],
+    ['a thrown text', 'boom', 'Could not save'],
+    ['nothing', undefined, 'Could not save'],
+  ])('%s reads as %j', (_name, failure, expected) => {
+    expect(failureText(failure, 'Could not save')).toBe(expected);
   });
 });

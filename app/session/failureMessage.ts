@@ -49,3 +49,8 @@ export function isServiceOutOfReach(failure: unknown): boolean {
 export function failureMessage(failure: unknown): string {
   return serviceMessage(failure) ?? transportFailureMessage(failure);
 }
+
+/** The words a screen shows for a failure: the service's own title, or `fallback`. */
+export function failureText(failure: unknown, fallback: string): string {
+  return failure instanceof ApiError && failure.title ? failure.title : fallback;
+}

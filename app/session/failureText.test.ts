@@ -1,6 +1,6 @@
 import { HttpError, RequestHeaders, type SentConfig } from './restClient';
 import { ApiError } from './apiError';
-import { failureText } from './failureText';
+import { failureLogText } from './failureText';
 
 const SECRET = 'secret-4411';
 
@@ -20,7 +20,7 @@ function failedRequest(): HttpError {
   });
 }
 
-describe('failureText', () => {
+describe('failureLogText', () => {
   it.each<[string, unknown, object]>([
     [
       'a service refusal',
@@ -43,15 +43,15 @@ describe('failureText', () => {
     ],
     ['a record with a token', { reason: 'x', fcm_token: SECRET }, { reason: 'x' }],
   ])('describes %s as JSON without secrets', (_case, failure, expected) => {
-    const text = failureText(failure);
+    const text = failureLogText(failure);
     expect(JSON.parse(text)).toMatchObject(expected);
     expect(text).not.toContain(SECRET);
   });
 
   it('indents when asked and never throws, even for a record JSON cannot hold', () => {
-    expect(failureText(new Error('x'), 2)).toContain('\n  "name"');
+    expect(failureLogText(new Error('x'), 2)).toContain('\n  "name"');
     const looped: Record<string, unknown> = {};
     looped.self = looped;
-    expect(() => failureText(looped)).not.toThrow();
+    expect(() => failureLogText(looped)).not.toThrow();
   });
 });

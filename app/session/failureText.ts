@@ -37,8 +37,8 @@ export function describeFailure(failure: unknown): unknown {
   return withoutSecrets(failure);
 }
 
-/** The failure as JSON text; `indent` as for `JSON.stringify`. Never fails. */
-export function failureText(failure: unknown, indent?: number): string {
+/** The failure as JSON text for the logs; `indent` as for `JSON.stringify`. Never fails. */
+export function failureLogText(failure: unknown, indent?: number): string {
   try {
     return JSON.stringify(describeFailure(failure), null, indent) ?? String(failure);
   } catch {

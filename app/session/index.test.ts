@@ -4,10 +4,12 @@ describe('the session module', () => {
   });
 
   it('loads and makes its clients before the host has installed settings or platform', async () => {
-    const session = await import('./index');
-    expect(session.API.auth).toBeInstanceOf(session.Auth);
-    expect(session.API.httpService).toBe(session.API.httpService);
-    await expect(session.API.gigs.get(1)).rejects.toThrow(/not installed/);
+    await import('./index');
+    const { API } = await import('./api');
+    const { Auth } = await import('./auth');
+    expect(API.auth).toBeInstanceOf(Auth);
+    expect(API.httpService).toBe(API.httpService);
+    await expect(API.gigs.get(1)).rejects.toThrow(/not installed/);
   });
 
   it.each([['./userService'], ['./httpService'], ['./auth'], ['./backButtonHandler']])(

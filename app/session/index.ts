@@ -18,6 +18,7 @@ export {
   UNKNOWN_FAILURE_MESSAGE,
   UNREACHABLE_MESSAGE,
   failureMessage,
+  failureText,
   serviceMessage,
   transportFailureMessage,
 } from './failureMessage';
@@ -47,9 +48,5 @@ export {
 export { DEFAULT_CHANNEL, PushService, PushServiceImpl } from './pushService';
 export { SupportChat, SupportChatImpl, buildIdentity } from './supportChat';
 export { UserSession, UserSessionImpl, type DeviceRegistration } from './userSession';
-export {
-  defaultScreenOptions,
-  onAppLaunched,
-  onScreenAppeared,
-  welcomeChangePasswordProps,
-} from './launch';
+export { defaultScreenOptions, onAppLaunched, onScreenAppeared } from './launch';
+export { welcomeChangePasswordProps } from './welcomeChangePassword';

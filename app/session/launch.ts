@@ -10,8 +10,8 @@ import {
 import { isOpeningNotification, screenUpdated, setInitialScreen, store } from '../state';
 import { colors } from '../theme';
 import { API } from './api';
-import { failureText } from './failureText';
 import { isServiceOutOfReach } from './failureMessage';
+import { failureLogText } from './failureText';
 import { hasKeptAnswers } from './keptAnswers';
 import { PushService } from './pushService';
 import { isUnreachable } from './restClient';
@@ -19,18 +19,12 @@ import { ScreenLinks, showLinkOpening } from './screenLinks';
 import { TOKEN_KEY } from './storageKeys';
 import { SupportChat } from './supportChat';
 import { UserSession } from './userSession';
+import { welcomeChangePasswordProps } from './welcomeChangePassword';
 
 /** Options every screen starts from: light status bar on black, portrait only. */
 export const defaultScreenOptions: NavOptions = {
   statusBar: { visible: true, style: 'light', backgroundColor: colors.black },
   layout: { orientation: ['portrait'] },
-};
-
-/** What the change-password screen is given when a password change is due at launch. */
-export const welcomeChangePasswordProps = {
-  title: 'Welcome to Elvant , please change your password',
-  ignoreBackButton: true,
-  ignoreOldPassword: true,
 };
 
 /** Records the screen that came into view; the side menu is never the current screen. */
@@ -130,7 +124,7 @@ export async function onAppLaunched(): Promise<void> {
   try {
     await launch();
   } catch (failure) {
-    PushService.logError(failureText(failure), 'ERROR IN MAIN');
+    PushService.logError(failureLogText(failure), 'ERROR IN MAIN');
     // The session may well be good: say the service was out of reach and offer the launch
     // again, rather than look signed out.
     Navigation.initial(

@@ -10,7 +10,7 @@ import {
   type Subscription,
 } from '../platform';
 import { store, updateNotificationBadge } from '../state';
-import { failureText, withoutSecrets } from './failureText';
+import { failureLogText, withoutSecrets } from './failureText';
 import { Slackservice } from './slackservice';
 import type { User } from './types';
 import { firstRoleName } from './userRole';
@@ -125,7 +125,11 @@ export class PushServiceImpl {
       this.slackservice.logEvent('FIREBASE FETCHED', 'warning', '');
       return token || undefined;
     } catch (failure) {
-      this.slackservice.logEvent('FIREBASE FCM ERROR FETCHED', 'warning', failureText(failure, 2));
+      this.slackservice.logEvent(
+        'FIREBASE FCM ERROR FETCHED',
+        'warning',
+        failureLogText(failure, 2),
+      );
       return undefined;
     }
   }

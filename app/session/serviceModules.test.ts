@@ -17,8 +17,8 @@ describe('the session services', () => {
     'load first, before any port or setting is installed (%s)',
     async (path) => {
       await expect(import(path)).resolves.toBeDefined();
-      const { PushService, UserSession, SupportChat, NotificationRouting } =
-        await import('./index');
+      const { PushService, UserSession, SupportChat } = await import('./index');
+      const { NotificationRouting } = await import('./notificationRouting');
       expect(PushService.stackOfNotifications).toEqual([]);
       expect(typeof UserSession.updateUserData).toBe('function');
       expect(typeof SupportChat.setup).toBe('function');

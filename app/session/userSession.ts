@@ -2,7 +2,7 @@ import { port } from '../platform';
 import { fetchCreditCards, fetchUser, notificationBadgeUpdate, store } from '../state';
 import type { CreditCard } from '../state';
 import { API } from './api';
-import { failureText, withoutSecrets } from './failureText';
+import { failureLogText, withoutSecrets } from './failureText';
 import { PushService } from './pushService';
 import { PaymentType } from './resources/statuses';
 import { Slackservice } from './slackservice';
@@ -81,7 +81,7 @@ export class UserSessionImpl {
       this.slackservice.logEvent(
         'FCM Failed to register user token',
         'danger',
-        failureText(failure, 2),
+        failureLogText(failure, 2),
       );
       return;
     }
@@ -117,7 +117,7 @@ export class UserSessionImpl {
       this.slackservice.logEvent(
         'Failed to register user token',
         'danger',
-        failureText(failure, 2),
+        failureLogText(failure, 2),
       );
     }
   }

@@ -1,18 +1,12 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from '../assets';
 import { ZoomDialog } from '../components/filters/ZoomDialog';
 import { TextArea } from '../components/form/TextArea';
+import { DialogButtons } from '../components/DialogButtons';
 import { port } from '../platform';
 import { API } from '../session/api';
-import { ApiError } from '../session/apiError';
+import { failureText } from '../session/failureMessage';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../theme';
 
 export const ARRIVAL_TITLE = 'Edit Arrival Instructions';
@@ -27,8 +21,7 @@ interface ArrivalInstructionsModalProps {
   onClose: (text: string) => void;
 }
 
-const failureTitle = (failure: unknown) =>
-  failure instanceof ApiError && failure.title ? failure.title : 'Something went wrong';
+const failureTitle = (failure: unknown) => failureText(failure, 'Something went wrong');
 
 /** Edits the location's arrival instructions on the service, for every posted shift there. */
 export function ArrivalInstructionsModal({
@@ -103,29 +96,14 @@ export function ArrivalInstructionsModal({
             accessibilityLabel="Arrival instructions of the location"
           />
           {error ? <Text style={styles.error}>{error}</Text> : null}
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              onPress={() => setOpen(false)}
-              style={[styles.button, styles.cancel]}
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Confirm"
-              accessibilityState={{ busy: saving }}
-              onPress={() => void confirm()}
-              style={[styles.button, styles.confirm]}
-            >
-              {saving ? (
-                <ActivityIndicator color={colors.textInverse} accessibilityLabel="Saving" />
-              ) : (
-                <Text style={styles.confirmText}>Confirm</Text>
-              )}
-            </Pressable>
-          </View>
+          <DialogButtons
+            onCancel={() => setOpen(false)}
+            onConfirm={() => void confirm()}
+            busy={saving}
+            tone="plain"
+            busyLabel="Saving"
+            style={styles.buttons}
+          />
         </KeyboardAvoidingView>
       </ZoomDialog>
     </>
@@ -148,16 +126,5 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
   warning: { fontSize: fontSizes.small, color: colors.text },
   error: { fontSize: fontSizes.caption, color: colors.dangerDark },
-  buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
-  button: {
-    flex: 1,
-    minHeight: touchTarget,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radii.sm,
-  },
-  cancel: { borderWidth: 1, borderColor: colors.border },
-  cancelText: { fontSize: fontSizes.body, color: colors.text },
-  confirm: { backgroundColor: colors.text },
-  confirmText: { fontSize: fontSizes.body, color: colors.textInverse, fontWeight: '600' },
+  buttons: { marginTop: spacing.sm },
 });

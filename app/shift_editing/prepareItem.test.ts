@@ -149,6 +149,16 @@ describe('prepareItem of a single-day shift', () => {
       { auto_accept_by_worked_before: false, auto_accept_certificate_ids: [] },
     ],
     [
+      'claiming off as the text "false", as a form body sends it',
+      { auto_accept: 'false', auto_accept_by_favored: true, auto_accept_by_certificates: true },
+      { auto_accept_by_favored: false, auto_accept_certificate_ids: [] },
+    ],
+    [
+      'claiming on as the text "1", with badges off as the text "false"',
+      { auto_accept: '1', auto_accept_by_certificates: 'false', auto_accept_certificate_ids: [3] },
+      { auto_accept_by_favored: true, auto_accept_certificate_ids: [] },
+    ],
+    [
       'claiming by badges keeps the badge list',
       { auto_accept: true, auto_accept_by_certificates: true, auto_accept_certificate_ids: [3, 4] },
       { auto_accept_by_certificates: true, auto_accept_certificate_ids: [3, 4] },

@@ -2,6 +2,7 @@ import { MULTI_DAY_SHIFT } from '../shifts/shiftCodes';
 import { readShiftType } from '../shifts/shiftType';
 import type { ShiftPayload } from '../session';
 import { calculateEndDateFomStartDateAndHours, convertToPropertyTimezone } from './timezone';
+import { isOn } from './valueComparison';
 
 /** One day of a multi-day shift as the form holds it. */
 export interface ShiftDayItem {
@@ -81,14 +82,6 @@ const has = (record: object, member: string) =>
   Object.prototype.hasOwnProperty.call(record, member);
 
 // Flags arrive as booleans from the form and as 0/1 from the service.
-const isOn = (value: unknown) =>
-  value !== undefined &&
-  value !== null &&
-  value !== false &&
-  value !== 0 &&
-  value !== '0' &&
-  value !== '';
-
 const isTwentyOne = (value: unknown) => value === 21 || value === '21';
 
 function toUtcDay(day: ShiftDayItem, timezone: string | undefined): ShiftDayItem {

@@ -39,7 +39,10 @@ export function compareAsNumber(value: unknown): number {
   return typeof value === 'number' ? value : Number.NaN;
 }
 
-/** A flag that the form holds as a boolean and the service as 0/1 or "0"/"1". */
+/**
+ * A flag that the form holds as a boolean and the service as 0/1, "0"/"1" or "true"/"false":
+ * the text "false" is off, as are 0, "0", a blank and a missing value.
+ */
 export function isOn(value: unknown): boolean {
   if (typeof value === 'string' && value.trim().toLowerCase() === 'true') return true;
   const number = asNumber(value);

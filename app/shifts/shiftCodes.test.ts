@@ -3,8 +3,11 @@ import {
   amountLiftedOccasionallyDropdownData,
   amountOfTimeSpentOnFeetDropdownData,
   MULTI_DAY_SHIFT,
+  PAYMENT_TYPE_NET_30,
+  PAYMENT_TYPE_STRIPE,
   SINGLE_DAY_SHIFT,
 } from './shiftCodes';
+import { PaymentType } from '../session/resources/statuses';
 import { isMultiDayShift, readShiftType } from './shiftType';
 
 describe('shift type', () => {
@@ -51,5 +54,17 @@ describe('physical-requirement choices', () => {
     const values = amountLiftedOccasionallyDropdownData.map((choice) => choice.value);
     expect(values).not.toContain(50);
     expect(values).not.toContain(5);
+  });
+});
+
+describe('payment types', () => {
+  // The service answers `payment_type_id` 0 for a business on net terms and 1 for a card payer.
+  it.each([
+    ['PAYMENT_TYPE_NET_30', PAYMENT_TYPE_NET_30, 0],
+    ['PaymentType.Net', PaymentType.Net, 0],
+    ['PAYMENT_TYPE_STRIPE', PAYMENT_TYPE_STRIPE, 1],
+    ['PaymentType.Stripe', PaymentType.Stripe, 1],
+  ])('%s is %i, as the service sends it', (_name, code, expected) => {
+    expect(code).toBe(expected);
   });
 });

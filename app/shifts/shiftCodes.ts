@@ -1,5 +1,6 @@
 // The codes in which the REST service speaks of shifts, applications, timesheets,
 // payment types and worker tabs, and the physical-requirement choice lists.
+import { PaymentType } from '../session/resources/statuses';
 
 /** Shift `type`. The service sends it as the text "0" or "1": read it with `readShiftType`. */
 export const SINGLE_DAY_SHIFT = 0;
@@ -44,9 +45,12 @@ export const TIMESHEET_STATUS_PROCESSED = 1;
 export const TIMESHEET_STATUS_DECLINED = 2;
 export const TIMESHEET_STATUS_ACTIVE = 3;
 
-/** A business's `payment_type_id`: by card, or on net terms (any value other than 1). */
-export const PAYMENT_TYPE_STRIPE = 1;
-export const PAYMENT_TYPE_NET_30 = 2;
+/**
+ * A business's `payment_type_id`: by card, or on net terms (any value other than 1). One
+ * vocabulary with the user record's `PaymentType`: the service sends 0 for net terms.
+ */
+export const PAYMENT_TYPE_STRIPE = PaymentType.Stripe;
+export const PAYMENT_TYPE_NET_30 = PaymentType.Net;
 
 /** Tabs of the workers screen. */
 export const MY_ELVANTERS_ACTIVE_TAB_MY_ELVANTERS = 0;

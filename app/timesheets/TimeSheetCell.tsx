@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { DebouncedButton } from '../components';
+import { ListCell } from '../components';
 import { colors, fontSizes, spacing } from '../theme';
 
 /** The members of a timesheet the list shows. */
@@ -18,28 +18,20 @@ export interface TimeSheetCellProps {
 /** A timesheet's number and its location. */
 export function TimeSheetCell({ item, onPress }: TimeSheetCellProps) {
   return (
-    <DebouncedButton
+    <ListCell
       accessibilityLabel={`#${item.id} ${item.property_name ?? ''}`}
       onPress={() => onPress?.(item)}
-      style={styles.cell}
     >
       <View style={styles.texts}>
         <Text style={styles.id}>{`#${item.id}`}</Text>
         <Text style={styles.name}>{item.property_name ?? ''}</Text>
       </View>
-    </DebouncedButton>
+    </ListCell>
   );
 }
 
 const styles = StyleSheet.create({
-  cell: {
-    padding: spacing.md,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-    backgroundColor: colors.background,
-    justifyContent: 'center',
-  },
-  texts: { gap: spacing.xxs },
+  texts: { flex: 1, gap: spacing.xxs },
   id: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
   name: { fontSize: fontSizes.small, color: colors.textMuted },
 });

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { ZoomDialog } from '../components/filters/ZoomDialog';
 import { ErrorText } from '../components/form/ErrorText';
 import { TextArea } from '../components/form/TextArea';
+import { DialogButtons } from '../components/DialogButtons';
 import { port } from '../platform';
 import { API } from '../session';
 import { failureTitle } from '../shifts/applicants/failureTitle';
-import { colors, fontSizes, radii, spacing, touchTarget } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 export interface BlockElvanterModalProps {
   user_id: number;
@@ -72,29 +73,12 @@ export function BlockElvanterModal({ user_id, business_id, onClose }: BlockElvan
       </Text>
       <TextArea value={reason} onChange={setReason} placeholder="" accessibilityLabel="Reason" />
       <ErrorText value={error ? { message: error, type: 'required' } : null} />
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-          onPress={cancel}
-          style={[styles.button, styles.cancel]}
-        >
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Confirm"
-          accessibilityState={{ busy: sending }}
-          onPress={() => void confirm()}
-          style={[styles.button, styles.confirm]}
-        >
-          {sending ? (
-            <ActivityIndicator size="small" color={colors.textInverse} />
-          ) : (
-            <Text style={styles.confirmText}>Confirm</Text>
-          )}
-        </Pressable>
-      </View>
+      <DialogButtons
+        onCancel={cancel}
+        onConfirm={() => void confirm()}
+        busy={sending}
+        tone="danger"
+      />
     </ZoomDialog>
   );
 }
@@ -106,16 +90,4 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginBottom: spacing.sm,
   },
-  buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.lg },
-  button: {
-    flex: 1,
-    minHeight: touchTarget,
-    borderRadius: radii.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { borderWidth: 1, borderColor: colors.border },
-  cancelText: { color: colors.text, fontSize: fontSizes.body },
-  confirm: { backgroundColor: colors.dangerDark },
-  confirmText: { color: colors.textInverse, fontSize: fontSizes.body, fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { DebouncedButton } from '../components';
+import { ListCell } from '../components';
 import type { Shift } from '../shifts';
 import { colors, fontSizes, spacing } from '../theme';
 
@@ -29,34 +29,17 @@ function CellContent({ item }: { item: ActiveShift }) {
 
 /** A row of the active shifts; without `onPress` it is shown, not pressed. */
 export function ClockedInCell({ item, onPress }: ClockedInCellProps) {
-  if (!onPress) {
-    return (
-      <View style={styles.cell}>
-        <CellContent item={item} />
-      </View>
-    );
-  }
   return (
-    <DebouncedButton
+    <ListCell
       accessibilityLabel={`#${item.id} ${item.job_title ?? ''}`}
-      onPress={() => onPress(item)}
-      style={styles.cell}
+      onPress={onPress ? () => onPress(item) : undefined}
     >
       <CellContent item={item} />
-    </DebouncedButton>
+    </ListCell>
   );
 }
 
 const styles = StyleSheet.create({
-  cell: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-    backgroundColor: colors.background,
-  },
   texts: { flex: 1, gap: spacing.xxs },
   id: { fontSize: fontSizes.small, color: colors.textMuted },
   title: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },

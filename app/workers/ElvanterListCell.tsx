@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Avatar, DebouncedButton, Rating } from '../components';
+import { Avatar, ListCell, Rating } from '../components';
 import { colors, fontSizes, spacing } from '../theme';
 import type { ElvanterRecord } from './types';
 
@@ -12,7 +12,7 @@ export interface ElvanterListCellProps {
 export function ElvanterListCell({ item, onPress }: ElvanterListCellProps) {
   const name = item.full_name ?? '';
   return (
-    <DebouncedButton accessibilityLabel={name} onPress={() => onPress?.(item)} style={styles.cell}>
+    <ListCell accessibilityLabel={name} onPress={() => onPress?.(item)}>
       <Avatar src={item.avatar_thumb_url} name={item.full_name} />
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
@@ -24,20 +24,11 @@ export function ElvanterListCell({ item, onPress }: ElvanterListCellProps) {
           {`${item.stats?.finished_gigs_count ?? 0} Shifts Worked this year`}
         </Text>
       </View>
-    </DebouncedButton>
+    </ListCell>
   );
 }
 
 const styles = StyleSheet.create({
-  cell: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-    backgroundColor: colors.background,
-  },
   texts: { flex: 1, gap: spacing.xxs },
   name: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
   line: { fontSize: fontSizes.small, color: colors.textMuted },

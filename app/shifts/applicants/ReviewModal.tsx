@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../assets';
 import { ZoomDialog } from '../../components/filters/ZoomDialog';
 import { CustomTooltip } from '../../components/form/CustomTooltip';
@@ -7,11 +7,12 @@ import { ErrorText } from '../../components/form/ErrorText';
 import { TextArea } from '../../components/form/TextArea';
 import { port } from '../../platform';
 import { API } from '../../session/api';
-import { colors, fontSizes, radii, spacing, touchTarget } from '../../theme';
+import { colors, fontSizes, spacing, touchTarget } from '../../theme';
 import type { Shift } from '../types';
 import { failureTitle } from './failureTitle';
 import type { Application } from './types';
 import { pressedState } from '../../components/ariaStates';
+import { DialogButtons } from '../../components/DialogButtons';
 
 export interface ReviewModalProps {
   item: Application;
@@ -88,29 +89,12 @@ export function ReviewModal({ item, reviewAutomatically, gig, onClose }: ReviewM
         ))}
         <Text style={styles.figure}>{`${rating}.0`}</Text>
       </View>
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-          onPress={cancel}
-          style={[styles.button, styles.cancel]}
-        >
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Confirm"
-          accessibilityState={{ busy: sending }}
-          onPress={() => void confirm()}
-          style={[styles.button, styles.confirm]}
-        >
-          {sending ? (
-            <ActivityIndicator size="small" color={colors.textInverse} />
-          ) : (
-            <Text style={styles.confirmText}>Confirm</Text>
-          )}
-        </Pressable>
-      </View>
+      <DialogButtons
+        onCancel={cancel}
+        onConfirm={() => void confirm()}
+        busy={sending}
+        tone="accent"
+      />
     </ZoomDialog>
   );
 }
@@ -127,16 +111,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   figure: { marginLeft: spacing.sm, fontSize: fontSizes.body, color: colors.text },
-  buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.lg },
-  button: {
-    flex: 1,
-    minHeight: touchTarget,
-    borderRadius: radii.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { borderWidth: 1, borderColor: colors.border },
-  cancelText: { color: colors.text, fontSize: fontSizes.body },
-  confirm: { backgroundColor: colors.accent },
-  confirmText: { color: colors.textInverse, fontSize: fontSizes.body, fontWeight: '600' },
 });

@@ -1,10 +1,9 @@
-import { ApiError } from '../../session/apiError';
+import { failureText } from '../../session';
 
 // A refusal without an envelope has no title of its own; an empty toast would say nothing.
 export const FALLBACK_FAILURE_TEXT = 'Something went wrong';
 
 /** The text a toast shows for a failed action: the service's title when it gave one. */
 export function failureTitle(failure: unknown): string {
-  if (failure instanceof ApiError && failure.title) return failure.title;
-  return FALLBACK_FAILURE_TEXT;
+  return failureText(failure, FALLBACK_FAILURE_TEXT);
 }
