@@ -6,8 +6,8 @@ export default defineConfig({
   define: { __DEV__: 'true' },
   test: {
     globals: true,
-    // Loading a module graph cold can pass 5 s on a busy 8-core machine; no test is timed.
-    testTimeout: 20_000,
+    // A file's first test also loads its module graph cold, which can pass 5 s on a loaded machine.
+    testTimeout: 10_000,
     projects: [
       {
         extends: true,

@@ -239,7 +239,8 @@ describe('DuplicateShift', () => {
     press('Select');
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout'], now: today });
     press('Post Shift');
-    await vi.waitFor(() => expect(kit.requests()).toContain('POST /gigs'));
+    // The token is read from the secure storage on real turns before the request goes.
+    await act(() => vi.waitFor(() => expect(kit.requests()).toContain('POST /gigs')));
     expect(kit.platform.dialogs.alerts).toEqual([]);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1900);
