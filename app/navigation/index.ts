@@ -27,7 +27,6 @@ export {
 export { registerScreens, registerWithStore } from './registerScreens';
 export {
   bare,
-  lazyBare,
   lazyWrapped,
   screenReady,
   wrapped,
@@ -37,7 +36,6 @@ export {
 } from './screenEntries';
 export type { RegistrableScreen, ShellProps, StaticOptions } from './screenTypes';
 export type { OpenableScreenId, PlainScreenId, ScreenParams, ScreenPropsOf } from './screenParams';
-export { PlaceholderScreen, placeholderScreen } from './PlaceholderScreen';
 export {
   NO_CARD_SCREENS,
   handleNavigationButton,

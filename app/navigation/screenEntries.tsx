@@ -69,20 +69,11 @@ function lazyScreen(load: () => Promise<RegistrableScreen>) {
   return { component: LazyScreen as RegistrableScreen, preload };
 }
 
-function lazyEntry<K extends string>(
+/** `wrapped(Screen)` for a screen off the launch path: `lazyWrapped(() => import(...), 'Screen')`. */
+export const lazyWrapped = <K extends string>(
   load: () => Promise<ScreenModule<K>>,
   name: K,
-  isWrapped: boolean,
-): ScreenEntry {
-  return { ...lazyScreen(() => load().then((module) => module[name])), wrapped: isWrapped };
-}
-
-/** `wrapped(Screen)` for a screen off the launch path: `lazyWrapped(() => import(...), 'Screen')`. */
-export const lazyWrapped = <K extends string>(load: () => Promise<ScreenModule<K>>, name: K) =>
-  lazyEntry(load, name, true);
-
-export const lazyBare = <K extends string>(load: () => Promise<ScreenModule<K>>, name: K) =>
-  lazyEntry(load, name, false);
+): ScreenEntry => ({ ...lazyScreen(() => load().then((module) => module[name])), wrapped: true });
 
 const preloads = new Map<string, () => Promise<void>>();
 const ready = new Set<string>();
