@@ -21,7 +21,7 @@ const actWarnings: string[] = [];
 const reportError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
   const text = format(...args);
-  if (/\bact\(/.test(text) || /not wrapped in act/.test(text)) actWarnings.push(text);
+  if (/\bact\(|`act`/.test(text)) actWarnings.push(text);
   reportError(...args);
 };
 
