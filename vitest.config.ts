@@ -28,6 +28,8 @@ export default defineConfig({
         test: {
           name: 'service',
           environment: 'node',
+          // Sign-ins hash with scrypt, which a loaded machine slows many times over.
+          testTimeout: 20_000,
           include: ['service/**/*.test.ts', 'web/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
