@@ -523,6 +523,10 @@ describe('time-outs', () => {
   it.each([
     ['by default', 30_000, undefined],
     ['with the setting at 5000', 5_000, 5_000],
+    // A setting that would mean no limit at all falls back to the default.
+    ['with the setting at 0', 30_000, 0],
+    ['with a negative setting', 30_000, -5],
+    ['with a setting that is no number', 30_000, NaN],
   ])('%s, a call with no answer fails after %i ms', async (_name, limit, setting) => {
     const { http, rest } = setup(never);
     installConfig({ ...config(), requestTimeoutMs: setting });
