@@ -6,8 +6,10 @@ export default defineConfig({
   define: { __DEV__: 'true' },
   test: {
     globals: true,
-    // A file's first test also loads its module graph cold, which can pass 5 s on a loaded machine.
-    testTimeout: 10_000,
+    // Only a bound on a hang: no test waits on it. Under a load of 60 to 100 on 15 cores, a cold
+    // first render of the shift form and the lazy views' preload passed 10 s.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,
@@ -28,8 +30,6 @@ export default defineConfig({
         test: {
           name: 'service',
           environment: 'node',
-          // Sign-ins hash with scrypt, which a loaded machine slows many times over.
-          testTimeout: 20_000,
           include: ['service/**/*.test.ts', 'web/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
