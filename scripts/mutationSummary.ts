@@ -20,7 +20,8 @@ const MISSED = new Set(['Survived', 'NoCoverage']);
 function score(mutants: Mutant[]): string {
   const caught = mutants.filter((mutant) => CAUGHT.has(mutant.status)).length;
   const counted = caught + mutants.filter((mutant) => MISSED.has(mutant.status)).length;
-  return counted === 0 ? 'n/a' : `${((100 * caught) / counted).toFixed(1)}% (${caught}/${counted})`;
+  if (counted === 0) return 'n/a';
+  return `${((100 * caught) / counted).toFixed(1)}% (${caught} of ${counted} mutants caught)`;
 }
 
 const oneLine = (text = '') => {
@@ -31,7 +32,7 @@ const oneLine = (text = '') => {
 const report = JSON.parse(readFileSync(REPORT, 'utf8')) as Report;
 const files = Object.entries(report.files).sort(([a], [b]) => a.localeCompare(b));
 const all = files.flatMap(([, file]) => file.mutants);
-console.log(`\nMutation score: ${score(all)} caught of the mutants the tests run or miss`);
+console.log(`\nMutation score: ${score(all)}`);
 
 for (const [name, { mutants }] of files) {
   const missed = mutants
