@@ -13,3 +13,19 @@ export async function settle(turns = 5): Promise<void> {
     }
   });
 }
+
+/**
+ * Settles turn by turn until `check` stops throwing, and gives what it returns: a wait for an
+ * event that counts turns of the event loop rather than milliseconds, so a loaded machine
+ * cannot make it give up early. After `turns` turns the last failure of `check` is thrown.
+ */
+export async function settleUntil<T>(check: () => T, turns = 100): Promise<T> {
+  for (let turn = 0; ; turn++) {
+    try {
+      return check();
+    } catch (failure) {
+      if (turn >= turns) throw failure;
+    }
+    await settle(1);
+  }
+}
