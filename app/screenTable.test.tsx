@@ -59,6 +59,7 @@ const screens: [string, boolean][] = [
   ['navigation.AddLocationScreen', true],
   ['navigation.EditShift', true],
   ['navigation.DuplicateShift', true],
+  ['navigation.NewShift', true],
   ['TimeSheetScreen', true],
   ['ClockedInScreen', true],
   ['PDFViewerScreen', true],
@@ -73,7 +74,7 @@ const screens: [string, boolean][] = [
 ];
 
 describe('registerScreens', () => {
-  it('registers each of the 27 screens once, under its identifier', () => {
+  it('registers each of the 28 screens once, under its identifier', () => {
     registerScreens();
     const names = registerComponent.mock.calls.map(([name]) => name);
     expect(names).toHaveLength(screens.length);

@@ -28,6 +28,7 @@ export const screenTable = (): ScreenTable => ({
   [NavScreens.AddLocationScreen]: lazyWrapped(() => import('./locations/AddLocationScreen'), 'AddLocationScreen'),
   [NavScreens.EditShift]: lazyWrapped(() => import('./shift_editing/EditShift'), 'EditShift'),
   [NavScreens.DuplicateShift]: lazyWrapped(() => import('./shift_editing/DuplicateShift'), 'DuplicateShift'),
+  [NavScreens.NewShift]: lazyWrapped(() => import('./shift_editing/NewShift'), 'NewShift'),
   [NavScreens.TimeSheetScreen]: lazyWrapped(() => import('./timesheets/TimeSheetScreen'), 'TimeSheetScreen'),
   [NavScreens.ClockedInScreen]: lazyWrapped(() => import('./workers/ClockedInScreen'), 'ClockedInScreen'),
   [NavScreens.PDFViewerScreen]: lazyWrapped(() => import('./timesheets/PDFViewerScreen'), 'PDFViewerScreen'),

@@ -77,7 +77,12 @@ test.describe('profile settings', () => {
     await expect(app.getByRole('alert')).toContainText('The first name field is required.');
     await app.getByRole('button', { name: 'OK' }).click();
     await expect(app.getByLabel('Last Name', { exact: true })).toHaveValue('Blakeley');
+    // The emptied first name was never saved: going back asks before it throws it away.
     await app.getByRole('button', { name: 'Back' }).click();
+    await app
+      .getByRole('alert', { name: 'Discard changes?' })
+      .getByRole('button', { name: 'Discard' })
+      .click();
 
     // Leaves the demo account as it was for the other tests.
     await saveLastName(app, 'Blake');

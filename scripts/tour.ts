@@ -180,6 +180,21 @@ export async function roleTour(
     await page.getByRole('button', { name: 'Clear Filters' }).click();
     await page.getByRole('button', { name: /, / }).first().waitFor();
   });
+  // Only those who may post shifts have the add button.
+  const addShift = page.getByRole('button', { name: 'Add shift' });
+  if ((await addShift.count()) > 0) {
+    await walk.step('new-shift', async () => {
+      await addShift.click();
+      await page.getByRole('button', { name: 'Post Shift' }).waitFor();
+    });
+    await walk.step('new-shift-end', async () => {
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 5000);
+      await page.waitForTimeout(300);
+    });
+    await back(page);
+    await page.getByRole('button', { name: /, / }).first().waitFor();
+  }
 
   const most = (key: 'pending_count' | 'accepted_count') =>
     [...gigs].sort((a, b) => b.applicants[key] - a.applicants[key])[0];

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'reac
 import { useStore } from 'react-redux';
 import { FormActions } from '../components';
 import { Navigation } from '../navigation/commands';
+import { useLeaveGuard } from '../navigation/leaveGuard';
 import { port, type NavOptions } from '../platform';
 import { API } from '../session/api';
 import type { User } from '../session/types';
@@ -30,6 +31,12 @@ export function ProfileSettingsScreen({ componentId }: ProfileSettingsScreenProp
   const [lastName, setLastName] = useState(initial.last_name ?? '');
   const [mobileNumber, setMobileNumber] = useState(initial.phone ?? '');
   const [loading, setLoading] = useState(false);
+  useLeaveGuard(
+    componentId,
+    firstName !== (initial.first_name ?? '') ||
+      lastName !== (initial.last_name ?? '') ||
+      mobileNumber !== (initial.phone ?? ''),
+  );
   const lastField = useRef<TextInputInstance>(null);
   const phoneField = useRef<TextInputInstance>(null);
 

@@ -217,7 +217,8 @@ describe('the edit-location screen', () => {
     expect(screen.getByText('Active')).toBeTruthy();
     expect(field('Location Name')).toHaveProperty('value', 'Harbor Lodge Denver');
     expect(field('Address')).toHaveProperty('value', STORED);
-    expect(screen.getByRole('button', { name: 'Restaurant' })).toBeTruthy();
+    // The type's name shows once the type list has come, which may be after the geocoder's query.
+    expect(await screen.findByRole('button', { name: 'Restaurant' })).toBeTruthy();
     await waitFor(() => expect(mapLabel()).toContain('marker 39.75, -104.99'));
     expect(platform.geocoding.queries[0]).toEqual({
       address: STORED,

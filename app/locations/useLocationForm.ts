@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { config } from '../config';
-import { Navigation } from '../navigation';
+import { Navigation, useLeaveGuard } from '../navigation';
 import { port, type Coordinate } from '../platform';
 import { API, ApiError } from '../session';
 import { locationUpdated, useAppDispatch, useSignedInUser } from '../state';
@@ -53,6 +53,15 @@ export function useLocationForm(mode: LocationFormMode, componentId: string, loc
   );
   const [coordinate, setCoordinate] = useState<Coordinate | null>(
     location ? locationCoordinate(location) : null,
+  );
+  const [markerMoved, setMarkerMoved] = useState(false);
+  useLeaveGuard(
+    componentId,
+    markerMoved ||
+      name !== (location?.name ?? '') ||
+      arrivalInstructions !== (location?.arrival_instructions ?? '') ||
+      address !== (location?.address ?? '') ||
+      (selectedType?.id ?? 0) !== (mode === 'edit' ? (location?.property_type_id ?? 0) : 0),
   );
   const [errors, setErrors] = useState(NO_ERRORS);
   const [showLoader, setShowLoader] = useState(false);
@@ -121,6 +130,7 @@ export function useLocationForm(mode: LocationFormMode, componentId: string, loc
   };
 
   const place = (point: Coordinate) => {
+    setMarkerMoved(true);
     setCoordinate(point);
     geocoder.geocodePosition(point).then(
       (results) => {

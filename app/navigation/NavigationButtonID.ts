@@ -9,6 +9,8 @@ export const NavigationButtonID = {
   readAll: 'read_all',
   editShift: 'edit_shift',
   duplicateShift: 'duplicate_shift',
+  /** Right side of the shift list: handled by that screen. */
+  addShift: 'add_shift',
 } as const;
 
 export type NavigationButtonId = (typeof NavigationButtonID)[keyof typeof NavigationButtonID];

@@ -52,3 +52,4 @@ export { NO_CARD_NOTICE, NoCreditCardView, type NoCreditCardViewProps } from './
 export { analyticsNameOf, logScreenEvent } from './screenEvent';
 export { mergeScreenOptions, useTopBarButtonPress } from './topBar';
 export { useScreenAppeared } from './useScreenAppeared';
+export { confirmLeave, hasUnsavedChanges, useLeaveGuard } from './leaveGuard';

@@ -27,6 +27,7 @@ const matrix: [string, string][] = [
   ['navigation.AddLocationScreen', '..YY'],
   ['navigation.EditShift', '..YY'],
   ['navigation.DuplicateShift', '..YY'],
+  ['navigation.NewShift', '..YY'],
   ['TimeSheetScreen', 'YYYY'],
   ['ClockedInScreen', 'YYYY'],
   ['PDFViewerScreen', 'YYYY'],
@@ -99,6 +100,7 @@ describe('isRouteAllowed', () => {
     NavScreens.AddLocationScreen,
     NavScreens.EditShift,
     NavScreens.DuplicateShift,
+    NavScreens.NewShift,
     NavScreens.Payment,
     NavScreens.AddPayment,
   ])('refuses a viewer %s', (id) => {

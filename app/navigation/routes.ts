@@ -36,6 +36,7 @@ export const employeeAllowedRoutes: readonly ScreenId[] = [
   S.AddLocationScreen,
   S.EditShift,
   S.DuplicateShift,
+  S.NewShift,
 ];
 
 export const businessAllowedRoutes: readonly ScreenId[] = [

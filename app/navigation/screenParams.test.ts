@@ -16,6 +16,7 @@ import type { NotificationsScreen } from '../notifications/NotificationsScreen';
 import type { AddPaymentScreen } from '../payments/AddPaymentScreen';
 import type { PaymentScreen } from '../payments/PaymentScreen';
 import type { DuplicateShift } from '../shift_editing/DuplicateShift';
+import type { NewShift } from '../shift_editing/NewShift';
 import type { EditShift } from '../shift_editing/EditShift';
 import type { ShiftDetailsScreen } from '../shifts/ShiftDetailsScreen';
 import type { ShiftsScreen } from '../shifts/ShiftsScreen';
@@ -55,6 +56,7 @@ type RegisteredComponents = {
   [NavScreens.AddLocationScreen]: typeof AddLocationScreen;
   [NavScreens.EditShift]: typeof EditShift;
   [NavScreens.DuplicateShift]: typeof DuplicateShift;
+  [NavScreens.NewShift]: typeof NewShift;
   [NavScreens.TimeSheetScreen]: typeof TimeSheetScreen;
   [NavScreens.ClockedInScreen]: typeof ClockedInScreen;
   [NavScreens.PDFViewerScreen]: typeof PDFViewerScreen;

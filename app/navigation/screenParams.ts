@@ -45,6 +45,12 @@ export type ScreenParams = {
     /** Awaited before the screen goes back. */
     callback?: () => void | Promise<void>;
   };
+  [NavScreens.NewShift]:
+    | {
+        /** Awaited before the screen goes back: the opener reloads its list. */
+        callback?: () => void | Promise<void>;
+      }
+    | undefined;
   [NavScreens.TimeSheetScreen]: undefined;
   [NavScreens.ClockedInScreen]: undefined;
   [NavScreens.PDFViewerScreen]: { pdfUrl: string | null | undefined };

@@ -20,6 +20,7 @@ describe('screen identifiers', () => {
       AddLocationScreen: 'navigation.AddLocationScreen',
       EditShift: 'navigation.EditShift',
       DuplicateShift: 'navigation.DuplicateShift',
+      NewShift: 'navigation.NewShift',
       TimeSheetScreen: 'TimeSheetScreen',
       ClockedInScreen: 'ClockedInScreen',
       PDFViewerScreen: 'PDFViewerScreen',

@@ -21,6 +21,7 @@ export const NavScreens = {
   AddLocationScreen: 'navigation.AddLocationScreen',
   EditShift: 'navigation.EditShift',
   DuplicateShift: 'navigation.DuplicateShift',
+  NewShift: 'navigation.NewShift',
   TimeSheetScreen: 'TimeSheetScreen',
   ClockedInScreen: 'ClockedInScreen',
   PDFViewerScreen: 'PDFViewerScreen',

@@ -9,6 +9,7 @@ import { colors } from '../theme';
 import { Navigation } from './commands';
 import { BACK_BUTTON_ID } from './layouts';
 import { NavigationButtonID, SEARCH_BUTTON_IDS } from './NavigationButtonID';
+import { confirmLeave } from './leaveGuard';
 import { NoCreditCardView } from './NoCreditCardView';
 import { logScreenEvent } from './screenEvent';
 import { isBackLocked } from './screenLock';
@@ -23,6 +24,8 @@ export const NO_CARD_SCREENS: readonly string[] = [
   NavScreens.MyElvanters,
   NavScreens.TimeSheetScreen,
   NavScreens.Reports,
+  // Posting from scratch: the business learns before it posts that it cannot go live.
+  NavScreens.NewShift,
 ];
 
 /** Pushed screens whose back arrow leaves an open search open: they came from a search. */
@@ -66,12 +69,14 @@ export function handleNavigationButton(componentId: string, buttonId: string): v
     }
   } else if (buttonId === NavigationButtonID.back) {
     port('keyboard').dismiss();
-    if (!KEEPS_SEARCH_OPEN.includes(componentId)) store.dispatch(hideSearch());
-    try {
-      Navigation.goBack(componentId);
-    } catch {
-      // Not reported.
-    }
+    confirmLeave(componentId, () => {
+      if (!KEEPS_SEARCH_OPEN.includes(componentId)) store.dispatch(hideSearch());
+      try {
+        Navigation.goBack(componentId);
+      } catch {
+        // Not reported.
+      }
+    });
   } else if (SEARCH_BUTTON_IDS.includes(buttonId)) {
     store.dispatch(showSearch(''));
   }
@@ -104,7 +109,7 @@ export async function hardwareBackAction(forgetHandle: () => void = ignore): Pro
     Navigation.setNewDrawerRoot(NavScreens.Shifts);
     return;
   }
-  Navigation.goBack(current);
+  confirmLeave(current, () => Navigation.goBack(current));
 }
 
 interface WrappedProps {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SettingsInputView } from '../account/SettingsInputView';
 import { FormActions } from '../components';
 import { Navigation } from '../navigation/commands';
+import { useLeaveGuard } from '../navigation/leaveGuard';
 import { port, type NavOptions } from '../platform';
 import { API } from '../session/api';
 import { ApiError } from '../session/apiError';
@@ -55,6 +56,10 @@ export function AddPaymentScreen({ componentId }: AddPaymentScreenProps) {
   const [texts, setTexts] = useState<Texts>(EMPTY);
   const [errors, setErrors] = useState<Texts>(EMPTY);
   const [loading, setLoading] = useState(false);
+  useLeaveGuard(
+    componentId,
+    Object.values(texts).some((text) => text !== ''),
+  );
 
   const change = (field: Field, next: string | null) => {
     if (next === null) return;

@@ -68,6 +68,7 @@ export function ArrivalInstructionsModal({
     }
   };
 
+  const noLocation = propertyId === undefined || propertyId === null || propertyId === '';
   return (
     <>
       <Pressable
@@ -77,10 +78,13 @@ export function ArrivalInstructionsModal({
             ? `Edit arrival instructions of ${propertyName}`
             : 'Edit arrival instructions'
         }
+        // A new shift has no location until one is chosen, and so nothing to edit yet.
+        disabled={noLocation}
+        accessibilityState={{ disabled: noLocation }}
         onPress={() => setOpen(true)}
         style={styles.trigger}
       >
-        <Icon name="edit" size={20} color={colors.warning} />
+        <Icon name="edit" size={20} color={noLocation ? colors.textMuted : colors.warning} />
       </Pressable>
       <ZoomDialog
         visible={open}

@@ -37,7 +37,7 @@ export function DuplicateShift({ componentId, item, callback }: DuplicateShiftPr
     },
     [callback, componentId],
   );
-  return <ShiftEditingView load={load} save={save} mode="duplicate" />;
+  return <ShiftEditingView componentId={componentId} load={load} save={save} mode="duplicate" />;
 }
 
 DuplicateShift.options = {

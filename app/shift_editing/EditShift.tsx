@@ -33,7 +33,9 @@ export function EditShift({ componentId, item, callback }: EditShiftProps) {
     },
     [callback, componentId],
   );
-  return <ShiftEditingView load={load} save={save} mode="edit" separator />;
+  return (
+    <ShiftEditingView componentId={componentId} load={load} save={save} mode="edit" separator />
+  );
 }
 
 EditShift.options = {

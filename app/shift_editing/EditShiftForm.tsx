@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Select } from '../components/filters/Select';
 import { FormActions } from '../components/form/FormActions';
@@ -25,12 +25,15 @@ import {
   isBusinessMinAge21,
   isMultiDay,
   payNumber,
+  postsNewShifts,
+  sameValues,
   setFields,
   submitTitle,
 } from './workingCopy';
 
 export interface EditShiftFormProps {
-  item: ShiftValues & { id: number };
+  /** A blank shift, for a new one, has no id. */
+  item: ShiftValues & { id?: number };
   gigDays: ShiftDayItem[];
   extraData: ShiftFormExtraData;
   businessUser: BusinessUser;
@@ -39,6 +42,8 @@ export interface EditShiftFormProps {
   loading?: boolean;
   footer?: ReactNode;
   mode?: ShiftFormMode;
+  /** Told whether the working copy differs from the one the form started with. */
+  onChangedChange?: (changed: boolean) => void;
 }
 
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && Number(a) === Number(b);
@@ -54,12 +59,16 @@ export function EditShiftForm({
   loading = false,
   footer,
   mode = 'edit',
+  onChangedChange,
 }: EditShiftFormProps) {
   const [existingDays] = useState(gigDays);
   const [business21] = useState(() => isBusinessMinAge21(businessUser));
   const [copy, setCopy] = useState(() =>
     initialWorkingCopy(item, extraData, businessUser, mode, gigDays),
   );
+  const [startCopy] = useState(copy);
+  const changed = useMemo(() => !sameValues(startCopy, copy), [startCopy, copy]);
+  useEffect(() => onChangedChange?.(changed), [changed, onChangedChange]);
   // Until the locations arrive there is no fee; a location without one gets the default.
   const [commission, setCommission] = useState<number | string | null | undefined>(0);
   const [minWage, setMinWage] = useState(0);
@@ -118,7 +127,7 @@ export function EditShiftForm({
     setValidatedOnce(true);
     if (!result.valid) return;
     const save = () => void (draft ? onSaveDraft : onSave)(copy);
-    if (mode === 'duplicate') {
+    if (postsNewShifts(mode)) {
       save();
       return;
     }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { FailureView } from '../components/FailureView';
+import { useLeaveGuard } from '../navigation/leaveGuard';
 import { LoaderScreen } from '../navigation/LoaderScreen';
 import type { ShiftDayItem, ShiftFormItem } from './prepareItem';
 import { colors } from '../theme';
@@ -11,22 +12,36 @@ import { ShiftFormHeader } from './ShiftFormHeader';
 import type { ShiftFormMode } from './workingCopy';
 
 export interface LoadedForm extends ShiftFormData {
-  item: LoadedShift;
+  /** Without an id for a new shift, which then has no header. */
+  item: LoadedShift | (Omit<LoadedShift, 'id'> & { id?: undefined });
   gigDays: ShiftDayItem[];
 }
 
 interface ShiftEditingViewProps {
+  /** The screen's: leaving it with changes asks first. */
+  componentId: string;
   load: () => Promise<LoadedForm>;
   /** Saves and leaves; a failure stays on the screen, under the form. */
   save: (copy: ShiftFormItem, draft: boolean) => Promise<void>;
   mode: ShiftFormMode;
   separator?: boolean;
+  /** What a failed load says. */
+  failureMessage?: string;
 }
 
 type Phase = { name: 'fetching' } | { name: 'failed' } | { name: 'ready'; form: LoadedForm };
 
 /** The loads, then the header and the form, with the last failed save below it. */
-export function ShiftEditingView({ load, save, mode, separator = false }: ShiftEditingViewProps) {
+export function ShiftEditingView({
+  componentId,
+  load,
+  save,
+  mode,
+  separator = false,
+  failureMessage = 'The shift could not be loaded for editing.',
+}: ShiftEditingViewProps) {
+  const [changed, setChanged] = useState(false);
+  useLeaveGuard(componentId, changed);
   const [phase, setPhase] = useState<Phase>({ name: 'fetching' });
   const [attempt, setAttempt] = useState(0);
   const [loading, setLoading] = useState(false);
@@ -91,7 +106,7 @@ export function ShiftEditingView({ load, save, mode, separator = false }: ShiftE
   if (phase.name === 'failed') {
     return (
       <View style={styles.screen}>
-        <FailureView onRetry={retry} message="The shift could not be loaded for editing." />
+        <FailureView onRetry={retry} message={failureMessage} />
       </View>
     );
   }
@@ -100,7 +115,7 @@ export function ShiftEditingView({ load, save, mode, separator = false }: ShiftE
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <ShiftFormHeader item={form.item} />
+        {form.item.id === undefined ? null : <ShiftFormHeader item={form.item} />}
         {separator ? <View style={styles.separator} /> : null}
         <EditShiftForm
           item={form.item}
@@ -112,6 +127,7 @@ export function ShiftEditingView({ load, save, mode, separator = false }: ShiftE
           mode={mode}
           onSave={onSave}
           onSaveDraft={onSaveDraft}
+          onChangedChange={setChanged}
         />
       </ScrollView>
     </KeyboardAvoidingView>

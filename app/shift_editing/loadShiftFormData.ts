@@ -36,6 +36,39 @@ const listOf = (data: unknown, what: string): BadgeEntry[] => {
 
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 
+export interface BusinessFormData {
+  businessUser: BusinessUser;
+  badges: ShiftFormExtraData['autoAcceptCertificates'];
+  mustBeMinAge: boolean;
+}
+
+/** The signed-in user's business, its claim badges and its industry's age question. */
+export async function loadBusinessFormData(): Promise<BusinessFormData> {
+  const user = await UserService.getLoggedInUser();
+  const businessId = user.business_id ?? user.employer_business_id;
+  const business = recordOf<BusinessUser>(
+    (await API.business.get(businessId as number)).data,
+    'business',
+  );
+  const badges = listOf(
+    (await API.autoAcceptCertificates.list({ business_id: businessId })).data,
+    'badges',
+  );
+  const industry = recordOf<{ must_be_min_age?: unknown }>(
+    (await API.industries.get(business.industry_id as number)).data,
+    'industry',
+  );
+  return {
+    businessUser: business,
+    badges: badges.map((entry) => ({
+      label: entry.certificate?.name ?? '',
+      // The shift's chosen badges are certificate ids, so the choices are too.
+      value: entry.certificate?.id as number,
+    })),
+    mustBeMinAge: Boolean(industry.must_be_min_age),
+  };
+}
+
 /**
  * What the form needs besides the shift, loaded one after the other. The starting
  * arrival instructions are the location's for a draft (or a copy), the shift's own else.

@@ -10,6 +10,8 @@ import {
   overTwentyOneValues,
   positionsOf,
   setFields,
+  payText,
+  sameValues,
   submitTitle,
   type ShiftFormExtraData,
 } from './workingCopy';
@@ -241,7 +243,38 @@ describe('the form’s small rules', () => {
     [1, 'edit', 'Save'],
     [0, 'duplicate', 'Post Shift'],
     [1, 'duplicate', 'Post Shift'],
+    [undefined, 'new', 'Post Shift'],
   ] as const)('names the green button for status %s in %s mode "%s"', (status, mode, title) => {
     expect(submitTitle({ status }, mode)).toBe(title);
+  });
+});
+
+describe('whether the form holds changes', () => {
+  it.each([
+    ['the same copy', { a: 1, days: [{ b: '2' }] }, { days: [{ b: '2' }], a: 1 }, true],
+    ['a member set to undefined and one left out', { a: 1, b: undefined }, { a: 1 }, true],
+    ['a changed text', { a: 'x' }, { a: 'y' }, false],
+    ['a number and its text', { a: 1 }, { a: '1' }, false],
+    ['null and a missing member', { a: null }, {}, false],
+    ['a changed day', { days: [{ b: 30 }] }, { days: [{ b: 45 }] }, false],
+    [
+      'one more picked date',
+      { date_start: ['03/10/2027'] },
+      { date_start: ['03/10/2027', '03/11/2027'] },
+      false,
+    ],
+  ])('%s: same %s', (_case, a, b, same) => {
+    expect(sameValues(a, b)).toBe(same);
+  });
+});
+
+describe('payText', () => {
+  it.each([
+    ['1,250.00', '1250'],
+    [18.5, '18.5'],
+    // A shift not yet paid keeps an empty field rather than a zero.
+    ['', ''],
+  ])('writes %j as "%s"', (stored, text) => {
+    expect(payText(stored)).toBe(text);
   });
 });

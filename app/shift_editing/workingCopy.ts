@@ -25,7 +25,11 @@ export interface BusinessUser {
   [member: string]: unknown;
 }
 
-export type ShiftFormMode = 'edit' | 'duplicate';
+/** "new" saves as a duplicate does, from a blank shift that keeps its dates. */
+export type ShiftFormMode = 'edit' | 'duplicate' | 'new';
+
+/** The modes that post new shifts: several dates, no question first. */
+export const postsNewShifts = (mode: ShiftFormMode) => mode !== 'edit';
 
 /** The members the main form writes into every day as well. */
 const DAY_WIDE_FIELDS = new Set(['hour_start', 'hour_end', 'break', 'pay_value']);
@@ -34,6 +38,8 @@ const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
 /** A stored pay as the decimal text of its number; thousands separators do not stop it. */
 export function payText(value: unknown): string {
+  // A shift not yet paid keeps an empty field.
+  if (value === '') return '';
   const read = typeof value === 'string' ? Number(value.replace(/,/g, '')) : Number(value);
   return String(read);
 }
@@ -146,7 +152,7 @@ export const isDraft = (copy: ShiftFormItem) => Number(copy.status) === 0;
 
 /** The action bar's green button. */
 export function submitTitle(copy: ShiftFormItem, mode: ShiftFormMode): string {
-  if (mode === 'duplicate') return 'Post Shift';
+  if (postsNewShifts(mode)) return 'Post Shift';
   return isDraft(copy) ? 'Take Live' : 'Save';
 }
 
@@ -175,3 +181,22 @@ export function confirmationMessage(
 }
 
 export const isMultiDay = (copy: ShiftFormItem) => readShiftType(copy.type) === 1;
+
+/** Deep equality of two working copies; a member set to undefined is one left out. */
+export function sameValues(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((entry, index) => sameValues(entry, b[index]))
+    );
+  }
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = new Set([...Object.keys(left), ...Object.keys(right)]);
+  for (const key of keys) if (!sameValues(left[key], right[key])) return false;
+  return true;
+}

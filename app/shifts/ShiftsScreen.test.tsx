@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigation, NavScreens } from '../navigation';
 import { API } from '../session';
-import { hideSearch, showSearch } from '../state';
+import { hideSearch, showSearch, type RootState } from '../state';
+import { drawerRootLayout } from '../navigation/layouts';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { renderWithApp } from '../testing/render';
 import { ShiftsScreen } from './ShiftsScreen';
 import { fakeShift } from './testing/fakeShift';
@@ -246,6 +248,23 @@ describe('ShiftsScreen and the details screen', () => {
     act(() => props.callback());
     await waitFor(() => expect(sent(spy)).toEqual([{ page: 1 }, { page: 1 }]));
     expect(await screen.findByText('Line Cook')).toBeTruthy();
+  });
+
+  it('opens New Shift from the add button, with a callback that reloads page 1', async () => {
+    const push = vi.spyOn(Navigation, 'pushScreen').mockResolvedValue(undefined);
+    const platform = installFakePlatform();
+    platform.navigation.registerComponent(SHIFTS, () => ShiftsScreen);
+    platform.navigation.registerComponent(NavScreens.Navigation, () => () => null);
+    await platform.navigation.setRoot(drawerRootLayout(SHIFTS, {}));
+    const admin = { id: 1, roles: [{ name: 'business' }] } as RootState['user'];
+    const { spy } = await showScreen(undefined, { platform, store: { user: admin } });
+    act(() => platform.navigation.pressButton(SHIFTS, 'add_shift'));
+    expect(push).toHaveBeenCalledWith(SHIFTS, NavScreens.NewShift, {
+      callback: expect.any(Function),
+    });
+    const { callback } = push.mock.calls[0][2] as { callback: () => void };
+    act(() => callback());
+    await waitFor(() => expect(sent(spy)).toEqual([{ page: 1 }, { page: 1 }]));
   });
 
   it('shows the failure, not the empty state, when the first page fails, and retries', async () => {

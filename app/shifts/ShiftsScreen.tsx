@@ -10,10 +10,16 @@ import {
 } from '../components/InfiniteScrollList';
 import { NavScreens, Navigation } from '../navigation';
 import { NavigationButtonID } from '../navigation/NavigationButtonID';
+import { mergeScreenOptions, useTopBarButtonPress } from '../navigation/topBar';
 import { SearchNavigationBar } from '../navigation/SearchNavigationBar';
-import type { NavOptions } from '../platform';
 import { API } from '../session';
-import { hideSearch, useAppDispatch, useAppSelector, type RootState } from '../state';
+import {
+  hideSearch,
+  useAppDispatch,
+  useAppSelector,
+  useSignedInUser,
+  type RootState,
+} from '../state';
 import { colors } from '../theme';
 import { ShiftItem } from './ShiftItem';
 import { ClearFiltersButton } from './shiftsScreen/ClearFiltersButton';
@@ -21,6 +27,7 @@ import { ShiftsFilter } from './shiftsScreen/ShiftsFilter';
 import type { ShiftFilterRecord } from './shiftsScreen/shiftsFilterOptions';
 import { shiftListQuery, showsClearFilters, type ShiftFilters } from './shiftsScreen/shiftFilters';
 import { useSearchMode } from './shiftsScreen/useSearchMode';
+import { shiftsRightButtons, shiftsScreenOptions } from './shiftsScreen/screenOptions';
 import type { Shift } from './types';
 
 export interface ShiftsScreenProps {
@@ -83,6 +90,19 @@ export function ShiftsScreen({ componentId }: ShiftsScreenProps) {
     [componentId, store, update, updateShiftItem],
   );
 
+  // The user may arrive after the screen was made; the add button follows the role.
+  const user = useSignedInUser();
+  useEffect(() => {
+    mergeScreenOptions(componentId, { topBar: { rightButtons: shiftsRightButtons(user) } });
+  }, [componentId, user]);
+
+  useTopBarButtonPress(componentId, (buttonId) => {
+    if (buttonId !== NavigationButtonID.addShift) return;
+    // A second press would be refused by the shell and rebuild the root under the form.
+    if (store.getState().navigation.currentScreen.id === NavScreens.NewShift) return;
+    void Navigation.pushScreen(componentId, NavScreens.NewShift, { callback: update });
+  });
+
   const renderShift = useCallback(
     (item: Shift) => <ShiftItem item={item} onPress={onItemPress} />,
     [onItemPress],
@@ -128,16 +148,7 @@ export function ShiftsScreen({ componentId }: ShiftsScreenProps) {
   );
 }
 
-ShiftsScreen.options = {
-  topBar: {
-    title: { text: 'Shifts' },
-    leftButtons: [{ id: NavigationButtonID.menu, icon: 'menu', accessibilityLabel: 'Menu' }],
-    rightButtons: [
-      { id: NavigationButtonID.searchShift, icon: 'search', accessibilityLabel: 'Search shifts' },
-    ],
-  },
-  sideMenu: { left: { enabled: true }, right: { enabled: false } },
-} satisfies NavOptions;
+ShiftsScreen.options = shiftsScreenOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },

@@ -9,7 +9,7 @@ import { Toggle } from '../../components/form/Toggle';
 import { PayRateSuggestionTagWithToolTip } from '../../shifts/PayRateSuggestionTagWithToolTip';
 import { spacing } from '../../theme';
 import { BREAK_PLACEHOLDER, UNPAID_BREAK_CHOICES } from '../breakChoices';
-import { isMultiDay, payNumber, type ShiftFormMode } from '../workingCopy';
+import { isMultiDay, payNumber, postsNewShifts, type ShiftFormMode } from '../workingCopy';
 import { type SectionProps, textOf } from './sectionProps';
 
 const MAX_RANGE_DAYS = 14;
@@ -53,7 +53,7 @@ export function ScheduleFields({ copy, errors, set, mode, suggestedPayRate }: Sc
           <DatePicker
             value={pickedDates}
             dontAllowPastDays
-            allowMulti={mode === 'duplicate'}
+            allowMulti={postsNewShifts(mode)}
             accessibilityLabel="Pick Date"
             onChange={(picked) => set({ date_start: picked })}
           />

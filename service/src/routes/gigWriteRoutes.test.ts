@@ -194,6 +194,58 @@ describe('saving shifts', () => {
     expect((envelope.data as Record<string, string[]>)[field]).toEqual([message]);
   });
 
+  it.each([
+    ['posted', 1],
+    ['kept as a draft', 0],
+  ])('creates a shift started from a blank form, %s', async (_case, status) => {
+    // What the app sends for a shift copied from none: empty optional texts, no occasional
+    // weight, no id and nothing the service gave an earlier shift.
+    const blank = {
+      property_id: service.world.propertyA,
+      gig_type_id: service.world.gigTypeA,
+      date_start: '03/21/2026',
+      hour_start: '2:00 pm',
+      hour_end: '10:00 pm',
+      description: 'Set up the hall.',
+      description_short: '',
+      type: 0,
+      min_age: 1,
+      min_age_toggle: 0,
+      pay_value: '21',
+      auto_accept: false,
+      auto_accept_by_favored: false,
+      auto_accept_by_certificates: false,
+      auto_accept_by_worked_before: false,
+      auto_accept_certificate_ids: [],
+      positions: 1,
+      break: 30,
+      what_to_wear: 'Black',
+      special_instructions: '',
+      arrival_instructions: 'Staff door',
+      amount_of_time_spent_on_feet: 75,
+      amount_lifted_frequently: 25,
+      travel_tips: '',
+      status,
+    };
+    const answer = await send('POST', '/v2/gigs', blank);
+    expect(answer.statusCode).toBe(200);
+    const created = body(answer).data as Record_ & Record<string, unknown>;
+    expect(created).toMatchObject({
+      status,
+      date_start: '03/21/2026',
+      hour_start: '10:00 AM',
+      hour_end: '06:00 PM',
+      description_short: '',
+      travel_tips: '',
+    });
+    const listed = await service.app.inject({
+      method: 'GET',
+      url: `/v2/gigs?status=${status}${status === 1 ? '&progress=0' : ''}`,
+      headers: bearer(token),
+    });
+    expect((body(listed).data as { id: number }[]).map((gig) => gig.id)).toContain(created.id);
+  });
+
   it('answers 404 for another business’s shift and 403 for a viewer or approver', async () => {
     const other = addTestGig(service.db, service.world, {
       business_id: service.world.businessB,
