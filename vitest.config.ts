@@ -6,8 +6,10 @@ export default defineConfig({
   define: { __DEV__: 'true' },
   test: {
     globals: true,
-    // Loading a module graph cold can pass 5 s on a busy 8-core machine; no test is timed.
-    testTimeout: 20_000,
+    // Only a bound on a hang: no test waits on it. Under a load of 60 to 100 on 15 cores, a cold
+    // first render of the shift form and the lazy views' preload passed 10 s.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

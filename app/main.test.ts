@@ -1,6 +1,5 @@
 import { prefetchForStoredSession } from './main';
 import { registerScreens } from './navigation/registerScreens';
-import { placeholderScreen } from './navigation/PlaceholderScreen';
 import { lazyBare, lazyWrapped } from './navigation/screenEntries';
 import { NavScreens } from './navigation/screens';
 import { resetStore } from './state';
@@ -16,10 +15,8 @@ describe('prefetchForStoredSession', () => {
       <K extends string>(name: K) =>
       async () => {
         loaded.push(name);
-        return { [name]: placeholderScreen(name) } as Record<
-          K,
-          ReturnType<typeof placeholderScreen>
-        >;
+        const Screen = () => null;
+        return { [name]: Screen } as Record<K, typeof Screen>;
       };
     registerScreens({
       [NavScreens.Shifts]: lazyWrapped(lazy('ShiftsScreen'), 'ShiftsScreen'),

@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import type { RegisteredScreenId } from './navigation';
 import { registerScreens as registerTable, registerWithStore } from './navigation/registerScreens';
 import { overridePlatform, type NavigationShell } from './platform';
 import { screenTable } from './screenTable';
@@ -42,36 +41,36 @@ function registration(name: string) {
   return { Component: factory(), concrete };
 }
 
-// Identifier, title its placeholder shows, registered inside the screen wrapper.
-const screens: [string, string, boolean][] = [
-  ['navigation.SignInScreen', 'Sign In', false],
-  ['navigation.ForgotPasswordScreen', 'Forgot password?', true],
-  ['navigation.NoAccountScreen', "Don't Have an Account", true],
-  ['navigation.ShiftsScreen', 'Shifts', true],
-  ['navigation.NavigationScreen', 'Menu', false],
-  ['navigation.ShiftDetailsScreen', 'Shift Details', true],
-  ['navigation.NotificationsScreen', 'Notifications', true],
-  ['navigation.LocationsScreen', 'Locations', true],
-  ['navigation.MyManagersScreen', 'My Managers', true],
-  ['navigation.MyElvantersScreen', 'My Elvanters', true],
-  ['navigation.ReportsScreen', 'Reports', true],
-  ['navigation.SettingsScreen', 'Settings', true],
-  ['navigation.EditLocationScreen', 'Edit Location', true],
-  ['navigation.AddLocationScreen', 'Add Location', true],
-  ['navigation.EditShift', 'Edit', true],
-  ['navigation.DuplicateShift', 'Duplicate', true],
-  ['navigation.NewShift', 'New Shift', true],
-  ['TimeSheetScreen', 'Timesheets', true],
-  ['ClockedInScreen', 'Active Shifts', true],
-  ['PDFViewerScreen', 'Timesheet', true],
-  ['ChangePassword', 'Change Password', true],
-  ['ProfileSettingsScreen', 'Profile Settings', true],
-  ['NotificationPreferencesScreen', 'Notification Preferences', true],
-  ['PaymentScreen', 'Payment', true],
-  ['AddPaymentScreen', 'Add Payment', true],
-  ['ClockedInElvantersScreen', 'Currently Clocked In', true],
-  ['LoaderScreen', 'Loading', false],
-  ['ViewElvanterScreen', 'View Elvanter', true],
+// Identifier, registered inside the screen wrapper.
+const screens: [string, boolean][] = [
+  ['navigation.SignInScreen', false],
+  ['navigation.ForgotPasswordScreen', true],
+  ['navigation.NoAccountScreen', true],
+  ['navigation.ShiftsScreen', true],
+  ['navigation.NavigationScreen', false],
+  ['navigation.ShiftDetailsScreen', true],
+  ['navigation.NotificationsScreen', true],
+  ['navigation.LocationsScreen', true],
+  ['navigation.MyManagersScreen', true],
+  ['navigation.MyElvantersScreen', true],
+  ['navigation.ReportsScreen', true],
+  ['navigation.SettingsScreen', true],
+  ['navigation.EditLocationScreen', true],
+  ['navigation.AddLocationScreen', true],
+  ['navigation.EditShift', true],
+  ['navigation.DuplicateShift', true],
+  ['navigation.NewShift', true],
+  ['TimeSheetScreen', true],
+  ['ClockedInScreen', true],
+  ['PDFViewerScreen', true],
+  ['ChangePassword', true],
+  ['ProfileSettingsScreen', true],
+  ['NotificationPreferencesScreen', true],
+  ['PaymentScreen', true],
+  ['AddPaymentScreen', true],
+  ['ClockedInElvantersScreen', true],
+  ['LoaderScreen', false],
+  ['ViewElvanterScreen', true],
 ];
 
 describe('registerScreens', () => {
@@ -87,26 +86,11 @@ describe('registerScreens', () => {
     expect(registerComponent.mock.calls.map(([name]) => name)).not.toContain(id);
   });
 
-  it.each(screens)('%s is registered with its own options; wrapped: %s', (id, _title, wrapped) => {
+  it.each(screens)('%s is registered with its own options; wrapped: %s', (id, wrapped) => {
     registerScreens();
     const { Component, concrete } = registration(id);
     expect(wrappedByListener.has(concrete)).toBe(wrapped);
     expect(Component.options).toBe(concrete?.options);
-  });
-
-  // Screens not built yet stand in with their title, on screen and in the top bar.
-  const placeholders = screens.filter(([id]) =>
-    screenTable()[id as RegisteredScreenId].component.displayName?.startsWith('Placeholder('),
-  );
-
-  it.each(placeholders)('the placeholder of %s shows "%s"', (id, title) => {
-    registerScreens();
-    const { Component, concrete } = registration(id);
-    const options = concrete?.options;
-    const declared = typeof options === 'function' ? options({ componentId: id }) : options;
-    expect(declared?.topBar?.title).toEqual({ text: title });
-    render(<Component componentId={id} />);
-    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
   });
 });
 

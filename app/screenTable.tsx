@@ -4,8 +4,7 @@ import { LoaderScreen } from './navigation/LoaderScreen';
 import { bare, lazyBare, lazyWrapped, type ScreenTable } from './navigation/screenEntries';
 
 /**
- * The registered screens. A built screen replaces its placeholder here, on its own line;
- * a screen off the launch path is `lazyWrapped(() => import('./its/Module'), 'ItsName')`,
+ * The registered screens, each on its own line; a screen off the launch path is `lazyWrapped(() => import('./its/Module'), 'ItsName')`,
  * which makes its code a chunk of its own.
  */
 // One entry a line, however long, so that changes to two entries never meet.

@@ -3,6 +3,7 @@ import { Navigation } from '../navigation';
 import type { GeocodeResult } from '../platform';
 import { API, ApiError } from '../session';
 import { renderWithApp } from '../testing/render';
+import { settle } from '../testing/settle';
 import type { FakePlatform } from '../testing/fakePlatform';
 import { installFakePlatform } from '../testing/fakePlatform';
 import { AddLocationScreen } from './AddLocationScreen';
@@ -78,7 +79,8 @@ async function showEdit(location: Location = stored(), platform: FakePlatform = 
     <EditLocationScreen componentId="navigation.EditLocationScreen" location={location} />,
     { platform, store: { user: manager as never } },
   );
-  await waitFor(() => expect(platform.geocoding.queries.length).toBeGreaterThan(0));
+  // The location types and the stored address's position are answered.
+  await settle();
   return { ...rendered, platform };
 }
 
@@ -98,6 +100,8 @@ async function chooseType(name: string) {
 async function chooseSuggestion(text: string, description: string) {
   type('Address', text);
   fireEvent.click(await screen.findByRole('button', { name: description }));
+  // The place's details are answered, then its position.
+  await settle();
 }
 
 afterEach(() => vi.restoreAllMocks());

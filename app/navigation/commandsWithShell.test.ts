@@ -2,9 +2,15 @@ import { resetStore, store } from '../state';
 import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { Navigation, prepareSignedInRoot } from './commands';
 import { registerScreens } from './registerScreens';
-import { placeholderScreen } from './PlaceholderScreen';
 import { lazyWrapped, wrapped } from './screenEntries';
 import { NavScreens } from './screens';
+
+/** A screen that draws nothing and names itself in its top bar. */
+function titledScreen(title: string) {
+  const Screen = () => null;
+  Screen.options = { topBar: { title: { text: title } } };
+  return Screen;
+}
 
 /** Lets every promise the commands and the shell started settle. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -15,18 +21,18 @@ beforeEach(() => {
   resetStore();
   fakes = installFakePlatform();
   fakes.device.platform = 'ios';
-  const entries = Object.values(NavScreens).map((id) => [id, wrapped(placeholderScreen(id))]);
+  const entries = Object.values(NavScreens).map((id) => [id, wrapped(titledScreen(id))]);
   registerScreens({
     ...Object.fromEntries(entries),
-    [NavScreens.Shifts]: wrapped(placeholderScreen('Shifts')),
+    [NavScreens.Shifts]: wrapped(titledScreen('Shifts')),
     // Their code arrives later, as a chunk of its own would.
     [NavScreens.Payment]: lazyWrapped(async () => {
       await settle();
-      return { PaymentScreen: placeholderScreen('Payment') };
+      return { PaymentScreen: titledScreen('Payment') };
     }, 'PaymentScreen'),
     [NavScreens.Locations]: lazyWrapped(async () => {
       await settle();
-      return { LocationsScreen: placeholderScreen('Locations') };
+      return { LocationsScreen: titledScreen('Locations') };
     }, 'LocationsScreen'),
   });
 });
@@ -92,7 +98,7 @@ describe('navigation commands on the shell', () => {
         lazyWrapped(async () => {
           loads.push(name);
           await settle();
-          return { [name]: placeholderScreen(name) };
+          return { [name]: titledScreen(name) };
         }, name);
       registerScreens({
         [NavScreens.Shifts]: lazy('Shifts'),

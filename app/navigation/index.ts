@@ -42,7 +42,6 @@ export type {
   ScreenParams,
   ScreenPropsOf,
 } from './screenParams';
-export { PlaceholderScreen, placeholderScreen } from './PlaceholderScreen';
 export {
   NO_CARD_SCREENS,
   handleNavigationButton,

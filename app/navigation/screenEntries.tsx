@@ -81,6 +81,7 @@ function lazyEntry<K extends string>(
 export const lazyWrapped = <K extends string>(load: () => Promise<ScreenModule<K>>, name: K) =>
   lazyEntry(load, name, true);
 
+/** A screen off the launch path drawn without the wrapper (the side menu). */
 export const lazyBare = <K extends string>(load: () => Promise<ScreenModule<K>>, name: K) =>
   lazyEntry(load, name, false);
 

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { BROKEN_TITLE, ErrorBoundary } from '../components/ErrorBoundary';
 import type { NavOptions, ScreenComponent } from '../platform';
 import { fakeRest, settle } from '../session/testing/fakeRest';
 import { API } from '../session/api';
@@ -185,6 +186,34 @@ describe('top-bar buttons', () => {
       expect(platform.keyboard.dismissCount).toBe(1);
     },
   );
+});
+
+describe('a screen that throws', () => {
+  function Broken(_props: { componentId: string }): never {
+    throw new TypeError("Cannot read properties of null (reading 'id')");
+  }
+  const WrappedBroken = withNavigationBarEventListener(Broken);
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['its back arrow', () => press(NavScreens.ShiftDetails, 'back_arrow')],
+    ['the hardware back button', pressHardwareBack],
+  ])('shows the failure inside the wrapper, so %s still leaves it', async (_case, goBack) => {
+    // React reports every caught render error on the console.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await show(NavScreens.Shifts, NavScreens.ShiftDetails);
+    // As registered: the store's own boundary sits around the wrapper.
+    renderWithApp(
+      <ErrorBoundary name="outer">
+        <WrappedBroken componentId={NavScreens.ShiftDetails} />
+      </ErrorBoundary>,
+      { platform },
+    );
+    store.dispatch(screenUpdated({ id: NavScreens.ShiftDetails, name: NavScreens.ShiftDetails }));
+    expect(screen.getByRole('heading', { name: BROKEN_TITLE })).toBeTruthy();
+    await goBack();
+    expect(centreStack()).toEqual([NavScreens.Shifts]);
+  });
 });
 
 describe('hardware back', () => {

@@ -333,6 +333,25 @@ describe('token refresh on 498', () => {
     expect((postFailure as ApiError).title).toBe('Unauthenticated');
   });
 
+  it('ends the parked call of a failed refresh that follows one that worked', async () => {
+    const refreshes: Reply[] = [
+      { status: 200, body: { data: { id: 1 }, meta: { auth: { token: 'fresh' } } } },
+      refused(500, 500, 'refresh broke'),
+    ];
+    const { http, secureStorage } = setup((request) => {
+      if (request.url.endsWith('/auth/refresh')) return refreshes.shift()!;
+      const fresh = request.headers.Authorization === 'Bearer fresh';
+      return fresh && request.url.endsWith('/gigs/1')
+        ? ok({ id: 1 })
+        : refused(498, 498, 'expired');
+    });
+    await secureStorage.setItem(TOKEN_KEY, 'stale');
+    await expect(http.get('/gigs/1')).resolves.toMatchObject({ data: { id: 1 } });
+    // The renewed token expires in turn, and this time the renewal fails.
+    const failure = await failureOf(http.get('/gigs/2'));
+    expect((failure as HttpError).response?.status).toBe(500);
+  });
+
   it('does not refresh again for a resent call that is refused once more', async () => {
     let refreshes = 0;
     const { http } = setup((request) => {
@@ -531,6 +550,10 @@ describe('time-outs', () => {
   it.each([
     ['by default', 30_000, undefined],
     ['with the setting at 5000', 5_000, 5_000],
+    // A setting that would mean no limit at all falls back to the default.
+    ['with the setting at 0', 30_000, 0],
+    ['with a negative setting', 30_000, -5],
+    ['with a setting that is no number', 30_000, NaN],
   ])('%s, a call with no answer fails after %i ms', async (_name, limit, setting) => {
     const { http, rest } = setup(never);
     installConfig({ ...config(), requestTimeoutMs: setting });

@@ -13,7 +13,12 @@ beforeAll(async () => {
     request.on('end', () => {
       seen.push({ method: request.method, headers: request.headers, body });
       const path = request.url ?? '';
-      if (path === '/slow') return void setTimeout(() => response.end('late'), 500);
+      // Never answered, or answered up to the headers and a first piece of the body.
+      if (path === '/silent') return;
+      if (path === '/stalled-body') {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        return void response.write('{"data":');
+      }
       const status = Number(path.match(/status=(\d+)/)?.[1] ?? 200);
       const text = path.includes('text') ? 'plain words' : JSON.stringify({ data: { path } });
       response.writeHead(status, { 'content-type': 'application/json', 'x-kind': 'test' });
@@ -25,7 +30,13 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 });
 
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+afterAll(
+  () =>
+    new Promise<void>((done) => {
+      server.close(() => done());
+      server.closeAllConnections();
+    }),
+);
 beforeEach(() => {
   seen.length = 0;
 });
@@ -57,7 +68,8 @@ describe('the REST client on fetch', () => {
 
   it.each([
     ['a refused status', `/x?status=422`, HttpError.ERR_BAD_RESPONSE, 422],
-    ['no answer in time', '/slow', HttpError.ETIMEDOUT, undefined],
+    ['no answer in time', '/silent', HttpError.ETIMEDOUT, undefined],
+    ['a body that stops coming', '/stalled-body', HttpError.ETIMEDOUT, undefined],
   ])('fails for %s, with the answer when there is one', async (_case, path, code, status) => {
     const failure = await createRestClient({ timeout: 100 })
       .get(base + path)

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { nextTurn } from '../platform/fakes/fakeStorage';
 import { NavScreens } from '../navigation/screens';
 import {
   envelope,
@@ -10,6 +11,7 @@ import {
 } from '../session/testing/sessionKit';
 import type { FakePlatform } from '../testing/fakePlatform';
 import { renderWithApp } from '../testing/render';
+import { settleUntil } from '../testing/settle';
 import { DuplicateShift } from './DuplicateShift';
 import { EditShift } from './EditShift';
 
@@ -147,7 +149,7 @@ describe('EditShift', () => {
 
   it('starts a draft from the location’s instructions', async () => {
     await openEdit({ ...shift, status: 0 });
-    await screen.findByText('#9');
+    await settleUntil(() => screen.getByText('#9'));
     expect(screen.getByRole('textbox', { name: 'Arrival Instructions' })).toHaveProperty(
       'value',
       'The location’s',
@@ -169,7 +171,7 @@ describe('EditShift', () => {
       { ...shift, type: '1', date_end: '03/19/2030' },
       { 'GET /gig_days?gig_id=9': ok(days) },
     );
-    await screen.findByText('#9');
+    await settleUntil(() => screen.getByText('#9'));
     // Before the other loads (a request the previous test's screen left may come first).
     const sent = requests();
     expect(sent.indexOf('GET /gig_days?gig_id=9')).toBeGreaterThanOrEqual(0);
@@ -186,21 +188,21 @@ describe('EditShift', () => {
           ? { status: 500, body: envelope(null, { code: 500, message: 'Server Error' }) }
           : ok({ id: 7, industry_id: 2 }),
     });
-    await screen.findByRole('button', { name: 'Try again' });
+    await settleUntil(() => screen.getByRole('button', { name: 'Try again' }));
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     press('Try again');
-    await screen.findByText('#9');
+    await settleUntil(() => screen.getByText('#9'));
     expect(requests().filter((route) => route === 'GET /businesses/7')).toHaveLength(2);
   });
 
   it('saves, tells the opener and goes back', async () => {
     const { platform, callback, requests } = await openEdit();
-    await screen.findByText('#9');
+    await settleUntil(() => screen.getByText('#9'));
     press('Save');
     platform.dialogs.pressAlertButton('Yes, Edit Shift');
-    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    await settleUntil(() => expect(callback).toHaveBeenCalledTimes(1));
     expect(requests().slice(-2)).toEqual(['GET /properties/4', 'PUT /gigs/9']);
-    await waitFor(() =>
+    await settleUntil(() =>
       expect(shownStack(platform)).toEqual([NavScreens.Shifts, NavScreens.ShiftDetails]),
     );
   });
@@ -214,13 +216,13 @@ describe('EditShift', () => {
       },
     };
     const { platform, callback } = await openEdit(shift, { 'PUT /gigs/9': refusal });
-    await screen.findByText('#9');
+    await settleUntil(() => screen.getByText('#9'));
     fireEvent.change(screen.getByRole('textbox', { name: 'Number of Elvanters' }), {
       target: { value: '500' },
     });
     press('Save');
     platform.dialogs.pressAlertButton('Yes, Edit Shift');
-    await screen.findByText('The positions must be between 1 and 100.');
+    await settleUntil(() => screen.getByText('The positions must be between 1 and 100.'));
     expect(screen.getByText('Too long.')).toBeTruthy();
     expect(screen.getByRole('textbox', { name: 'Number of Elvanters' })).toHaveProperty(
       'value',
@@ -266,10 +268,10 @@ describe('EditShift', () => {
     const { platform } = await openEdit(shift, {
       'PUT /gigs/9': { status: 403, body: envelope(null, { code: 403, message: 'Not allowed.' }) },
     });
-    await screen.findByText('#9');
+    await settleUntil(() => screen.getByText('#9'));
     press('Save');
     platform.dialogs.pressAlertButton('Yes, Edit Shift');
-    await screen.findByText('Not allowed.');
+    await settleUntil(() => screen.getByText('Not allowed.'));
   });
 });
 
@@ -288,7 +290,7 @@ describe('DuplicateShift', () => {
       <DuplicateShift componentId={NavScreens.DuplicateShift} item={shift} callback={callback} />,
       { platform: kit.platform },
     );
-    await screen.findByText('#9');
+    await settleUntil(() => screen.getByText('#9'));
     expect(kit.requests()).not.toContain('GET /gig_days?gig_id=9');
     // The copy starts from the location's instructions and without dates.
     expect(screen.getByRole('textbox', { name: 'Arrival Instructions' })).toHaveProperty(
@@ -300,7 +302,13 @@ describe('DuplicateShift', () => {
     press('Select');
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout'], now: today });
     press('Post Shift');
-    await vi.waitFor(() => expect(kit.requests()).toContain('POST /gigs'));
+    // The token is read from the secure storage on real turns (the clock's are faked).
+    await act(async () => {
+      for (let turn = 0; turn < 100 && !kit.requests().includes('POST /gigs'); turn++) {
+        await nextTurn();
+      }
+    });
+    expect(kit.requests()).toContain('POST /gigs');
     expect(kit.platform.dialogs.alerts).toEqual([]);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1900);
@@ -311,7 +319,7 @@ describe('DuplicateShift', () => {
     });
     expect(reloaded).toBe(true);
     vi.useRealTimers();
-    await waitFor(() => expect(shownStack(kit.platform)).toEqual([NavScreens.Shifts]));
+    await settleUntil(() => expect(shownStack(kit.platform)).toEqual([NavScreens.Shifts]));
     expect(kit.platform.dialogs.toasts).toEqual(['Shift Duplicated']);
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { dayLabel } from '../components/filters/dayLabel';
 import { envelope, installSessionKit } from '../session/testing/sessionKit';
 import { renderWithApp } from '../testing/render';
+import { settle } from '../testing/settle';
 import { EditShiftForm, type EditShiftFormProps } from './EditShiftForm';
 import type { ShiftFormExtraData } from './workingCopy';
 
@@ -78,7 +79,7 @@ const extraData: ShiftFormExtraData = {
   arrivalInstructions: 'Staff door',
 };
 
-function renderForm(props: Partial<EditShiftFormProps> = {}) {
+async function renderForm(props: Partial<EditShiftFormProps> = {}) {
   const kit = serveLists();
   const { platform } = kit;
   const onSave = vi.fn();
@@ -95,6 +96,8 @@ function renderForm(props: Partial<EditShiftFormProps> = {}) {
     />,
     { platform },
   );
+  // Both lists are answered.
+  await settle();
   return { ...view, onSave, onSaveDraft, requests: kit.requests };
 }
 
@@ -104,8 +107,8 @@ const type = (name: string, value: string) =>
 
 describe('EditShiftForm', () => {
   it('asks before an edit and hands the working copy to the save', async () => {
-    const { platform, onSave, onSaveDraft } = renderForm();
-    await screen.findByRole('button', { name: 'Location: Harbor Hotel' });
+    const { platform, onSave, onSaveDraft } = await renderForm();
+    expect(screen.getByRole('button', { name: 'Location: Harbor Hotel' })).toBeTruthy();
     // Travel tips oblige nobody to reconfirm.
     type('Travel Tips', 'Bus 5');
     press('Save');
@@ -128,8 +131,8 @@ describe('EditShiftForm', () => {
   });
 
   it('shows no error before the first submit, then follows every change', async () => {
-    const { platform, onSave } = renderForm();
-    await screen.findByRole('button', { name: 'Location: Harbor Hotel' });
+    const { platform, onSave } = await renderForm();
+    expect(screen.getByRole('button', { name: 'Location: Harbor Hotel' })).toBeTruthy();
     type('Pay Rate', '14.99');
     expect(screen.queryByText('Min Hourly Wage is $15')).toBeNull();
     press('Save');
@@ -143,11 +146,11 @@ describe('EditShiftForm', () => {
   });
 
   it('takes the zone, instructions, fee and floor of another location', async () => {
-    const { platform, onSave } = renderForm();
-    fireEvent.click(await screen.findByRole('button', { name: 'Location: Harbor Hotel' }));
+    const { platform, onSave } = await renderForm();
+    press('Location: Harbor Hotel');
     fireEvent.click(screen.getByRole('radio', { name: 'Desert Inn' }));
     press('Select');
-    await screen.findByRole('button', { name: 'Location: Desert Inn' });
+    expect(screen.getByRole('button', { name: 'Location: Desert Inn' })).toBeTruthy();
     expect(screen.getByRole('textbox', { name: 'Arrival Instructions' })).toHaveProperty(
       'value',
       'Side gate',
@@ -163,25 +166,25 @@ describe('EditShiftForm', () => {
   });
 
   it('starts in Claim mode, which does not move, when the business claims on every shift', async () => {
-    renderForm({ businessUser: { auto_accept: true, selective_claim: true } });
+    await renderForm({ businessUser: { auto_accept: true, selective_claim: true } });
     const claim = screen.getByRole('switch', { name: 'Accept or Claim' });
     expect(claim.getAttribute('aria-checked')).toBe('true');
     fireEvent.click(claim);
     press('Accept');
     expect(claim.getAttribute('aria-checked')).toBe('true');
     expect(screen.getByRole('checkbox', { name: 'Only allow Favorite Elvanters' })).toBeTruthy();
-    await screen.findByRole('button', { name: 'Location: Harbor Hotel' });
+    expect(screen.getByRole('button', { name: 'Location: Harbor Hotel' })).toBeTruthy();
   });
 
   it('hides the claim conditions from a business without selective claiming', async () => {
-    renderForm({ businessUser: { auto_accept: true, selective_claim: false } });
+    await renderForm({ businessUser: { auto_accept: true, selective_claim: false } });
     expect(screen.queryByRole('checkbox', { name: 'Only allow Favorite Elvanters' })).toBeNull();
-    await screen.findByRole('button', { name: 'Location: Harbor Hotel' });
+    expect(screen.getByRole('button', { name: 'Location: Harbor Hotel' })).toBeTruthy();
   });
 
   it('asks for a badge when only badge holders may claim', async () => {
-    const { onSave } = renderForm({ item: { ...item, auto_accept: true } });
-    await screen.findByRole('button', { name: 'Location: Harbor Hotel' });
+    const { onSave } = await renderForm({ item: { ...item, auto_accept: true } });
+    expect(screen.getByRole('button', { name: 'Location: Harbor Hotel' })).toBeTruthy();
     fireEvent.click(
       screen.getByRole('checkbox', { name: 'Only allow those with the following Badges to Claim' }),
     );
@@ -191,7 +194,7 @@ describe('EditShiftForm', () => {
   });
 
   it('lets Accept mode save although badges-only claiming was ticked without a badge', async () => {
-    const { platform, onSave } = renderForm({ item: { ...item, auto_accept: true } });
+    const { platform, onSave } = await renderForm({ item: { ...item, auto_accept: true } });
     await screen.findByRole('button', { name: 'Location: Harbor Hotel' });
     fireEvent.click(
       screen.getByRole('checkbox', { name: 'Only allow those with the following Badges to Claim' }),
@@ -204,7 +207,7 @@ describe('EditShiftForm', () => {
   });
 
   it('lets a business without selective claiming save a shift stored with badges-only claiming', async () => {
-    const { platform } = renderForm({
+    const { platform } = await renderForm({
       item: { ...item, auto_accept: true, auto_accept_by_certificates: true },
       businessUser: { min_age: 18, auto_accept: false, selective_claim: false },
     });
@@ -215,7 +218,7 @@ describe('EditShiftForm', () => {
   });
 
   it('asks for the end of a multi-day range that has only its start, before anything is asked', async () => {
-    const { platform, onSave } = renderForm();
+    const { platform, onSave } = await renderForm();
     await screen.findByRole('button', { name: 'Location: Harbor Hotel' });
     fireEvent.click(screen.getByRole('switch', { name: 'Single or Multiday' }));
     press('Pick Date');
@@ -232,7 +235,7 @@ describe('EditShiftForm', () => {
     ['', '\u2013'],
     ['12.5', '$121.88'],
   ])('estimates a pay typed as "%s" as %s', async (pay, total) => {
-    renderForm();
+    await renderForm();
     await screen.findByRole('button', { name: 'Location: Harbor Hotel' });
     type('Pay Rate', pay);
     const estimate = screen.getByLabelText('Cost estimate');
@@ -241,8 +244,8 @@ describe('EditShiftForm', () => {
   });
 
   it('keeps Over 21 on for a business of 21', async () => {
-    const { platform, onSave } = renderForm({ businessUser: { min_age: 21 } });
-    await screen.findByRole('button', { name: 'Location: Harbor Hotel' });
+    const { platform, onSave } = await renderForm({ businessUser: { min_age: 21 } });
+    expect(screen.getByRole('button', { name: 'Location: Harbor Hotel' })).toBeTruthy();
     const toggle = screen.getByRole('switch', { name: 'No or Yes' });
     expect(toggle.getAttribute('aria-checked')).toBe('true');
     fireEvent.click(toggle);
@@ -255,8 +258,8 @@ describe('EditShiftForm', () => {
   });
 
   it('hides the occasional weight at 50 lbs frequently and asks it again at 45', async () => {
-    const { onSave } = renderForm();
-    await screen.findByRole('button', { name: 'Location: Harbor Hotel' });
+    const { onSave } = await renderForm();
+    expect(screen.getByRole('button', { name: 'Location: Harbor Hotel' })).toBeTruthy();
     const pick = (field: RegExp, choice: string) => {
       press(field);
       fireEvent.click(screen.getByRole('radio', { name: choice }));
@@ -274,8 +277,8 @@ describe('EditShiftForm', () => {
   });
 
   it('duplicates without a dialog once a date is picked', async () => {
-    const { platform, onSave } = renderForm({ mode: 'duplicate' });
-    await screen.findByRole('button', { name: 'Location: Harbor Hotel' });
+    const { platform, onSave } = await renderForm({ mode: 'duplicate' });
+    expect(screen.getByRole('button', { name: 'Location: Harbor Hotel' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Post Shift' })).toBeTruthy();
     press('Post Shift');
     expect(screen.getByText('Date is required')).toBeTruthy();
@@ -292,8 +295,8 @@ describe('EditShiftForm', () => {
   });
 
   it('clears both dates when the type changes, and shows the day editor for a multi-day shift', async () => {
-    renderForm();
-    await screen.findByRole('button', { name: 'Location: Harbor Hotel' });
+    await renderForm();
+    expect(screen.getByRole('button', { name: 'Location: Harbor Hotel' })).toBeTruthy();
     fireEvent.click(screen.getByRole('switch', { name: 'Single or Multiday' }));
     press('Save');
     expect(screen.getByText('Please select at least 2 days')).toBeTruthy();
@@ -311,13 +314,15 @@ describe('EditShiftForm', () => {
   });
 
   it('creates a position that the search does not find, chooses it and loads the positions again', async () => {
-    const { platform, onSave, requests } = renderForm();
-    fireEvent.click(await screen.findByRole('button', { name: 'Position: Server' }));
+    const { platform, onSave, requests } = await renderForm();
+    press('Position: Server');
     fireEvent.change(screen.getByRole('textbox', { name: 'Select Position' }), {
       target: { value: 'Barista' },
     });
     press('Create "Barista"');
-    await screen.findByRole('button', { name: 'Position: Barista' });
+    // The new position is stored, then the positions are loaded again.
+    await settle();
+    expect(screen.getByRole('button', { name: 'Position: Barista' })).toBeTruthy();
     expect(requests().filter((route) => route === 'GET /gig_types?paginate=0')).toHaveLength(2);
     press('Save');
     platform.dialogs.pressAlertButton('Yes, Edit Shift');

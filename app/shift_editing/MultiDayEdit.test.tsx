@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { API } from '../session/api';
@@ -148,7 +148,7 @@ describe('ArrivalInstructionsModal', () => {
     expect(screen.getByText('Edit Arrival Instructions')).toBeTruthy();
     fireEvent.change(field(), { target: { value: 'Ring the bell' } });
     press('Confirm');
-    await vi.waitFor(() => expect(onClose).toHaveBeenCalledWith('Ring the bell'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith('Ring the bell'));
     expect(update).toHaveBeenCalledWith(4, { arrival_instructions: 'Ring the bell' });
     expect(platform.dialogs.toasts).toEqual([
       'The arrival instructions in every posted shift are changed',
@@ -161,7 +161,7 @@ describe('ArrivalInstructionsModal', () => {
     open();
     fireEvent.change(field(), { target: { value: 'Ring the bell' } });
     press('Confirm');
-    await vi.waitFor(() => expect(platform.dialogs.toasts).toEqual(['Not allowed']));
+    await waitFor(() => expect(platform.dialogs.toasts).toEqual(['Not allowed']));
     expect(onClose).not.toHaveBeenCalled();
     expect(field()).toHaveProperty('value', 'Ring the bell');
     press('Cancel');

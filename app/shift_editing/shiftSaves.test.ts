@@ -41,6 +41,7 @@ describe('validateGigDays', () => {
   it.each([
     ['a working day paid 8.69', [day('03/15/2027', { pay_value: '8.69' })], true],
     ['a working day with no pay', [day('03/15/2027', { pay_value: '' })], true],
+    ['a working day whose pay was never set', [day('03/15/2027', { pay_value: undefined })], true],
     ['a day off paid 8.69', [day('03/15/2027', { pay_value: '8.69', working_day: false })], false],
     ['a pay that is no number', [day('03/15/2027', { pay_value: 'abc' })], false],
     ['8.7 exactly', [day('03/15/2027', { pay_value: 8.7 })], false],
@@ -51,7 +52,11 @@ describe('validateGigDays', () => {
   });
 
   it('looks only at multi-day shifts', async () => {
-    await expect(validateGigDays({ ...single, pay_value: '1' })).resolves.toBeUndefined();
+    // Days left over from a switch back to a single day are not the shift's.
+    const leftOver = [day('03/15/2027', { pay_value: '1' })];
+    await expect(
+      validateGigDays({ ...single, pay_value: '1', days: leftOver }),
+    ).resolves.toBeUndefined();
   });
 });
 

@@ -90,6 +90,13 @@ describe('validateShiftForm', () => {
       'required',
     ],
     [
+      'an amount lifted frequently never set',
+      { amount_lifted_frequently: undefined },
+      'amount_lifted_frequently',
+      'Required.',
+      'required',
+    ],
+    [
       'no amount lifted occasionally',
       { amount_lifted_frequently: 45, amount_lifted_occasionally: null },
       'amount_lifted_occasionally',

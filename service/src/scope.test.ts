@@ -41,6 +41,14 @@ describe('findOwned', () => {
     );
   });
 
+  it.each([
+    ['7', 7],
+    ['41', 41],
+    [1234, 1234],
+  ])('reads the id %j as %i', (id, parsed) => {
+    expect(parseId(id)).toBe(parsed);
+  });
+
   it.each(['0', '-1', '1.5', 'abc', '1 OR 1=1', '', undefined])(
     'treats the id %j as no record',
     (id) => {

@@ -482,7 +482,7 @@ describe('InfiniteScrollList', () => {
     });
 
     it('zooms a removed row out for 300 ms, then drops it and nothing else', async () => {
-      const request = vi.fn(async () => page(rows(1, 3), 40));
+      const request = pagedService(40, 3);
       const { handle } = renderList({ request });
       await settle();
 

@@ -1,4 +1,5 @@
 import { createElement, useSyncExternalStore, type ComponentType } from 'react';
+import { act } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
 import type { AlertButton, Dialogs } from '../types';
 import { arrangeAlertButtons } from '../alertButtons';
@@ -57,13 +58,16 @@ export class FakeDialogs implements Dialogs {
       const names = buttons.map((candidate) => `"${candidate.text}"`).join(', ');
       throw new Error(`The alert "${alert.title}" has no button "${text}"; it has ${names}`);
     }
-    this.show({ ...this.shown, alerts: this.shown.alerts.slice(1) });
-    button.onPress?.();
+    // A press from the test, like a press on screen, changes what React draws inside act.
+    act(() => {
+      this.show({ ...this.shown, alerts: this.shown.alerts.slice(1) });
+      button.onPress?.();
+    });
   }
 
   /** Takes the toasts off the screen; `toasts` keeps them. */
   clearToasts(): void {
-    this.show({ ...this.shown, toasts: [] });
+    act(() => this.show({ ...this.shown, toasts: [] }));
   }
 
   subscribe = (listener: () => void) => {

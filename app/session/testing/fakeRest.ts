@@ -78,12 +78,4 @@ export function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-/**
- * Lets pending promise callbacks run, over a few turns of the event loop: the secure
- * storage of the tests, like the browser's, settles each operation on a later turn.
- */
-export async function settle(turns = 5): Promise<void> {
-  for (let turn = 0; turn < turns; turn++) {
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
-  }
-}
+export { settle } from '../../testing/settle';

@@ -206,7 +206,7 @@ describe('ShellView side menu', () => {
   it('takes the focus into the open drawer, off the page under it, and gives it back on close', async () => {
     await renderShell();
     const menuButton = screen.getByRole('button', { name: 'Menu' });
-    menuButton.focus();
+    act(() => menuButton.focus());
     await act(async () => {
       fireEvent.click(menuButton);
     });
