@@ -8,7 +8,7 @@ function describe(violations: Violation[]): string {
   return violations
     .map((violation) => {
       const nodes = violation.nodes
-        .slice(0, 5)
+        .slice(0, 8)
         .map((node) => `    ${node.target.join(' ')}\n      ${node.html.slice(0, 160)}`)
         .join('\n');
       return `  ${violation.id}: ${violation.help}\n${nodes}`;

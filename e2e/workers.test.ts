@@ -259,7 +259,7 @@ test.describe('active shifts', () => {
     await openFromMenu(app, 'Active Shifts');
     expect(queryOf(await sent)).toEqual({ progress: '1' });
     for (const gig of active.data) {
-      const row = app.getByRole('button', { name: `#${gig.id} ${gig.job_title}`, exact: true });
+      const row = app.getByRole('button', { name: new RegExp(`^#${gig.id} ${gig.job_title} `) });
       await expect(row).toContainText(`${gig.stats.active_punch_cards_count} Clocked In`);
     }
     const gig = active.data.find((g) => g.stats.active_punch_cards_count > 0);
@@ -267,7 +267,7 @@ test.describe('active shifts', () => {
     const workers = await reader.all<ApplicationRecord>(
       `/applications?gig_id=${gig.id}&status=1&confirmed=1&clocked_in=1`,
     );
-    await app.getByRole('button', { name: `#${gig.id} ${gig.job_title}`, exact: true }).click();
+    await app.getByRole('button', { name: new RegExp(`^#${gig.id} ${gig.job_title} `) }).click();
     await expect(app.getByRole('heading', { name: 'Currently Clocked In' })).toBeVisible();
     for (const application of workers) {
       const cell = app.getByRole('group', { name: application.applicant.full_name, exact: true });

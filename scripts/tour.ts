@@ -213,7 +213,7 @@ export async function roleTour(
   await back(page);
 
   for (const title of MENU_ENTRIES) {
-    const entry = menu(page).getByRole('button', { name: title, exact: true });
+    const entry = menu(page).getByRole('button', { name: new RegExp(`^${title}( \\d+)?$`) });
     try {
       await menuButton(page).first().click({ timeout: 3000 });
       await menu(page).waitFor({ timeout: 3000 });

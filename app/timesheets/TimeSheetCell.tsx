@@ -18,11 +18,7 @@ export interface TimeSheetCellProps {
 /** A timesheet's number and its location. */
 export function TimeSheetCell({ item, onPress }: TimeSheetCellProps) {
   return (
-    <DebouncedButton
-      accessibilityLabel={`#${item.id} ${item.property_name ?? ''}`}
-      onPress={() => onPress?.(item)}
-      style={styles.cell}
-    >
+    <DebouncedButton onPress={() => onPress?.(item)} style={styles.cell}>
       <View style={styles.texts}>
         <Text style={styles.id}>{`#${item.id}`}</Text>
         <Text style={styles.name}>{item.property_name ?? ''}</Text>

@@ -37,11 +37,7 @@ export function ClockedInCell({ item, onPress }: ClockedInCellProps) {
     );
   }
   return (
-    <DebouncedButton
-      accessibilityLabel={`#${item.id} ${item.job_title ?? ''}`}
-      onPress={() => onPress(item)}
-      style={styles.cell}
-    >
+    <DebouncedButton onPress={() => onPress(item)} style={styles.cell}>
       <CellContent item={item} />
     </DebouncedButton>
   );
