@@ -87,7 +87,7 @@ async function approve(serviceUrl: string, id: number) {
 async function openEdit(page: Page, name: string) {
   await openLocations(page);
   await search(page, name);
-  await page.getByRole('button', { name: new RegExp(`^${name},`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^#\\d+ ${name} `) }).click();
   await expect(page.getByRole('heading', { name: 'Edit Location' }).first()).toBeVisible();
 }
 
@@ -143,7 +143,7 @@ test.describe('locations', () => {
       app.getByRole('heading', { name: 'Locations', exact: true }).first(),
     ).toBeVisible();
     await expect(
-      app.getByRole('button', { name: new RegExp(`^${name}, Restaurant,`) }),
+      app.getByRole('button', { name: new RegExp(`^#\\d+ ${name} Restaurant `) }),
     ).toBeVisible();
   });
 
@@ -191,7 +191,7 @@ test.describe('locations', () => {
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Okay' }).click();
     // Back on the list, still searched, which was fetched again with the new name.
-    await expect(app.getByRole('button', { name: new RegExp(`^${renamed},`) })).toBeVisible();
+    await expect(app.getByRole('button', { name: new RegExp(`^#\\d+ ${renamed} `) })).toBeVisible();
   });
 
   test('a new address of an active location moves it to pending', async ({ app, stack }) => {

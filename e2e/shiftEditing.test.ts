@@ -332,7 +332,7 @@ test.describe('duplicating a shift', () => {
     await rows.first().click();
     await expect(app.getByText(`#${shift.id}`, { exact: true })).toBeVisible();
     await app.getByRole('button', { name: 'Duplicate shift' }).click();
-    await app.getByRole('button', { name: 'Pick Date' }).click();
+    await app.getByRole('button', { name: /^Pick Date/ }).click();
     for (const day of [10, 11, 12]) {
       await app.getByRole('button', { name: new RegExp(`March ${day}, 2027$`) }).click();
     }

@@ -94,7 +94,7 @@ async function openEdit(item: typeof shift & { date_end?: string } = shift, extr
   return { ...kit, callback };
 }
 
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 
 describe('EditShift', () => {
   it('loads what the form needs one after the other, then shows the header and the form', async () => {
@@ -234,7 +234,7 @@ describe('DuplicateShift', () => {
       'value',
       'The location’s',
     );
-    press('Pick Date');
+    press(/^Pick Date/);
     fireEvent.click(screen.getByRole('button', { name: /March 20, 2030$/ }));
     press('Select');
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout'], now: today });

@@ -229,7 +229,7 @@ describe('EditShiftForm', () => {
     expect(screen.getByRole('button', { name: 'Post Shift' })).toBeTruthy();
     press('Post Shift');
     expect(screen.getByText('Date is required')).toBeTruthy();
-    press('Pick Date');
+    press(/^Pick Date/);
     fireEvent.click(screen.getByLabelText(dayLabel(2027, 3, 10)));
     fireEvent.click(screen.getByLabelText(dayLabel(2027, 3, 11)));
     press('Select');
@@ -247,7 +247,7 @@ describe('EditShiftForm', () => {
     fireEvent.click(screen.getByRole('switch', { name: 'Single or Multiday' }));
     press('Save');
     expect(screen.getByText('Please select at least 2 days')).toBeTruthy();
-    press('Pick Date');
+    press(/^Pick Date/);
     fireEvent.click(screen.getByLabelText(dayLabel(2027, 3, 15)));
     fireEvent.click(screen.getByLabelText(dayLabel(2027, 3, 17)));
     press('Select');
