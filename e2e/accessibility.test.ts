@@ -1,12 +1,16 @@
 import { ROLES, roleTour, signedOutTour } from '../scripts/tour';
-import { contrastSummary, expectAccessible } from './accessibility';
+import { contrastSummary, expectAccessible, smallTargets, TARGET_SIZE } from './accessibility';
 import { test, expect } from './fixtures';
 import type { Page, TestInfo } from '@playwright/test';
 
 /** Checks each screen of a walk; every screen's findings are gathered, so one run lists them all. */
 function checker(page: Page, prefix: string, info: TestInfo) {
   const failures: string[] = [];
+  const checked: string[] = [];
+  const small: string[] = [];
   const visit = async (name: string) => {
+    checked.push(name);
+    for (const target of await smallTargets(page)) small.push(`${name}: ${target}`);
     try {
       const figures = await expectAccessible(page, `${prefix}, ${name}`, info);
       if (figures.length)
@@ -15,7 +19,9 @@ function checker(page: Page, prefix: string, info: TestInfo) {
       failures.push((error as Error).message);
     }
   };
-  return { visit, failures };
+  // The list of screens and dialogs the sweep reached, for the record.
+  const report = () => console.log(`${prefix}: checked ${checked.length}: ${checked.join(', ')}`);
+  return { visit, failures, report, small };
 }
 
 // One sweep per role through every screen it may open, each checked in both looks.
@@ -23,16 +29,18 @@ test.describe('every screen meets the accessibility bar', () => {
   test.describe.configure({ mode: 'parallel', timeout: 300_000 });
 
   test('signed out', async ({ app }, testInfo) => {
-    const { visit, failures } = checker(app, 'signed out', testInfo);
+    const { visit, failures, report } = checker(app, 'signed out', testInfo);
     expect.soft(await signedOutTour(app, visit)).toEqual([]);
+    report();
     expect(failures.join('\n')).toBe('');
   });
 
   for (const role of ROLES) {
     test(`as ${role}`, async ({ app, stack }, testInfo) => {
-      const { visit, failures } = checker(app, role, testInfo);
+      const { visit, failures, report } = checker(app, role, testInfo);
       const options = { role, password: stack.demoPassword, serviceUrl: stack.serviceUrl };
       expect.soft(await roleTour(app, options, visit)).toEqual([]);
+      report();
       expect(failures.join('\n')).toBe('');
     });
   }

@@ -229,9 +229,7 @@ test.describe('editing a shift', () => {
     await expect(days.nth(1)).toHaveAccessibleName(/non working day$/);
     await app.getByRole('button', { name: 'Add', exact: true }).click();
     await expect(app.getByText('Non working day', { exact: true })).toBeHidden();
-    await expect(
-      app.getByRole('button', { name: /^Time of the day: 08:00 AM - 04:00 PM/ }),
-    ).toBeVisible();
+    await expect(app.getByRole('button', { name: /^Time 08:00 AM - 04:00 PM/ })).toBeVisible();
   });
 });
 

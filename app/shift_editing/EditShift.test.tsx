@@ -176,6 +176,19 @@ describe('EditShift', () => {
     );
   });
 
+  it('brings the first field in error into view and focus when Save is refused', async () => {
+    const { platform } = await openEdit({ ...shift, description: '', pay_value: '1' });
+    await screen.findByText('#9');
+    press('Save');
+    // The topmost of the two fields in error takes the focus, named by its label and error.
+    const first = screen.getByRole('group', {
+      name: 'Description: Shift Description is required.',
+    });
+    await waitFor(() => expect(document.activeElement).toBe(first));
+    expect(screen.getByText('Min Hourly Wage is $15')).toBeTruthy();
+    expect(platform.dialogs.openAlert()).toBeUndefined();
+  });
+
   it('lists the service’s field messages under the form and stays', async () => {
     const refusal = {
       status: 422,

@@ -252,11 +252,9 @@ describe('EditShiftForm', () => {
     fireEvent.click(screen.getByLabelText(dayLabel(2027, 3, 17)));
     press('Select');
     const strip = await screen.findAllByRole('tab');
-    expect(strip.map((cell) => cell.getAttribute('aria-label'))).toEqual([
-      'Mon 15',
-      'Tue 16',
-      'Wed 17',
-    ]);
+    expect(
+      strip.map((cell) => Array.from(cell.children, (text) => text.textContent).join(' ')),
+    ).toEqual(['Mon 15', 'Tue 16', 'Wed 17']);
     expect(screen.queryByText('Estimated Total:')).toBeNull();
   });
 

@@ -1,8 +1,9 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Select } from '../components/filters/Select';
 import { FormActions } from '../components/form/FormActions';
 import { FormGroup } from '../components/form/FormGroup';
+import { useFocusFirstError } from '../components/form/errorFocus';
 import { port } from '../platform';
 import type { ShiftDayItem, ShiftFormItem } from './prepareItem';
 import { spacing } from '../theme';
@@ -64,6 +65,14 @@ export function EditShiftForm({
   const [commission, setCommission] = useState<number | string | null | undefined>(0);
   const [minWage, setMinWage] = useState(0);
   const [validatedOnce, setValidatedOnce] = useState(false);
+  // Bumped by each refused save: the first field in error is then brought into view.
+  const [refusals, setRefusals] = useState(0);
+  const focusFirstError = useFocusFirstError();
+  useEffect(() => {
+    if (refusals > 0) void focusFirstError();
+    // Only a new refusal moves the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [refusals]);
 
   const takeLocation = useCallback((location: LocationChoice) => {
     setCommission(location.commissionPercent);
@@ -116,7 +125,10 @@ export function EditShiftForm({
   const submit = (draft: boolean) => {
     const result = validateShiftForm(copy, minWage);
     setValidatedOnce(true);
-    if (!result.valid) return;
+    if (!result.valid) {
+      setRefusals((count) => count + 1);
+      return;
+    }
     const save = () => void (draft ? onSaveDraft : onSave)(copy);
     if (mode === 'duplicate') {
       save();

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { FailureView } from '../components/FailureView';
+import { ErrorFocusScope } from '../components/form/errorFocus';
 import { LoaderScreen } from '../navigation/LoaderScreen';
 import type { ShiftDayItem, ShiftFormItem } from './prepareItem';
 import { colors } from '../theme';
@@ -32,6 +33,7 @@ export function ShiftEditingView({ load, save, mode, separator = false }: ShiftE
   const [loading, setLoading] = useState(false);
   const [errors, setErrors] = useState<{ failure: unknown } | null>(null);
   const mounted = useRef(true);
+  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -99,20 +101,22 @@ export function ShiftEditingView({ load, save, mode, separator = false }: ShiftE
   const { form } = phase;
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.screen}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <ShiftFormHeader item={form.item} />
-        {separator ? <View style={styles.separator} /> : null}
-        <EditShiftForm
-          item={form.item}
-          gigDays={form.gigDays}
-          extraData={form.extraData}
-          businessUser={form.businessUser}
-          loading={loading}
-          footer={errors ? <ErrorFooter failure={errors.failure} /> : undefined}
-          mode={mode}
-          onSave={onSave}
-          onSaveDraft={onSaveDraft}
-        />
+      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
+        <ErrorFocusScope scroll={scroll}>
+          <ShiftFormHeader item={form.item} />
+          {separator ? <View style={styles.separator} /> : null}
+          <EditShiftForm
+            item={form.item}
+            gigDays={form.gigDays}
+            extraData={form.extraData}
+            businessUser={form.businessUser}
+            loading={loading}
+            footer={errors ? <ErrorFooter failure={errors.failure} /> : undefined}
+            mode={mode}
+            onSave={onSave}
+            onSaveDraft={onSaveDraft}
+          />
+        </ErrorFocusScope>
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -28,7 +28,8 @@ interface TimePickerRangeProps<T extends TimePair> {
 }
 
 // A drawn value names the field with its label only when it is text.
-const shownName = (label: string, shown: ReactNode) =>
+// Drawn otherwise, the field is named by what it draws unless a label is given.
+const shownName = (label: string | undefined, shown: ReactNode) =>
   typeof shown === 'string' || typeof shown === 'number' ? fieldName(label, String(shown)) : label;
 
 const renderShown = (shown: ReactNode) =>
@@ -71,7 +72,7 @@ export function TimePickerRange<T extends TimePair>({
       {display ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={shownName(label, display(value ?? {}))}
+          accessibilityLabel={shownName(accessibilityLabel, display(value ?? {}))}
           onPress={show}
         >
           {renderShown(display(value ?? {}))}
