@@ -20,7 +20,11 @@ function checker(page: Page, prefix: string, info: TestInfo) {
     }
   };
   // The list of screens and dialogs the sweep reached, for the record.
-  const report = () => console.log(`${prefix}: checked ${checked.length}: ${checked.join(', ')}`);
+  const report = () => {
+    console.log(`${prefix}: checked ${checked.length}: ${checked.join(', ')}`);
+    if (small.length)
+      console.log(`${prefix}: under ${TARGET_SIZE}×${TARGET_SIZE}:\n  ${small.join('\n  ')}`);
+  };
   return { visit, failures, report, small };
 }
 

@@ -125,6 +125,9 @@ test.describe('locations', () => {
     const suggestion = '1600 Blake St, Denver, CO 80201, USA';
     await app.getByRole('button', { name: suggestion }).click();
     await expect(marker(app)).toBeVisible();
+    // The choice closes the list, which would cover the form and push the map down.
+    await expect(app.getByRole('list', { name: 'Address suggestions' })).toHaveCount(0);
+    await expect(addressField(app)).toHaveValue(suggestion);
 
     const expected = await geocoded(stack.serviceUrl, suggestion);
     const saving = app.waitForRequest(isSave('POST'));

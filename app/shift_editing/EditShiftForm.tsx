@@ -187,7 +187,12 @@ export function EditShiftForm({
       />
       <ScheduleFields {...section} mode={mode} suggestedPayRate={item.suggested_pay_rate} />
       {isMultiDay(copy) ? (
-        <MultiDayEdit days={copy.days} onChange={(days) => setCopy((old) => ({ ...old, days }))} />
+        <FormGroup error={errors.days}>
+          <MultiDayEdit
+            days={copy.days}
+            onChange={(days) => setCopy((old) => ({ ...old, days }))}
+          />
+        </FormGroup>
       ) : (
         <ShiftSum cost={cost} />
       )}
