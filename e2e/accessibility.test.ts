@@ -10,9 +10,10 @@ function checker(page: Page, prefix: string, info: TestInfo) {
   const small: string[] = [];
   const visit = async (name: string) => {
     checked.push(name);
-    for (const target of await smallTargets(page)) small.push(`${name}: ${target}`);
     try {
       const figures = await expectAccessible(page, `${prefix}, ${name}`, info);
+      // Measured once the screen has settled: an opening dialog grows from smaller.
+      for (const target of await smallTargets(page)) small.push(`${name}: ${target}`);
       if (figures.length)
         console.log(`${contrastSummary(`${prefix} ${name}`, figures)}\n  ${figures.join('\n  ')}`);
     } catch (error) {
@@ -30,13 +31,14 @@ function checker(page: Page, prefix: string, info: TestInfo) {
 
 // One sweep per role through every screen it may open, each checked in both looks.
 test.describe('every screen meets the accessibility bar', () => {
-  test.describe.configure({ mode: 'parallel', timeout: 300_000 });
+  test.describe.configure({ mode: 'parallel', timeout: 600_000 });
 
   test('signed out', async ({ app }, testInfo) => {
     const { visit, failures, report } = checker(app, 'signed out', testInfo);
     expect.soft(await signedOutTour(app, visit)).toEqual([]);
     report();
     expect(failures.join('\n')).toBe('');
+    expect.soft(small, `controls under ${TARGET_SIZE}×${TARGET_SIZE}`).toEqual([]);
   });
 
   for (const role of ROLES) {
@@ -46,6 +48,7 @@ test.describe('every screen meets the accessibility bar', () => {
       expect.soft(await roleTour(app, options, visit)).toEqual([]);
       report();
       expect(failures.join('\n')).toBe('');
+      expect.soft(small, `controls under ${TARGET_SIZE}×${TARGET_SIZE}`).toEqual([]);
     });
   }
 });

@@ -123,7 +123,8 @@ export function smallTargets(page: Page): Promise<string[]> {
       if (style.visibility === 'hidden' || style.display === 'none') continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
-      if (box.width >= least && box.height >= least) continue;
+      // Half a pixel is the rounding of a layout in points.
+      if (box.width + 0.5 >= least && box.height + 0.5 >= least) continue;
       // A link inside a sentence is as tall as its line.
       const parent = element.parentElement;
       if (

@@ -384,6 +384,7 @@ export async function roleTour(
   for (const title of ['Help', 'Contact Us']) {
     await dialogStep(walk, page, title.toLowerCase().replace(/ /g, '-'), async () => {
       await menuButton(page).first().click();
+      await menu(page).waitFor();
       await menu(page).getByRole('button', { name: title, exact: true }).click();
     });
     if (await menu(page).isVisible()) {

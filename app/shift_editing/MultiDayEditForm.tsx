@@ -90,7 +90,7 @@ export function MultiDayEditForm({ day, onChange }: MultiDayEditFormProps) {
 
 const styles = StyleSheet.create({
   value: { fontSize: fontSizes.body, color: colors.text },
-  pay: { minHeight: 40 },
+  pay: { minHeight: touchTarget },
   off: { alignItems: 'center', paddingVertical: spacing.md, gap: spacing.sm },
   offText: { fontSize: fontSizes.body, color: colors.text },
   add: {

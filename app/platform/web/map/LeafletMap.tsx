@@ -1,5 +1,6 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './leafletTargets.css';
 import { useEffect, useRef } from 'react';
 import { feature, mesh } from 'topojson-client';
 import states from 'us-atlas/states-10m.json';
