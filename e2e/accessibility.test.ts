@@ -34,7 +34,7 @@ test.describe('every screen meets the accessibility bar', () => {
   test.describe.configure({ mode: 'parallel', timeout: 600_000 });
 
   test('signed out', async ({ app }, testInfo) => {
-    const { visit, failures, report } = checker(app, 'signed out', testInfo);
+    const { visit, failures, report, small } = checker(app, 'signed out', testInfo);
     expect.soft(await signedOutTour(app, visit)).toEqual([]);
     report();
     expect(failures.join('\n')).toBe('');
@@ -43,7 +43,7 @@ test.describe('every screen meets the accessibility bar', () => {
 
   for (const role of ROLES) {
     test(`as ${role}`, async ({ app, stack }, testInfo) => {
-      const { visit, failures, report } = checker(app, role, testInfo);
+      const { visit, failures, report, small } = checker(app, role, testInfo);
       const options = { role, password: stack.demoPassword, serviceUrl: stack.serviceUrl };
       expect.soft(await roleTour(app, options, visit)).toEqual([]);
       report();

@@ -3,6 +3,7 @@ import {
   useContext,
   useLayoutEffect,
   useRef,
+  useState,
   type ComponentRef,
   type ReactNode,
   type RefObject,
@@ -62,8 +63,8 @@ export function ErrorFocusScope({
   scroll: RefObject<ScrollView | null>;
   children: ReactNode;
 }) {
-  const value = useRef<ErrorFocusValue>({ fields: new ErrorFields(), scroll });
-  return <ErrorFocusContext.Provider value={value.current}>{children}</ErrorFocusContext.Provider>;
+  const [value] = useState<ErrorFocusValue>(() => ({ fields: new ErrorFields(), scroll }));
+  return <ErrorFocusContext.Provider value={value}>{children}</ErrorFocusContext.Provider>;
 }
 
 /** What a form calls after a refused save; outside a scope it does nothing. */

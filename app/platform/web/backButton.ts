@@ -1,4 +1,5 @@
 import type { HardwareBackButton, Subscription } from '../types';
+import { closeTopDialog, isDialogEscape } from './topDialog';
 
 /** The browser's back navigation and Escape, standing in for the hardware back button. */
 export interface BrowserBackButton extends HardwareBackButton {
@@ -46,11 +47,13 @@ export function createBrowserBackButton(
     // Forward again onto the guard: nothing was pressed.
     if (isGuard(event.state)) return;
     arm();
+    if (closeTopDialog(win)) return;
     press();
   }
 
   function onKeyDown(event: KeyboardEvent): void {
     if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
+    if (isDialogEscape(event)) return;
     // As a phone's back first puts the keyboard away, Escape first leaves the field.
     if (isEditable(event.target)) {
       event.target.blur();
