@@ -7,8 +7,19 @@ import type { Locator, Page } from '@playwright/test';
  */
 export type Visit = (name: string) => Promise<void>;
 
-// nocard: an administrator whose screens carry the missing-card notice.
-export const ROLES = ['admin', 'manager', 'site', 'approver', 'viewer', 'nocard'] as const;
+// nocard and claim: administrators whose screens carry the missing-card notice (claim's business
+// also claims on every shift); net: a business on net terms; newmanager: must change the password.
+export const ROLES = [
+  'admin',
+  'manager',
+  'site',
+  'approver',
+  'viewer',
+  'nocard',
+  'net',
+  'claim',
+  'newmanager',
+] as const;
 
 const MENU_ENTRIES = [
   'Locations',
@@ -262,6 +273,13 @@ export async function roleTour(
   await page.getByRole('button', { name: 'Sign In' }).click();
   const answer = (await (await login).json()) as { meta: { auth: { token: string } } };
   const gigs = await listGigs(options.serviceUrl, answer.meta.auth.token);
+  // A manager who has never changed the password sees only that screen until it is changed.
+  if (options.role === 'newmanager') {
+    await walk.step('change-password-first', () =>
+      page.getByRole('button', { name: 'Save', exact: true }).waitFor(),
+    );
+    return walk.missed;
+  }
 
   await walk.step('shifts', () => page.getByRole('button', { name: /, / }).first().waitFor());
   await walk.step('side-menu', async () => {
