@@ -16,6 +16,8 @@ export interface AppConfig {
   devServicesUrl: string;
   /** How long a REST call may wait for its answer, in milliseconds (30000 when absent). */
   requestTimeoutMs?: number;
+  /** The most the answers kept for reading offline may take, in bytes (2000000 when absent). */
+  keptAnswersMaxBytes?: number;
 }
 
 let current: AppConfig | null = null;

@@ -10,13 +10,17 @@ import { signIn } from './session';
 const TIMEOUT_MS = 5000;
 const SLOW_MS = 3000;
 
-test.use({ stackEnv: { ELVANT_REQUEST_TIMEOUT_MS: String(TIMEOUT_MS) } });
+// Nothing is kept for reading offline: a read that finds no service shows its failure.
+test.use({
+  stackEnv: { ELVANT_REQUEST_TIMEOUT_MS: String(TIMEOUT_MS), ELVANT_KEPT_ANSWERS_MAX_BYTES: '0' },
+});
 test.use({ allowNetworkFailures: true });
 // Each case signs in afresh and waits on its fault: spread them over the workers.
 test.describe.configure({ mode: 'parallel' });
 
 // What the app tells the user; the same texts as the app's own.
 const UNREACHABLE = "Couldn't reach the service. Check your connection and try again.";
+const OFFLINE = "You're offline. Try again when you're connected.";
 const TIMED_OUT = 'The service took too long to answer. Please try again.';
 const SERVICE_FAULT = 'The service ran into a problem. Please try again in a moment.';
 const MALFORMED = "The service sent an answer the app couldn't read. Please try again in a moment.";
@@ -161,6 +165,10 @@ const messageOf = (fault: FaultName) =>
     '3 s slow': '',
     'null items': '',
   })[fault];
+
+/** A change that finds no service is never queued: it says the device is offline. */
+const changeMessageOf = (fault: FaultName) =>
+  fault === 'service down' ? OFFLINE : messageOf(fault);
 
 const typed = { email: 'admin@example.com', password: 'not-the-password' };
 
@@ -318,7 +326,9 @@ const screens: ScreenCase[] = [
     },
     failed: async (page, fault) => {
       const message =
-        fault === '3 s slow' ? 'These credentials do not match our records.' : messageOf(fault);
+        fault === '3 s slow'
+          ? 'These credentials do not match our records.'
+          : changeMessageOf(fault);
       await expect(page.getByText(message)).toBeVisible({ timeout: SLOW_MS + 5000 });
       await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(typed.email);
       await expect(page.getByLabel('Password', { exact: true })).toHaveValue(typed.password);
@@ -352,7 +362,7 @@ const screens: ScreenCase[] = [
     },
     failed: async (page, fault) => {
       const message =
-        fault === '3 s slow' ? 'The password confirmation does not match.' : messageOf(fault);
+        fault === '3 s slow' ? 'The password confirmation does not match.' : changeMessageOf(fault);
       const alert = page.getByRole('alert').filter({ hasText: message });
       await expect(alert).toBeVisible({ timeout: TIMEOUT_MS + 5000 });
       await expect(page.getByText('Password changed')).toHaveCount(0);

@@ -22,6 +22,9 @@ function scriptsFromNetwork(page: Page): string[] {
   return fetched;
 }
 
+// Nothing is kept for reading offline here: the launch without a service goes to sign-in.
+test.use({ stackEnv: { ELVANT_KEPT_ANSWERS_MAX_BYTES: '0' } });
+
 test.describe('the installed shell', () => {
   // Offline loads log failed requests: the page is watched here, not by the app fixture.
   test('opens on sign-in offline after the first load, with no script from the network', async ({
@@ -40,7 +43,7 @@ test.describe('the installed shell', () => {
     expect(fetched).toEqual([]);
   });
 
-  test('offline, a stored session is not taken from any cache: the launch fails to sign-in', async ({
+  test('offline, with nothing kept, a stored session is not taken from any cache: the launch fails to sign-in', async ({
     page,
     stack,
   }) => {

@@ -12,6 +12,8 @@ import {
   createBrowserCrashReporting,
 } from '../app/platform/web/diagnostics';
 import { createWebKeyboard } from '../app/platform/web/keyboard';
+import { followAddress } from '../app/platform/web/navigation/addressBar';
+import { screenLinkPath } from '../app/session/screenLinks';
 import { createWebLinking } from '../app/platform/web/linking';
 import { LoadingAnimation } from '../app/platform/web/LoadingAnimation';
 import { lazyView } from '../app/platform/lazyView';
@@ -53,7 +55,11 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
     device: createWebDevice({ version }),
     keyboard: createWebKeyboard(),
     linking: createWebLinking(),
-    backButton: createBrowserBackButton(window, () => shell.handleBack()),
+    backButton: createBrowserBackButton(
+      window,
+      () => shell.handleBack(),
+      () => shell.handleForward(),
+    ),
     dialogs,
     DialogHost,
     push,
@@ -73,5 +79,7 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
     PdfView,
     ImageViewer,
   } satisfies Platform;
+  // After the link port has read the address the app was opened at.
+  followAddress(window, shell, screenLinkPath);
   return { platform, shell, overlays: [DialogsView, PushBannerView, SupportChatView] };
 }

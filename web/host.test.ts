@@ -72,6 +72,16 @@ describe('web host', () => {
     expect(await escaped.text()).not.toContain('not served');
   });
 
+  it.each(['/shifts', '/shifts/12', '/locations/4', '/workers', '/notifications', '/shifts/abc/9'])(
+    'answers the app with its settings at %s',
+    async (path) => {
+      const page = await fetch(host.url + path);
+      expect(page.status).toBe(200);
+      expect(page.headers.get('content-type')).toContain('text/html');
+      expect(await page.text()).toContain('id="app-config"');
+    },
+  );
+
   it('answers the default sign-up address with the stand-in page and its styles', async () => {
     const page = await fetch(`${host.url}/web-app/signup`);
     expect(page.headers.get('content-type')).toContain('text/html');
@@ -165,6 +175,20 @@ describe('host settings', () => {
   it.each(['0', '-5', 'soon', '2.5'])('refuses the request time-out "%s"', (value) => {
     expect(() => readHostSettings({ ELVANT_REQUEST_TIMEOUT_MS: value })).toThrow(
       'ELVANT_REQUEST_TIMEOUT_MS',
+    );
+  });
+
+  it.each([
+    [{}, 2_000_000],
+    [{ ELVANT_KEPT_ANSWERS_MAX_BYTES: '0' }, 0],
+    [{ ELVANT_KEPT_ANSWERS_MAX_BYTES: '500000' }, 500_000],
+  ])('takes the size kept for offline reading from %o', (env, bytes) => {
+    expect(readHostSettings(env).config.keptAnswersMaxBytes).toBe(bytes);
+  });
+
+  it.each(['-1', 'lots', '1.5'])('refuses the kept size "%s"', (value) => {
+    expect(() => readHostSettings({ ELVANT_KEPT_ANSWERS_MAX_BYTES: value })).toThrow(
+      'ELVANT_KEPT_ANSWERS_MAX_BYTES',
     );
   });
 

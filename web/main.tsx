@@ -39,6 +39,7 @@ shell.launch();
 // build's worker waits until every window of this one is closed.
 if ('serviceWorker' in navigator) {
   window.addEventListener('load', () => {
-    navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => undefined);
+    // From the app's root, whatever screen's address the page was opened at.
+    navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => undefined);
   });
 }

@@ -18,6 +18,15 @@ function port(value: string | undefined, fallback: number, name: string): number
   return parsed;
 }
 
+function byteCount(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed < 0) {
+    throw new Error(`${name} must be a whole number of bytes, not "${value}"`);
+  }
+  return parsed;
+}
+
 function positiveMs(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;
   const parsed = Number(value);
@@ -62,6 +71,11 @@ export function readHostSettings(env: Env = process.env): HostSettings {
         env.ELVANT_REQUEST_TIMEOUT_MS,
         30_000,
         'ELVANT_REQUEST_TIMEOUT_MS',
+      ),
+      keptAnswersMaxBytes: byteCount(
+        env.ELVANT_KEPT_ANSWERS_MAX_BYTES,
+        2_000_000,
+        'ELVANT_KEPT_ANSWERS_MAX_BYTES',
       ),
     },
   };

@@ -3,7 +3,7 @@ import { Navigation } from '../navigation';
 import {
   MALFORMED_MESSAGE,
   SERVICE_FAULT_MESSAGE,
-  UNREACHABLE_MESSAGE,
+  OFFLINE_MESSAGE,
   welcomeChangePasswordProps,
 } from '../session';
 import type { Reply } from '../session/testing/fakeRest';
@@ -127,7 +127,7 @@ describe('ChangePasswordScreen', () => {
     [
       'no answer',
       () => Promise.reject(new Error('offline')),
-      [{ title: '', message: UNREACHABLE_MESSAGE, buttons: undefined }],
+      [{ title: '', message: OFFLINE_MESSAGE, buttons: undefined }],
     ],
     [
       'an HTML 503',

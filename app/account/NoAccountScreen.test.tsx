@@ -36,7 +36,7 @@ describe('NoAccountScreen', () => {
     ['is not known', () => Promise.reject(new Error('no browser'))],
   ])('does nothing when the page %s', async (_case, canOpenURL) => {
     const openURL = vi.fn(async () => undefined);
-    showNoAccount({ canOpenURL, openURL });
+    showNoAccount({ canOpenURL, openURL, getInitialURL: async () => null });
     fireEvent.click(screen.getByRole('button', { name: 'Get started' }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(openURL).not.toHaveBeenCalled();

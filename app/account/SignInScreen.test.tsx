@@ -1,11 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Reply } from '../session/testing/fakeRest';
-import {
-  MALFORMED_MESSAGE,
-  SERVICE_FAULT_MESSAGE,
-  UNREACHABLE_MESSAGE,
-  type User,
-} from '../session';
+import { MALFORMED_MESSAGE, SERVICE_FAULT_MESSAGE, OFFLINE_MESSAGE, type User } from '../session';
 import { store } from '../state';
 import { renderWithApp } from '../testing/render';
 import { SignInScreen } from './SignInScreen';
@@ -135,7 +130,7 @@ describe('SignInScreen', () => {
   });
 
   it.each<[string, Reply | (() => Promise<Reply>), string]>([
-    ['no answer', () => Promise.reject(new Error('offline')), UNREACHABLE_MESSAGE],
+    ['no answer', () => Promise.reject(new Error('offline')), OFFLINE_MESSAGE],
     [
       'an HTML 500',
       { status: 500, body: '<html><h1>Server Error</h1></html>' },

@@ -14,7 +14,11 @@ describe('platform registry', () => {
     const second: Keyboard = { dismiss: () => undefined };
     installPorts({
       keyboard,
-      linking: { canOpenURL: async () => true, openURL: async () => {} },
+      linking: {
+        canOpenURL: async () => true,
+        openURL: async () => {},
+        getInitialURL: async () => null,
+      },
     });
     overridePlatform({ keyboard: second });
     expect(port('keyboard')).toBe(second);

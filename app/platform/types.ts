@@ -34,6 +34,8 @@ export interface Keyboard {
 export interface LinkOpener {
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void>;
+  /** The address that opened the app (a link, a bookmark, a reload), or null. */
+  getInitialURL(): Promise<string | null>;
 }
 
 /** The hardware back button. A listener that returns true has handled the press. */

@@ -1,3 +1,4 @@
+import { OFFLINE_MESSAGE } from './httpService';
 import { Auth, SignInError } from './auth';
 import { HttpService } from './httpService';
 import * as keys from './storageKeys';
@@ -71,12 +72,12 @@ describe('login', () => {
     expect(hook.sent).toEqual([]);
   });
 
-  it('fails without a message when the service does not answer', async () => {
+  it('says the device is offline when no service answers', async () => {
     const { auth } = setup(() => {
       throw new Error('offline');
     });
     const failure = await failureOf(auth.login({ email: 'a@b.co', password: 'x' }));
-    expect(failure).toEqual(new SignInError(''));
+    expect(failure).toEqual(new SignInError(OFFLINE_MESSAGE));
   });
 });
 

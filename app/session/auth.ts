@@ -3,6 +3,7 @@ import { Endpoints } from './endpoints';
 import { handleToken } from './handleToken';
 import { applicationName, type HttpService, type StatusAnswer } from './httpService';
 import type { Params } from './paramsType';
+import { dropKeptAnswers } from './keptAnswers';
 import { clearStoredSession } from './storedSession';
 import type { Envelope, User } from './types';
 import { isAllowedUserRole } from './userRole';
@@ -37,6 +38,7 @@ export class Auth {
       });
     }
     if (!isAllowedUserRole(answer.data)) throw new SignInError('Invalid permissions');
+    await dropKeptAnswers().catch(() => undefined);
     return handleToken(answer);
   }
 

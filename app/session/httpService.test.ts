@@ -2,7 +2,7 @@ import { HttpError } from './restClient';
 import { ApiError } from './apiError';
 import { Endpoints } from './endpoints';
 import { config, installConfig } from '../config';
-import { HttpService, MalformedAnswerError } from './httpService';
+import { HttpService, MalformedAnswerError, OFFLINE_MESSAGE, OfflineError } from './httpService';
 import { ParamsType } from './paramsType';
 import { onSessionEnded } from './sessionEnd';
 import { TOKEN_KEY, USER_ID_KEY } from './storageKeys';
@@ -409,20 +409,28 @@ describe('failures', () => {
     expect(hook.sent).toEqual([]);
   });
 
-  it.each([
-    ['a body that is not the envelope', (): Reply => ({ status: 502, body: 'Bad gateway' })],
-    [
-      'no answer',
-      (): Reply => {
-        throw new Error('offline');
-      },
-    ],
-  ])('a POST that fails with %s fails plainly', async (_name, answer) => {
-    const { http } = setup(answer);
+  it('a POST whose answer is not the envelope fails plainly', async () => {
+    const { http } = setup(() => ({ status: 502, body: 'Bad gateway' }));
     const failure = await failureOf(http.post('/blocks', {}));
     expect(failure).toBeInstanceOf(HttpError);
     expect(failure).not.toBeInstanceOf(ApiError);
   });
+
+  it.each(['post', 'put', 'delete'] as const)(
+    'a %s that finds no service fails at once as offline, sent once and logged nowhere',
+    async (method) => {
+      const { http, rest, hook } = setup(() => {
+        throw new Error('offline');
+      });
+      const failure = await failureOf(http[method]('/blocks', { user_id: 5 }));
+      expect(failure).toBeInstanceOf(OfflineError);
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(failure).toMatchObject({ code: undefined, title: OFFLINE_MESSAGE });
+      await settle();
+      expect(rest.sent).toHaveLength(1);
+      expect(hook.sent).toEqual([]);
+    },
+  );
 });
 
 describe('what the log sink receives', () => {

@@ -1,6 +1,7 @@
 import {
   HttpError,
   createRestClient,
+  isUnreachable,
   type HttpResponse,
   type RequestConfig,
   type RestClient,
@@ -18,6 +19,7 @@ import type { Envelope } from './types';
 import { Endpoints } from './endpoints';
 import { redactedFailure } from './redactedFailure';
 import { reportSessionEnded } from './sessionEnd';
+import { keepAnswer, keptAnswer, markedEnvelope } from './keptAnswers';
 
 const TOKEN_EXPIRED = 498;
 const SESSION_ENDED = 499;
@@ -25,6 +27,15 @@ const FORM = 'application/x-www-form-urlencoded';
 /** Statuses that carry no body by contract, such as the 204 of the token check. */
 const NO_BODY = [204, 205];
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+export const OFFLINE_MESSAGE = "You're offline. Try again when you're connected.";
+
+/** A change that found no service: never queued, it fails with what the user is told. */
+export class OfflineError extends ApiError {
+  constructor() {
+    super(undefined, OFFLINE_MESSAGE, null);
+    this.name = 'OfflineError';
+  }
+}
 
 /** A success status whose body is not the service's envelope: a fault, never data. */
 export class MalformedAnswerError extends Error {
@@ -83,6 +94,9 @@ export function buildQuery(params: Params): string {
     .join('&');
 }
 
+const isChange = (method: string | undefined) =>
+  ['post', 'put', 'delete'].includes((method ?? 'get').toLowerCase());
+
 function isEnvelope(body: unknown): body is Envelope {
   return (
     typeof body === 'object' &&
@@ -131,7 +145,16 @@ export class HttpService {
   async get<T>(path: string, params: Params = {}, withStatus = false) {
     const query = buildQuery(params);
     const target = query ? `${path}?${query}` : path;
-    const answer = await this.shared<Envelope<T>>(this.url(target));
+    let answer: { data: Envelope<T>; status: number };
+    try {
+      answer = await this.shared<Envelope<T>>(this.url(target));
+    } catch (failure) {
+      // Without a service, the last good answer of a read the user opened, marked as kept.
+      const kept = isUnreachable(failure) ? await keptAnswer(target) : undefined;
+      if (!kept) throw failure;
+      return withStatus ? { data: markedEnvelope(kept), status: 200 } : markedEnvelope(kept);
+    }
+    keepAnswer(target, answer.data);
     return withStatus ? { data: answer.data, status: answer.status } : answer.data;
   }
 
@@ -238,6 +261,9 @@ export class HttpService {
   }
 
   private async onFailure(error: unknown): Promise<HttpResponse> {
+    if (isUnreachable(error) && isChange((error as HttpError).config?.method)) {
+      throw new OfflineError();
+    }
     if (!(error instanceof HttpError) || !error.response || !error.config) throw error;
     const request = error.config;
     const { status } = error.response;
@@ -347,7 +373,7 @@ export class HttpService {
 
   /** What the caller of a failed call receives: GETs get the failure itself. */
   private failureFor(method: string | undefined, failure: unknown, report: boolean): unknown {
-    if (!['post', 'put', 'delete'].includes((method ?? 'get').toLowerCase())) return failure;
+    if (!isChange(method)) return failure;
     if (!(failure instanceof HttpError) || !failure.response) return failure;
     if (report && !this.isUnlogged(failure.config)) {
       this.slackservice.logEvent(

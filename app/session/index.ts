@@ -6,6 +6,8 @@ export { Endpoints } from './endpoints';
 export {
   HttpService,
   MalformedAnswerError,
+  OFFLINE_MESSAGE,
+  OfflineError,
   type RequestOptions,
   type StatusAnswer,
 } from './httpService';
@@ -34,6 +36,13 @@ export type {
 } from './resources/gigs';
 export type { Envelope, User } from './types';
 export { NotificationRouting, type PushPayload } from './notificationRouting';
+export {
+  LINK_UNAVAILABLE,
+  ScreenLinks,
+  parseScreenLink,
+  screenLinkPath,
+  showLinkOpening,
+} from './screenLinks';
 export { DEFAULT_CHANNEL, PushService, PushServiceImpl } from './pushService';
 export { SupportChat, SupportChatImpl, buildIdentity } from './supportChat';
 export { UserSession, UserSessionImpl, type DeviceRegistration } from './userSession';

@@ -287,3 +287,76 @@ describe('the screen-appearance handler', () => {
     expect(k.platform.analytics.screens.at(-1)).toEqual({ screenName: id, screenClass: id });
   });
 });
+
+describe('the launch without a service', () => {
+  const noService = () => {
+    throw new Error('offline');
+  };
+
+  /** A phone whose user read the service before: their record is among the kept answers. */
+  function keptPhone(routes: Routes, user: User = fakeUser(), owner = '42') {
+    const k = phone(routes);
+    const entries = { '/auth/me': { at: Date.now() - 60_000, body: envelope(user) } };
+    k.platform.secureStorage.items.set('kept:answers', JSON.stringify({ owner, entries }));
+    return k;
+  }
+
+  const offline: Routes = {
+    'GET /auth/validate': noService,
+    'GET /auth/me': noService,
+    'PUT /users/42': noService,
+    'GET /notifications?status=0': noService,
+  };
+
+  it('opens the shift list for a user with kept answers, with the kept user', async () => {
+    const k = keptPhone(offline);
+    await onAppLaunched();
+    await settle();
+    expect(shownStack(k.platform)).toEqual([S.Shifts]);
+    expect(store.getState().user.full_name).toBe('Dana Reyes');
+    expect(k.platform.secureStorage.items.get('auth:token')).toBe(SESSION_TOKEN);
+  });
+
+  it('still asks for a due password change first', async () => {
+    const employee = fakeUser({
+      roles: [{ name: 'employee' }],
+      employer_business_id: 7,
+      changed_password: false,
+    });
+    const k = keptPhone(offline, employee);
+    await onAppLaunched();
+    await settle();
+    expect(shownStack(k.platform)).toEqual([S.Shifts, S.ChangePassword]);
+  });
+
+  it.each<[string, Routes, string]>([
+    ['nothing is kept for this user', offline, '43'],
+    [
+      'the service refuses the token',
+      { ...offline, 'GET /auth/validate': { status: 401, body: envelope(null) } },
+      '42',
+    ],
+    [
+      'the service fails',
+      { ...offline, 'GET /auth/validate': { status: 500, body: 'Internal Server Error' } },
+      '42',
+    ],
+  ])('shows sign-in when %s', async (_case, routes, owner) => {
+    const k = keptPhone(routes, fakeUser(), owner);
+    await onAppLaunched();
+    await settle();
+    expect(shownStack(k.platform)).toEqual([S.SignIn]);
+  });
+
+  it('ends the session on a 499, kept answers and all', async () => {
+    const k = keptPhone({
+      ...offline,
+      'GET /auth/validate': { status: 499, body: envelope(null) },
+    });
+    new App();
+    await onAppLaunched();
+    await settle();
+    expect(shownStack(k.platform)).toEqual([S.SignIn]);
+    expect(k.platform.secureStorage.snapshot()).toEqual({});
+  });
+});

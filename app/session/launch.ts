@@ -11,7 +11,10 @@ import { isOpeningNotification, screenUpdated, setInitialScreen, store } from '.
 import { colors } from '../theme';
 import { API } from './api';
 import { failureText } from './failureText';
+import { hasKeptAnswers } from './keptAnswers';
 import { PushService } from './pushService';
+import { isUnreachable } from './restClient';
+import { ScreenLinks, showLinkOpening } from './screenLinks';
 import { TOKEN_KEY } from './storageKeys';
 import { SupportChat } from './supportChat';
 import { UserSession } from './userSession';
@@ -46,6 +49,18 @@ function installAppearanceHandler(): void {
   appearance = port('navigation').events().registerComponentDidAppearListener(onScreenAppeared);
 }
 
+const OFFLINE = 'offline';
+
+/**
+ * A token check that found no service at all, for a user with answers kept from before:
+ * the launch goes on as signed in, and the screens read what was kept. Any answer of the
+ * service, and a user with nothing kept, fail the launch as before.
+ */
+async function offlineSession(failure: unknown): Promise<typeof OFFLINE> {
+  if (isUnreachable(failure) && (await hasKeptAnswers())) return OFFLINE;
+  throw failure;
+}
+
 async function launch(): Promise<void> {
   port('crashReporting').init(config().crashDsn);
   port('navigation').setDefaultOptions(defaultScreenOptions);
@@ -61,8 +76,8 @@ async function launch(): Promise<void> {
     PushService.logError('No stored Token', 'TOKEN MAIN');
     throw new Error('| MAIN | No Stored Token');
   }
-  const validation = await API.auth.validateToken();
-  if (validation?.status !== 204) {
+  const validation = await API.auth.validateToken().catch(offlineSession);
+  if (validation !== OFFLINE && validation?.status !== 204) {
     PushService.logError('Token validation failed', 'ERROR IN MAIN');
     throw new Error('| MAIN | Token validation failed.');
   }
@@ -89,6 +104,8 @@ async function launch(): Promise<void> {
     store.dispatch(isOpeningNotification(false));
     return;
   }
+  // A due password change comes first; the address that opened the app is then dropped.
+  const linked = passwordChangeDue ? null : await ScreenLinks.resolveOpened();
   await Navigation._setRoot();
   if (passwordChangeDue) {
     await Navigation.pushScreen(
@@ -96,6 +113,8 @@ async function launch(): Promise<void> {
       NavScreens.ChangePassword,
       welcomeChangePasswordProps,
     );
+  } else {
+    await showLinkOpening(linked);
   }
 }
 

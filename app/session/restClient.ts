@@ -81,6 +81,11 @@ export function isHttpError(value: unknown): value is HttpError {
   return value instanceof HttpError;
 }
 
+/** A call that found no service at all: no connection, or nothing listening. */
+export function isUnreachable(value: unknown): boolean {
+  return value instanceof HttpError && !value.response && value.code === HttpError.ERR_NETWORK;
+}
+
 function readText(text: string): unknown {
   if (text === '') return text;
   try {

@@ -1,6 +1,8 @@
 // Secure storage: the session token and the stored user copy.
 export const TOKEN_KEY = 'auth:token';
 export const LOGGED_IN_USER_KEY = 'elvantLoggedInUser';
+/** The answers kept for offline reading, with the user they belong to. */
+export const KEPT_ANSWERS_KEY = 'kept:answers';
 
 // Plain key-value storage: everything else.
 export const TOKEN_EXPIRES_KEY = 'auth:expires_at';

@@ -1,4 +1,5 @@
 import { port } from '../platform';
+import { forgetKeptAnswers } from './keptAnswers';
 import type { User } from './types';
 
 // The signed-in user as last read, so that a hardware back press can be answered at once.
@@ -21,9 +22,13 @@ function forgetPushToken(): Promise<void> {
   }
 }
 
-/** Clears both stores completely, forgets the signed-in user and the device's push token. */
+/**
+ * Clears both stores completely (the answers kept for offline reading with them), forgets
+ * the signed-in user and the device's push token.
+ */
 export async function clearStoredSession(): Promise<void> {
   remembered = null;
+  forgetKeptAnswers();
   const results = await Promise.allSettled([
     port('storage').clear(),
     port('secureStorage').clear(),

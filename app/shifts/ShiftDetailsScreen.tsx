@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FailureView } from '../components/FailureView';
+import { OfflineBanner } from '../components/OfflineBanner';
 import type { InfiniteScrollListHandle } from '../components/InfiniteScrollList';
 import { NoButtonCustomTooltip } from '../components/form/NoButtonCustomTooltip';
 import { Navigation } from '../navigation/commands';
@@ -64,6 +65,7 @@ export function ShiftDetailsScreen({
   const [totals, setTotals] = useState({ pending: 0, accepted: 0 });
   const [gigDays, setGigDays] = useState<ShiftDay[]>([]);
   const [attachment, setAttachment] = useState<AttachmentRecord | null>(null);
+  const [keptAt, setKeptAt] = useState<number | undefined>(undefined);
   const [params, setParams] = useState<ApplicationsQuery>(() => ({
     status: APPLICATION_STATUS_PENDING,
     gig_id: item.id,
@@ -95,6 +97,7 @@ export function ShiftDetailsScreen({
         }
         updateShiftItem?.(data.shift);
         setAttachment(data.attachment);
+        setKeptAt(data.keptAt);
         setTotals({ pending: data.totalPending, accepted: data.totalAccepted });
         setShift(data.shift);
         setLoading(false);
@@ -265,6 +268,7 @@ export function ShiftDetailsScreen({
 
   return (
     <View style={styles.screen}>
+      <OfflineBanner at={keptAt} />
       {activeTab === 0 ? (
         <ElvantersTab
           header={header}

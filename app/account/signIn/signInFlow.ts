@@ -3,7 +3,9 @@ import {
   API,
   SignInError,
   failureMessage,
+  ScreenLinks,
   UserSession,
+  showLinkOpening,
   welcomeChangePasswordProps,
   type Credentials,
 } from '../../session';
@@ -36,5 +38,8 @@ export async function signInAndEnter(credentials: Credentials): Promise<void> {
       NavScreens.ChangePassword,
       welcomeChangePasswordProps,
     );
+  } else {
+    // The address the app was opened at, when there was no session to open it with.
+    await showLinkOpening(await ScreenLinks.resolveOpened());
   }
 }

@@ -8,6 +8,7 @@ const restoreNodeEnv = vi.hoisted(() => {
 });
 
 import { createRef } from 'react';
+import { markedEnvelope } from '../../session/keptAnswers';
 import { HttpError } from '../../session/restClient';
 import { TIMED_OUT_MESSAGE, UNREACHABLE_MESSAGE } from '../../session/failureMessage';
 import { act, fireEvent, render, screen } from '@testing-library/react';
@@ -475,6 +476,43 @@ describe('InfiniteScrollList', () => {
       act(() => handle().removeItem(3));
       await act(() => vi.advanceTimersByTimeAsync(400));
       expect(shownRows()).toEqual(['Row 2', 'Row 4']);
+    });
+  });
+  describe('answers kept from before the connection went', () => {
+    const keptAt = new Date(2027, 0, 2, 10, 32).getTime();
+    const kept = (answer: PageAnswer<Row>) =>
+      markedEnvelope({ at: keptAt, body: answer }) as PageAnswer<Row>;
+    const banner = () => screen.queryByText('Offline · last updated 10:32');
+
+    beforeEach(() => vi.setSystemTime(new Date(2027, 0, 2, 12, 5)));
+
+    it('show the kept rows under a banner that goes when an answer comes', async () => {
+      const { request, last } = manualRequest();
+      const { handle } = renderList({ request });
+      await settle();
+      await last().answer(kept(page(rows(1, 2), 2)));
+      expect(shownRows()).toEqual(['Row 1', 'Row 2']);
+      expect(banner()).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
+
+      act(() => handle().refresh());
+      await settle();
+      await last().answer(page(rows(1, 3), 3));
+      expect(shownRows()).toEqual(['Row 1', 'Row 2', 'Row 3']);
+      expect(banner()).toBeNull();
+    });
+
+    it('say so for a later page that was kept, unless the screen says it itself', async () => {
+      const { request, last } = manualRequest();
+      const { rerender } = renderList({ request });
+      await settle();
+      await last().answer(page(rows(1, 12), 20));
+      expect(banner()).toBeNull();
+      await scrollToEnd();
+      await last().answer(kept(page(rows(13, 20), 20)));
+      expect(banner()).toBeTruthy();
+      rerender({ offlineBanner: false });
+      expect(banner()).toBeNull();
     });
   });
 });

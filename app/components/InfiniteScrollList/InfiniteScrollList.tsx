@@ -17,6 +17,7 @@ import type { FlatListProps, ListRenderItemInfo } from 'react-native';
 import { port } from '../../platform';
 import { failureMessage } from '../../session/failureMessage';
 import { FailureView } from '../FailureView';
+import { OfflineBanner } from '../OfflineBanner';
 import { ListEmptyView } from './ListEmptyView';
 import { ListState } from './listState';
 import { PagedList, rowKey } from './pagedList';
@@ -54,6 +55,8 @@ export interface InfiniteScrollListProps<T extends ListRecord> extends Omit<
   ListHeaderComponent?: (fields: ListFields<T>) => JSX.Element | null;
   /** Called each time a reload or a refresh begins. */
   onReload?: () => void;
+  /** Whether kept rows say so over the list; off where the screen says it for them. */
+  offlineBanner?: boolean;
   ref?: Ref<InfiniteScrollListHandle<T>>;
 }
 
@@ -67,6 +70,7 @@ export function InfiniteScrollList<T extends ListRecord>({
   emptyStateComponent,
   ListHeaderComponent,
   onReload,
+  offlineBanner = true,
   ref,
   ...listProps
 }: InfiniteScrollListProps<T>) {
@@ -191,7 +195,16 @@ export function InfiniteScrollList<T extends ListRecord>({
       }
       {...listProps}
       ListFooterComponent={footer}
-      ListHeaderComponent={ListHeaderComponent?.(fields) ?? undefined}
+      ListHeaderComponent={
+        fields.keptAt === undefined || !offlineBanner ? (
+          (ListHeaderComponent?.(fields) ?? undefined)
+        ) : (
+          <>
+            <OfflineBanner at={fields.keptAt} />
+            {ListHeaderComponent?.(fields)}
+          </>
+        )
+      }
       renderItem={renderItem}
       extraData={extraData}
       contentContainerStyle={contentContainerStyle}

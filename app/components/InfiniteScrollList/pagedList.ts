@@ -1,3 +1,4 @@
+import { keptAnswerTime } from '../../session/keptAnswers';
 import { readRecordList } from '../../session/records';
 import { ListState } from './listState';
 import type { ListFields, ListParams, ListRecord, PageRequest } from './types';
@@ -161,7 +162,13 @@ export class PagedList<T extends ListRecord> {
         const total = Number.isFinite(counted) ? counted : 0;
         // A later page that brings nothing ends paging, whatever the count says.
         const finished = data.length >= total || (!replace && records.length === 0);
+        const kept = keptAnswerTime(page);
+        const shownKept = replace ? undefined : this.current.keptAt;
         this.update({
+          keptAt:
+            kept === undefined || shownKept === undefined
+              ? (kept ?? shownKept)
+              : Math.min(kept, shownKept),
           data,
           state:
             data.length === 0 ? ListState.Empty : finished ? ListState.Complete : ListState.Idle,

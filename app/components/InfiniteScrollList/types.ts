@@ -23,4 +23,6 @@ export interface ListFields<T> {
   totalCount: number;
   state: ListState;
   indexToAnimate: number | undefined;
+  /** When the oldest kept answer among the shown pages came; none while every page is fresh. */
+  keptAt?: number;
 }

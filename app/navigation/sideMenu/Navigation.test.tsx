@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { BackButtonHandler } from '../../session/backButtonHandler';
-import { UNREACHABLE_MESSAGE } from '../../session/failureMessage';
+import { OFFLINE_MESSAGE } from '../../session/httpService';
 import { settle, type Reply } from '../../session/testing/fakeRest';
 import {
   envelope,
@@ -225,7 +225,7 @@ describe('Log Out', () => {
       () => {
         throw new Error('offline');
       },
-      UNREACHABLE_MESSAGE,
+      OFFLINE_MESSAGE,
     ],
   ])('keeps the user signed in and says why when the service %s', async (_case, answer, shown) => {
     const { store } = await renderSignedIn({ 'POST /auth/logout': answer });

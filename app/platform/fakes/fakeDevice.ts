@@ -34,6 +34,12 @@ const OPENABLE = /^(https?|mailto|tel):/i;
 /** Records what was opened; like the browser's, it refuses schemes other than web, mail and phone. */
 export class FakeLinking implements LinkOpener {
   readonly opened: string[] = [];
+  /** What the test says opened the app. */
+  initialURL: string | null = null;
+
+  async getInitialURL(): Promise<string | null> {
+    return this.initialURL;
+  }
 
   async canOpenURL(url: string): Promise<boolean> {
     return OPENABLE.test(url);

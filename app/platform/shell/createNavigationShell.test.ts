@@ -390,6 +390,49 @@ describe('the back press nobody handled', () => {
   });
 });
 
+describe('the browser forward', () => {
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const details = (id: string, shiftId: number) => ({
+    component: { id, name: 'Details', passProps: { shiftId }, options: back },
+  });
+  const mainStack = () => {
+    const root = shell.getState().root as SideMenuState;
+    return root.center.kind === 'stack' ? root.center.children : [];
+  };
+
+  it('shows again, newest first, the screens that back took off, with their props and options', async () => {
+    await shell.setRoot({ root: sideMenuLayout() });
+    await shell.push('home', details('first', 1));
+    await shell.push('first', details('second', 2));
+    await shell.pop('second');
+    await shell.pop('first');
+
+    expect(shell.handleForward()).toBe(true);
+    await settled();
+    expect(mainStack().map((screen) => [screen.id, screen.passProps])).toEqual([
+      ['home', {}],
+      ['first', { shiftId: 1 }],
+    ]);
+    expect(mainStack()[1].options.topBar?.leftButtons).toEqual(back.topBar.leftButtons);
+    expect(shell.handleForward()).toBe(true);
+    await settled();
+    expect(mainStack().map((screen) => screen.id)).toEqual(['home', 'first', 'second']);
+    expect(shell.handleForward()).toBe(false);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a push', () => shell.push('home', details('other', 3))],
+    ['a pop to the root', () => shell.popToRoot('home')],
+    ['a new root', () => shell.setRoot({ root: sideMenuLayout() })],
+  ])('forgets them after %s', async (_case, change) => {
+    await shell.setRoot({ root: sideMenuLayout() });
+    await shell.push('home', details('first', 1));
+    await shell.pop('first');
+    await change();
+    expect(shell.handleForward()).toBe(false);
+  });
+});
+
 describe('events', () => {
   beforeEach(async () => {
     await shell.setRoot({ root: stackOf('home') });

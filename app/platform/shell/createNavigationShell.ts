@@ -40,6 +40,8 @@ export interface NavigationShellMachine extends NavigationShell {
   pressButton(componentId: string, buttonId: string): void;
   /** The back press no listener of the app took: closes an open menu, else pops. */
   handleBack(): boolean;
+  /** The browser's forward: shows again the screen the last back took off the main stack. */
+  handleForward(): boolean;
   /** Opens or closes a menu as a gesture or a tap on its backdrop would. */
   setSideMenuVisible(visible: boolean, side?: MenuSide): void;
   findComponent(componentId: string): ComponentState | undefined;
@@ -75,6 +77,10 @@ export function createNavigationShell(): NavigationShellMachine {
   let state: ShellState = { root: null, defaultOptions };
   let generated = 0;
   let instances = 0;
+
+  // Screens single back steps took off the top of the main stack, newest last; any other
+  // change of the main stack forgets them, as a browser forgets its forward entries.
+  let forward: ComponentEntry[] = [];
 
   const stateListeners = new Set<() => void>();
   const launched = new Listeners<void>();
@@ -139,6 +145,8 @@ export function createNavigationShell(): NavigationShellMachine {
     return { ...found, stack: found.stack };
   }
 
+  const onMain = (found: Located) => found.place === 'root' || found.place === 'center';
+
   /** A change of the main stack closes the menus over it. */
   function closeMenusOver(found: Located): void {
     if (found.sideMenu && found.place === 'center') {
@@ -173,6 +181,7 @@ export function createNavigationShell(): NavigationShellMachine {
       await later();
       const next = buildRoot(buildContext(new Set()), layout);
       root = next;
+      forward = [];
       changed();
       appear(topOf(mainPane(next)));
       if (state.root?.kind === 'sideMenu' && next.kind === 'sideMenu') {
@@ -188,6 +197,7 @@ export function createNavigationShell(): NavigationShellMachine {
       await later();
       const found = inStack(fromComponentId, 'push from');
       const entry = buildComponent(buildContext(idsOf(root)), component);
+      if (onMain(found)) forward = [];
       found.stack.children = [...found.stack.children, entry];
       closeMenusOver(found);
       changed();
@@ -199,13 +209,19 @@ export function createNavigationShell(): NavigationShellMachine {
       await later();
       const found = inStack(componentId, 'pop');
       // The first screen of a stack stays: there is nothing under it to go back to.
+      if (found.index > 0 && onMain(found)) {
+        const top = found.index === found.stack.children.length - 1;
+        forward = top ? [...forward, found.stack.children[found.index]] : [];
+      }
       if (found.index > 0) cutStack(found, found.index);
       return componentId;
     },
 
     async popToRoot(componentId: string) {
       await later();
-      cutStack(inStack(componentId, 'pop to the root from'), 1);
+      const found = inStack(componentId, 'pop to the root from');
+      if (onMain(found)) forward = [];
+      cutStack(found, 1);
       return componentId;
     },
 
@@ -294,6 +310,23 @@ export function createNavigationShell(): NavigationShellMachine {
       const pane = mainPane(root);
       if (pane.kind !== 'stack' || pane.children.length < 2) return false;
       machine.pop(topOf(pane).id).catch(() => undefined);
+      return true;
+    },
+
+    handleForward() {
+      const entry = forward.at(-1);
+      const from = root ? topOf(mainPane(root)).id : undefined;
+      if (!entry || from === undefined) return false;
+      const kept = forward.slice(0, -1);
+      const { id, name, passProps, layoutOptions } = entry;
+      machine
+        .push(from, {
+          component: { id, name, passProps: { ...passProps }, options: layoutOptions },
+        })
+        .then(() => {
+          forward = kept;
+        })
+        .catch(() => undefined);
       return true;
     },
 

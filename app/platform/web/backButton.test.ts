@@ -11,6 +11,15 @@ function create(fallback = vi.fn()) {
   return { button, fallback };
 }
 
+/** A plain entry for the next button to arm over, as a freshly loaded page has. */
+const freshEntry = () => window.history.pushState(null, '', window.location.href);
+
+/** Resolves once the page rests on its guard entry again. */
+const onGuard = () =>
+  vi.waitFor(() =>
+    expect((window.history.state as Record<string, unknown> | null)?.elvantBackGuard).toBe(true),
+  );
+
 /** The browser's back, once its popstate has come. */
 async function browserBack(): Promise<void> {
   const popped = new Promise((resolve) =>
@@ -64,23 +73,40 @@ describe('createBrowserBackButton presses', () => {
 });
 
 describe('createBrowserBackButton and the browser history', () => {
-  it('turns the browser back into a press and puts its guard back', async () => {
+  it('turns the browser back into a press and steps back onto its guard', async () => {
+    freshEntry();
     const { button, fallback } = create();
+    await onGuard();
     const guard = window.history.state;
     const listener = vi.fn(() => true);
     button.addEventListener(listener);
 
-    await browserBack();
-    expect(listener).toHaveBeenCalledTimes(1);
-    expect(window.history.state).toEqual(guard);
-
-    await browserBack();
-    expect(listener).toHaveBeenCalledTimes(2);
+    for (const presses of [1, 2]) {
+      window.history.back();
+      await vi.waitFor(() => expect(listener).toHaveBeenCalledTimes(presses));
+      await onGuard();
+      expect(window.history.state).toEqual(guard);
+    }
     expect(fallback).not.toHaveBeenCalled();
   });
 
-  it('pushes no second guard when the page is already on one, as after a reload', () => {
+  it('turns the browser forward into a forward step, and no press', async () => {
+    const fallback = vi.fn();
+    const forward = vi.fn();
+    freshEntry();
+    button = createBrowserBackButton(window, fallback, forward);
+    await onGuard();
+    for (const steps of [1, 2]) {
+      window.history.forward();
+      await vi.waitFor(() => expect(forward).toHaveBeenCalledTimes(steps));
+      await onGuard();
+    }
+    expect(fallback).not.toHaveBeenCalled();
+  });
+
+  it('pushes no second guard when the page is already on one, as after a reload', async () => {
     create().button.dispose();
+    await onGuard();
     const length = window.history.length;
     create();
     expect(window.history.length).toBe(length);
@@ -157,11 +183,17 @@ describe('the browser back over a dialog', () => {
     ['closes the top modal dialog, not the screen under it', [true, true], [[], ['Escape']], 0],
     ['leaves a dialog that is not modal to the screen', [false], [[]], 1],
   ])('%s', async (_case, modals, heard, presses) => {
+    freshEntry();
     const { button, fallback } = create();
+    await onGuard();
     const screen = vi.fn(() => true);
     button.addEventListener(screen);
     const dialogs = modals.map((modal) => openDialog(modal));
-    await browserBack();
+    window.history.back();
+    await vi.waitFor(() =>
+      expect(dialogs.flat().length + screen.mock.calls.length).toBeGreaterThan(0),
+    );
+    await onGuard();
     expect(dialogs).toEqual(heard);
     expect(screen.mock.calls.length + fallback.mock.calls.length).toBe(presses);
   });

@@ -10,11 +10,11 @@ export interface BrowserBackButton extends HardwareBackButton {
 }
 
 const GUARD_KEY = 'elvantBackGuard';
+const FORWARD_KEY = 'elvantForward';
 
-const isGuard = (state: unknown) =>
-  typeof state === 'object' &&
-  state !== null &&
-  (state as Record<string, unknown>)[GUARD_KEY] === true;
+const marked = (state: unknown, key: string) =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[key] === true;
+const isGuard = (state: unknown) => marked(state, GUARD_KEY);
 
 function isEditable(target: EventTarget | null): target is HTMLElement {
   if (!target || !('tagName' in target)) return false;
@@ -23,17 +23,26 @@ function isEditable(target: EventTarget | null): target is HTMLElement {
 }
 
 /**
- * Keeps one guard entry on top of the app's page in the history, so that the browser's
- * back lands on the entry under it: a `popstate` that becomes a press, and the guard is
- * put back. `fallback` gets the presses no listener handles.
+ * Keeps the page on a guard entry of the history between the entry under it and a forward
+ * entry over it. The browser's back lands under the guard and becomes a press; its forward
+ * lands over it and becomes `forward`; either way the page steps back onto the guard first,
+ * so that the screen's address is written to the guard's entry. `fallback` gets the presses
+ * no listener handles.
  */
 export function createBrowserBackButton(
   win: Window,
   fallback: () => unknown = () => undefined,
+  forward: () => unknown = () => undefined,
 ): BrowserBackButton {
   let listeners: (() => boolean)[] = [];
+  /** What to do once the page is back on its guard. */
+  let onGuard: (() => unknown) | null = null;
 
-  const arm = () => win.history.pushState({ [GUARD_KEY]: true }, '', win.location.href);
+  const arm = () => {
+    win.history.pushState({ [GUARD_KEY]: true }, '', win.location.href);
+    win.history.pushState({ [FORWARD_KEY]: true }, '', win.location.href);
+    win.history.back();
+  };
 
   function press(): boolean {
     for (const listener of [...listeners].reverse()) {
@@ -44,11 +53,22 @@ export function createBrowserBackButton(
   }
 
   function onPopState(event: PopStateEvent): void {
-    // Forward again onto the guard: nothing was pressed.
-    if (isGuard(event.state)) return;
-    arm();
-    if (closeTopDialog(win)) return;
-    press();
+    if (isGuard(event.state)) {
+      const step = onGuard;
+      onGuard = null;
+      step?.();
+      return;
+    }
+    if (marked(event.state, FORWARD_KEY)) {
+      onGuard = forward;
+      win.history.back();
+      return;
+    }
+    // A back over a dialog closes the dialog, not the screen under it.
+    onGuard = () => {
+      if (!closeTopDialog(win)) press();
+    };
+    win.history.forward();
   }
 
   function onKeyDown(event: KeyboardEvent): void {

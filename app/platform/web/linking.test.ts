@@ -11,6 +11,13 @@ function setup() {
 }
 
 describe('link opener', () => {
+  it('gives the address the page opened at, as it was then', async () => {
+    window.history.replaceState(null, '', '/shifts/12');
+    const linking = createWebLinking();
+    window.history.replaceState(null, '', '/shifts');
+    expect(await linking.getInitialURL()).toBe(`${window.location.origin}/shifts/12`);
+  });
+
   it.each([
     ['https://business.example.test/signup', true],
     ['http://127.0.0.1:8080/help', true],

@@ -5,6 +5,8 @@ export interface WebLinkingOptions {
   open?: (url: string, target: string, features: string) => unknown;
   /** Navigates the current page (mail and phone links hand over to the system there). */
   assign?: (url: string) => void;
+  /** The page's address when the app started; read once, before anything rewrites it. */
+  initialUrl?: string;
 }
 
 const WEB = new Set(['http:', 'https:']);
@@ -22,8 +24,10 @@ function schemeOf(url: string): string | null {
 export function createWebLinking(options: WebLinkingOptions = {}): LinkOpener {
   const open = options.open ?? ((url, target, features) => window.open(url, target, features));
   const assign = options.assign ?? ((url) => window.location.assign(url));
+  const initialUrl = options.initialUrl ?? window.location.href;
 
   return {
+    getInitialURL: async () => initialUrl,
     async canOpenURL(url) {
       const scheme = schemeOf(url);
       return scheme !== null && (WEB.has(scheme) || HANDED_OVER.has(scheme));

@@ -6,6 +6,8 @@ import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatfo
 import { API } from '../api';
 import { NotificationRouting } from '../notificationRouting';
 import { PushService } from '../pushService';
+import { ScreenLinks } from '../screenLinks';
+import { forgetKeptAnswers } from '../keptAnswers';
 import type { User } from '../types';
 import { UserSession } from '../userSession';
 import { fakeRest, type Handler, type Reply, type SentRequest } from './fakeRest';
@@ -40,6 +42,8 @@ export function installSessionKit(routes: Routes = {}, state?: Partial<RootState
   }
   resetStore(state);
   PushService.stackOfNotifications.length = 0;
+  ScreenLinks.taken = false;
+  forgetKeptAnswers();
   PushService.openNotificationsWith(NotificationRouting.openNotification);
 
   const rest = fakeRest(async (request) => {

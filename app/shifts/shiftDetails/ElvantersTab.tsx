@@ -49,6 +49,7 @@ export function ElvantersTab({
   );
   return (
     <InfiniteScrollList<Application>
+      offlineBanner={false}
       ref={listRef}
       request={request}
       params={params}

@@ -1,4 +1,5 @@
 import { API } from '../../session/api';
+import { keptAnswerTime } from '../../session/keptAnswers';
 import { readRecord, readRecordList } from '../../session/records';
 import type { Envelope } from '../../session/types';
 import { APPLICATION_STATUS_ACCEPTED, APPLICATION_STATUS_PENDING } from '../shiftCodes';
@@ -12,6 +13,13 @@ export interface ShiftData {
   totalAccepted: number;
   /** None when the shift has no attachment. */
   attachment: AttachmentRecord | null;
+  /** When the oldest kept answer among them came; none when every answer is fresh. */
+  keptAt?: number;
+}
+
+function oldestKept(answers: Envelope<unknown>[]): number | undefined {
+  const times = answers.map(keptAnswerTime).filter((at): at is number => at !== undefined);
+  return times.length > 0 ? Math.min(...times) : undefined;
 }
 
 const totalOf = (answer: Envelope<unknown>) => Number(answer.meta?.pagination?.total ?? 0);
@@ -37,6 +45,7 @@ export async function loadShiftData(
     totalPending: totalOf(pending),
     totalAccepted: totalOf(accepted),
     attachment: null,
+    keptAt: oldestKept([pending, accepted, loaded]),
   };
   if (shift.arrival_instructions_attachment_id != null) {
     const answer = await API.attachment.get<AttachmentRecord>(
