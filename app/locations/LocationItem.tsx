@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../assets';
 import { DebouncedButton } from '../components';
 import { colors, fontSizes, spacing } from '../theme';
-import { isActive } from './readLocation';
 import { StatusBadge } from './StatusBadge';
 import type { Location } from './types';
 
