@@ -100,7 +100,7 @@ test.describe('locations', () => {
     await openLocations(app);
     await expect(app.getByRole('button', { name: 'Search locations' })).toBeVisible();
     await expect(app.getByRole('button', { name: 'Add location' })).toHaveCount(0);
-    await expect(app.getByRole('button', { name: /^Harbor Hotel Downtown,/ })).toBeVisible();
+    await expect(app.getByRole('button', { name: /^#\d+ Harbor Hotel Downtown / })).toBeVisible();
   });
 
   test('adds a location from a chosen suggestion, at its geocoded position', async ({

@@ -87,8 +87,11 @@ function scrollShiftList(page: Page, dy: number | 'end') {
 function rowInView(page: Page) {
   return page.evaluate(() => {
     const box = (window as ListWindow).shiftList!.getBoundingClientRect();
-    const rows = [...document.querySelectorAll('[role="button"][aria-label*=", "]')];
-    const labels = rows.map((row) => row.getAttribute('aria-label') ?? '');
+    // A row is named by its texts, in reading order.
+    const rows = [
+      ...(window as ListWindow).shiftList!.querySelectorAll<HTMLElement>('[role="button"]'),
+    ];
+    const labels = rows.map((row) => row.innerText.replace(/\s+/g, ' ').trim());
     const inView = rows.findIndex((row, i) => {
       const { top, bottom } = row.getBoundingClientRect();
       const alone = labels.indexOf(labels[i]) === labels.lastIndexOf(labels[i]);

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openShift, serviceReader, type ApplicationRecord, type GigRecord } from './openShift';
+import { menuEntry } from './navigate';
 import { signIn } from './session';
 
 interface WorkerRecord {
@@ -14,7 +15,7 @@ const MENU_ID = 'navigation.NavigationScreen';
 
 async function openFromMenu(page: Page, title: string) {
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId(MENU_ID).getByRole('button', { name: title, exact: true }).click();
+  await menuEntry(page.getByTestId(MENU_ID), title).click();
 }
 
 const isUsersList = (request: Request) =>
@@ -49,7 +50,8 @@ async function openWorker(page: Page, name: string) {
   const field = page.getByRole('textbox', { name: 'Search My Elvanters' });
   await field.fill(name);
   await field.press('Enter');
-  await page.getByRole('button', { name, exact: true }).click();
+  // A worker's row is named by its texts: the name first.
+  await page.getByRole('button', { name: new RegExp(`^${name} `) }).click();
   await expect(page.getByRole('heading', { name: 'View Elvanter' })).toBeVisible();
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
 }
