@@ -392,7 +392,7 @@ const screens: ScreenCase[] = [
     },
     open: (page) => openFromMenu(page, 'Notifications'),
     shown: (page) =>
-      page.getByTestId('navigation.NotificationsScreen').getByRole('button', { name: /ago$/ }),
+      page.getByTestId('navigation.NotificationsScreen').getByRole('button', { name: /\bago\b/ }),
     emptyText: 'No Notifications',
     paged: true,
     malformedFails: true,

@@ -21,7 +21,7 @@ function recordCalls(page: Page) {
   return calls;
 }
 
-const cells = (page: Page) => page.getByTestId(LIST).getByRole('button', { name: /ago$/ });
+const cells = (page: Page) => page.getByTestId(LIST).getByRole('button', { name: /\bago\b/ });
 
 test.describe('notifications', () => {
   // The site manager's notifications: the other browser tests do not read them.
