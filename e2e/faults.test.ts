@@ -418,7 +418,7 @@ const screens: ScreenCase[] = [
       await signIn(page, 'admin@example.com');
     },
     open: (page) => openFromMenu(page, 'Locations'),
-    shown: (page) => page.getByRole('button', { name: /^Harbor Hotel Downtown,/ }),
+    shown: (page) => page.getByRole('button', { name: /^#\d+ Harbor Hotel Downtown / }),
     emptyText: 'No Locations',
     paged: true,
     malformedFails: true,

@@ -96,7 +96,9 @@ test.describe('push notifications', () => {
     const banner = app.getByRole('alert').filter({ hasText: 'New applicant' });
     await expect(banner).toBeVisible();
     await banner
-      .getByRole('button', { name: `New applicant: Someone applied to ${shift.job_title}` })
+      .getByRole('button', {
+        name: new RegExp(`^New applicant Someone applied to ${shift.job_title}`),
+      })
       .click();
 
     await expect(detailsTitle(app)).toBeVisible();
