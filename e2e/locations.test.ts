@@ -269,7 +269,7 @@ test.describe('locations', () => {
       }),
     });
     expect(sentPush.status).toBe(200);
-    await app.getByRole('button', { name: `Location approved: ${name}` }).click();
+    await app.getByRole('button', { name: `Location approved ${name}` }).click();
     await expect(app.getByRole('heading', { name: 'Edit Location' }).first()).toBeVisible();
     await expect(app.getByText(`#${id}`, { exact: true })).toBeVisible();
     await expect(app.getByRole('textbox', { name: 'Location Name' })).toHaveValue(name);

@@ -27,7 +27,8 @@ async function shownWorkers(page: Page) {
   const rows = page.getByRole('button').filter({ hasText: 'Hours worked this year: ' });
   await expect(rows.first()).toBeVisible();
   const names = await rows.evaluateAll((buttons) =>
-    buttons.map((button) => button.getAttribute('aria-label') ?? ''),
+    // A row's first line is the worker's name.
+    buttons.map((button) => (button as HTMLElement).innerText.split('\n')[0].trim()),
   );
   const hours = await page.getByText(/^Hours worked this year: [\d.]+$/).allTextContents();
   expect(hours).toHaveLength(names.length);
