@@ -69,7 +69,10 @@ function scrollShiftList(page: Page, dy: number | 'end') {
   return page.evaluate((dy) => {
     const w = window as ListWindow;
     if (!w.shiftList) {
-      let el = document.querySelector('[role="button"][aria-label*=", "]')?.parentElement;
+      // A shift row is the button that shows the counters.
+      let el = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((button) =>
+        button.textContent?.includes('Positions'),
+      )?.parentElement;
       const scrolls = (node: HTMLElement) =>
         node.scrollHeight > node.clientHeight &&
         /auto|scroll/.test(getComputedStyle(node).overflowY);
