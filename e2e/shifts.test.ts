@@ -87,6 +87,8 @@ function scrollShiftList(page: Page, dy: number | 'end') {
 }
 
 /** The label of a shift row inside the list's scroller that no other shown row carries. */
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 function rowInView(page: Page) {
   return page.evaluate(() => {
     const box = (window as ListWindow).shiftList!.getBoundingClientRect();
@@ -254,7 +256,10 @@ test.describe('the shift list', () => {
     await scrollShiftList(app, -300);
     const label = await rowInView(app);
     expect(label).toContain(', ');
-    const row = app.getByRole('button', { name: label, exact: true });
+    // The row's shown texts, without the pay tag's arrow, which is named in words.
+    const row = app
+      .getByRole('button', { name: new RegExp(`^${escapeRegExp(label.split(' ↓')[0])}`) })
+      .filter({ hasText: label.split(' ').slice(-2).join(' ') });
     await row.click();
     await expect(app.getByRole('heading', { name: 'Shift Details' }).first()).toBeVisible();
 
