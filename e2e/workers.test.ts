@@ -27,8 +27,13 @@ async function shownWorkers(page: Page) {
   const rows = page.getByRole('button').filter({ hasText: 'Hours worked this year: ' });
   await expect(rows.first()).toBeVisible();
   const names = await rows.evaluateAll((buttons) =>
-    // A row's first line is the worker's name.
-    buttons.map((button) => (button as HTMLElement).innerText.split('\n')[0].trim()),
+    // A row's first text a reader hears is the worker's name (the initials are hidden).
+    buttons.map(
+      (button) =>
+        [...button.querySelectorAll('[dir="auto"]')]
+          .find((text) => !text.closest('[aria-hidden="true"]'))
+          ?.textContent?.trim() ?? '',
+    ),
   );
   const hours = await page.getByText(/^Hours worked this year: [\d.]+$/).allTextContents();
   expect(hours).toHaveLength(names.length);
