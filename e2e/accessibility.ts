@@ -8,8 +8,8 @@ function describe(violations: Violation[]): string {
   return violations
     .map((violation) => {
       const nodes = violation.nodes
-        .slice(0, 5)
-        .map((node) => `    ${node.target.join(' ')}\n      ${node.html.slice(0, 160)}`)
+        .slice(0, 8)
+        .map((node) => `    ${node.target.join(' ')}\n      ${node.html.slice(0, 300)}`)
         .join('\n');
       return `  ${violation.id}: ${violation.help}\n${nodes}`;
     })
@@ -101,4 +101,45 @@ export async function expectAccessible(
     throw new Error(`Accessibility violations on ${screen}:\n${failures.join('\n')}`);
   }
   return figures;
+}
+
+/** The least width and height of a control a thumb must hit, in CSS pixels (points). */
+export const TARGET_SIZE = 44;
+
+/**
+ * The controls of the screen shown that are smaller than a thumb's target, each as
+ * `role "name" width×height`. Text links inside a sentence are left out: the sentence sets
+ * their height.
+ */
+export function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((least) => {
+    const selector =
+      'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="switch"], ' +
+      '[role="checkbox"], [role="radio"], [role="tab"], [role="slider"], [tabindex="0"]';
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (element.closest('[aria-hidden="true"], [inert]')) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      // Half a pixel is the rounding of a layout in points.
+      if (box.width + 0.5 >= least && box.height + 0.5 >= least) continue;
+      // A link inside a sentence is as tall as its line.
+      const parent = element.parentElement;
+      if (
+        element.getAttribute('role') === 'link' &&
+        parent &&
+        parent.innerText.trim() !== element.innerText.trim()
+      )
+        continue;
+      const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+      const name = (element.getAttribute('aria-label') ?? element.innerText ?? '')
+        .replace(/\s+/g, ' ')
+        .trim()
+        .slice(0, 40);
+      found.push(`${role} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`);
+    }
+    return found;
+  }, TARGET_SIZE);
 }

@@ -79,7 +79,9 @@ test.describe('the applicants of a shift', () => {
     await expect(detailsCell.getByText(`${pending - 1} Pending`, { exact: true })).toBeVisible();
     // The list row under the details screen is hidden from the accessibility tree.
     await expect(
-      app.getByLabel(new RegExp(`^${gig.job_title}, `)).getByText(`${pending - 1} Pending`),
+      app
+        .getByRole('button', { name: new RegExp(`^${gig.job_title} `), includeHidden: true })
+        .getByText(`${pending - 1} Pending`),
     ).not.toHaveCount(0);
     await app.getByRole('button', { name: `Accepted ${accepted + 1}` }).click();
     await expect(cell(app, name)).toBeVisible();

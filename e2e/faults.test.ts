@@ -393,7 +393,7 @@ const screens: ScreenCase[] = [
     },
     open: (page) => openFromMenu(page, 'Notifications'),
     shown: (page) =>
-      page.getByTestId('navigation.NotificationsScreen').getByRole('button', { name: /ago$/ }),
+      page.getByTestId('navigation.NotificationsScreen').getByRole('button', { name: /\bago\b/ }),
     emptyText: 'No Notifications',
     paged: true,
     malformedFails: true,
@@ -419,7 +419,7 @@ const screens: ScreenCase[] = [
       await signIn(page, 'admin@example.com');
     },
     open: (page) => openFromMenu(page, 'Locations'),
-    shown: (page) => page.getByRole('button', { name: /^Harbor Hotel Downtown,/ }),
+    shown: (page) => page.getByRole('button', { name: /^#\d+ Harbor Hotel Downtown / }),
     emptyText: 'No Locations',
     paged: true,
     malformedFails: true,

@@ -49,3 +49,32 @@ test('a sent link is announced, then sign-in starts empty', async ({ app }) => {
   await expect(app.getByRole('button', { name: 'Sign In' })).toBeVisible();
   await expect(emailField(app)).toBeEmpty();
 });
+
+test('the mailed link opens the stand-in reset page, whose new password signs in', async ({
+  app,
+  stack,
+}) => {
+  await openForgotPassword(app);
+  await requestLink(app, 'site@example.com');
+  await app
+    .getByRole('alert', { name: 'Check your email for Reset Link' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  const outbox = await fetch(new URL('/dev/outbox/messages', stack.serviceUrl));
+  const { data } = (await outbox.json()) as { data: { to: string; text: string }[] };
+  const mail = data.filter((message) => message.to === 'site@example.com').at(-1);
+  const link = /Reset Password: (\S+)/.exec(mail?.text ?? '')?.[1];
+  expect(link, 'a reset link in the outbox').toBeDefined();
+  await app.goto(link ?? '');
+  await expect(app.getByRole('heading', { name: 'Reset your password' })).toBeVisible();
+  await expect(app.getByRole('textbox', { name: 'Email' })).toHaveValue('site@example.com');
+  await app.getByLabel('New password', { exact: true }).fill('fresh-pass-42');
+  await app.getByLabel('Confirm the new password').fill('fresh-pass-42');
+  await app.getByRole('button', { name: 'Reset Password' }).click();
+  await expect(app.getByRole('status')).toHaveText('Your password has been reset!');
+  await app.getByRole('link', { name: 'Open the app and sign in' }).click();
+  await emailField(app).fill('site@example.com');
+  await app.getByLabel('Password', { exact: true }).fill('fresh-pass-42');
+  await app.getByRole('button', { name: 'Sign In' }).click();
+  await expect(app.getByRole('button', { name: 'Menu' })).toBeVisible();
+});

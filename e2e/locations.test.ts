@@ -87,7 +87,7 @@ async function approve(serviceUrl: string, id: number) {
 async function openEdit(page: Page, name: string) {
   await openLocations(page);
   await search(page, name);
-  await page.getByRole('button', { name: new RegExp(`^${name},`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^#\\d+ ${name} `) }).click();
   await expect(page.getByRole('heading', { name: 'Edit Location' }).first()).toBeVisible();
 }
 
@@ -100,7 +100,7 @@ test.describe('locations', () => {
     await openLocations(app);
     await expect(app.getByRole('button', { name: 'Search locations' })).toBeVisible();
     await expect(app.getByRole('button', { name: 'Add location' })).toHaveCount(0);
-    await expect(app.getByRole('button', { name: /^Harbor Hotel Downtown,/ })).toBeVisible();
+    await expect(app.getByRole('button', { name: /^#\d+ Harbor Hotel Downtown / })).toBeVisible();
   });
 
   test('adds a location from a chosen suggestion, at its geocoded position', async ({
@@ -125,6 +125,9 @@ test.describe('locations', () => {
     const suggestion = '1600 Blake St, Denver, CO 80201, USA';
     await app.getByRole('button', { name: suggestion }).click();
     await expect(marker(app)).toBeVisible();
+    // The choice closes the list, which would cover the form and push the map down.
+    await expect(app.getByRole('list', { name: 'Address suggestions' })).toHaveCount(0);
+    await expect(addressField(app)).toHaveValue(suggestion);
 
     const expected = await geocoded(stack.serviceUrl, suggestion);
     const saving = app.waitForRequest(isSave('POST'));
@@ -143,7 +146,7 @@ test.describe('locations', () => {
       app.getByRole('heading', { name: 'Locations', exact: true }).first(),
     ).toBeVisible();
     await expect(
-      app.getByRole('button', { name: new RegExp(`^${name}, Restaurant,`) }),
+      app.getByRole('button', { name: new RegExp(`^#\\d+ ${name} Restaurant `) }),
     ).toBeVisible();
   });
 
@@ -191,7 +194,7 @@ test.describe('locations', () => {
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Okay' }).click();
     // Back on the list, still searched, which was fetched again with the new name.
-    await expect(app.getByRole('button', { name: new RegExp(`^${renamed},`) })).toBeVisible();
+    await expect(app.getByRole('button', { name: new RegExp(`^#\\d+ ${renamed} `) })).toBeVisible();
   });
 
   test('a new address of an active location moves it to pending', async ({ app, stack }) => {
@@ -266,7 +269,7 @@ test.describe('locations', () => {
       }),
     });
     expect(sentPush.status).toBe(200);
-    await app.getByRole('button', { name: `Location approved: ${name}` }).click();
+    await app.getByRole('button', { name: `Location approved ${name}` }).click();
     await expect(app.getByRole('heading', { name: 'Edit Location' }).first()).toBeVisible();
     await expect(app.getByText(`#${id}`, { exact: true })).toBeVisible();
     await expect(app.getByRole('textbox', { name: 'Location Name' })).toHaveValue(name);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { menuEntry } from './navigate';
 import { signIn } from './session';
 
 const NOTICE = 'Your shifts cannot be posted live until you add a credit card!';
@@ -9,7 +10,7 @@ const notice = (page: Page) => page.getByText(NOTICE, { exact: true });
 async function goTo(page: Page, title: string) {
   await page.getByRole('button', { name: 'Menu' }).click();
   const menu = page.getByTestId('navigation.NavigationScreen');
-  await menu.getByRole('button', { name: title, exact: true }).click();
+  await menuEntry(menu, title).click();
   await expect(menu).toBeHidden();
   await expect(page.getByRole('heading', { name: title, exact: true }).first()).toBeVisible();
 }

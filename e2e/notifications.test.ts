@@ -21,7 +21,7 @@ function recordCalls(page: Page) {
   return calls;
 }
 
-const cells = (page: Page) => page.getByTestId(LIST).getByRole('button', { name: /ago$/ });
+const cells = (page: Page) => page.getByTestId(LIST).getByRole('button', { name: /\bago\b/ });
 
 test.describe('notifications', () => {
   // The site manager's notifications: the other browser tests do not read them.
@@ -32,7 +32,7 @@ test.describe('notifications', () => {
     const calls = recordCalls(app);
     await openFromMenu(app, 'Notifications');
     await expect(cells(app).first()).toBeVisible();
-    const unread = app.getByTestId(LIST).getByRole('button', { name: /^Unread\./ });
+    const unread = app.getByTestId(LIST).getByRole('button', { name: /^Unread / });
     const unreadCount = await unread.count();
     expect(unreadCount).toBeGreaterThan(0);
     // The read-all follows the first page's answer.
@@ -41,11 +41,11 @@ test.describe('notifications', () => {
       .toHaveLength(1);
 
     const grey = await unread.first().evaluate((cell) => getComputedStyle(cell).backgroundColor);
-    const read = app.getByTestId(LIST).getByRole('button', { name: /^(?!Unread\.).*ago$/ });
+    const read = app.getByTestId(LIST).getByRole('button', { name: /^(?!Unread ).*\bago\b/ });
     const white = await read.first().evaluate((cell) => getComputedStyle(cell).backgroundColor);
     expect(grey).not.toBe(white);
     expect(white).toBe('rgb(255, 255, 255)');
-    await expect(cells(app).first()).toHaveAccessibleName(/ (seconds?|minutes?|hours?) ago$/);
+    await expect(cells(app).first()).toHaveAccessibleName(/ (seconds?|minutes?|hours?) ago\b/);
 
     const reloaded = app.waitForRequest(
       (request) => request.method() === 'GET' && path(request) === '/v2/notifications',
@@ -62,9 +62,7 @@ test.describe('notifications', () => {
     await signIn(app, 'manager@example.com');
     const calls = recordCalls(app);
     await openFromMenu(app, 'Notifications');
-    const cell = app
-      .getByTestId(LIST)
-      .getByRole('button', { name: /^Unread\. Add your locations\./ });
+    const cell = app.getByTestId(LIST).getByRole('button', { name: /^Unread Add your locations / });
     await expect(cell.first()).toBeVisible();
     const marked = app.waitForRequest(
       (request) => request.method() === 'PUT' && /^\/v2\/notifications\/\d+$/.test(path(request)),

@@ -96,7 +96,9 @@ test.describe('push notifications', () => {
     const banner = app.getByRole('alert').filter({ hasText: 'New applicant' });
     await expect(banner).toBeVisible();
     await banner
-      .getByRole('button', { name: `New applicant: Someone applied to ${shift.job_title}` })
+      .getByRole('button', {
+        name: new RegExp(`^New applicant Someone applied to ${shift.job_title}`),
+      })
       .click();
 
     await expect(detailsTitle(app)).toBeVisible();
@@ -123,8 +125,8 @@ test.describe('push notifications', () => {
         data: viewShift(shift),
       });
     }
-    const firstBanner = app.getByRole('button', { name: `First: ${first.job_title}` });
-    const secondBanner = app.getByRole('button', { name: `Second: ${second.job_title}` });
+    const firstBanner = app.getByRole('button', { name: `First ${first.job_title}` });
+    const secondBanner = app.getByRole('button', { name: `Second ${second.job_title}` });
     await expect(firstBanner).toBeVisible();
     await expect(secondBanner).toBeVisible();
 
@@ -200,7 +202,7 @@ test.describe('secrets in the outside sinks', () => {
       body: 'Ready to approve',
       data: viewShift(shift),
     });
-    await app.getByRole('button', { name: 'Timesheet: Ready to approve' }).click();
+    await app.getByRole('button', { name: 'Timesheet Ready to approve' }).click();
     await expect(detailsTitle(app)).toBeVisible();
 
     // The sinks are written without waiting: read them once the last push record is in.

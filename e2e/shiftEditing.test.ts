@@ -266,9 +266,7 @@ test.describe('editing a shift', () => {
     await expect(days.nth(1)).toHaveAccessibleName(/non working day$/);
     await app.getByRole('button', { name: 'Add', exact: true }).click();
     await expect(app.getByText('Non working day', { exact: true })).toBeHidden();
-    await expect(
-      app.getByRole('button', { name: /^Time of the day: 08:00 AM - 04:00 PM/ }),
-    ).toBeVisible();
+    await expect(app.getByRole('button', { name: /^Time 08:00 AM - 04:00 PM/ })).toBeVisible();
   });
 });
 
@@ -369,7 +367,7 @@ test.describe('duplicating a shift', () => {
     await rows.first().click();
     await expect(app.getByText(`#${shift.id}`, { exact: true })).toBeVisible();
     await app.getByRole('button', { name: 'Duplicate shift' }).click();
-    await app.getByRole('button', { name: 'Pick Date' }).click();
+    await app.getByRole('button', { name: /^Pick Date/ }).click();
     for (const day of [10, 11, 12]) {
       await app.getByRole('button', { name: new RegExp(`March ${day}, 2027$`) }).click();
     }
@@ -394,5 +392,78 @@ test.describe('duplicating a shift', () => {
       ),
     );
     expect(dates.sort()).toEqual(['03/10/2027', '03/11/2027', '03/12/2027']);
+  });
+});
+
+test.describe('the shift form keeps its word', () => {
+  test('a refused Save brings the first field in error into view and focus', async ({
+    app,
+    stack,
+    request,
+  }) => {
+    const reader = await signedIn(app, stack.demoPassword, request, stack.serviceUrl);
+    const draft = await demoShift(reader, 'status=0', DRAFT);
+    await openForm(app, draft, 'Edit shift');
+    await app.getByRole('textbox', { name: 'Description' }).fill('');
+    const save = app.getByRole('button', { name: 'Save as Draft' });
+    await save.scrollIntoViewIfNeeded();
+    await expect(app.getByRole('textbox', { name: 'Description' })).not.toBeInViewport();
+    await save.click();
+    const field = app.getByRole('group', { name: 'Description: Shift Description is required.' });
+    await expect(field).toBeFocused();
+    await expect(field).toBeInViewport();
+    await expect(app.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('the browser back closes the calendar over the form, then leaves the form', async ({
+    app,
+    stack,
+    request,
+  }) => {
+    const reader = await signedIn(app, stack.demoPassword, request, stack.serviceUrl);
+    const draft = await demoShift(reader, 'status=0', DRAFT);
+    await openForm(app, draft, 'Edit shift');
+    await app.getByRole('button', { name: /^Pick Date/ }).click();
+    const calendar = app.getByRole('dialog', { name: 'Calendar' });
+    await expect(calendar).toBeVisible();
+    await app.goBack();
+    await expect(calendar).toBeHidden();
+    await expect(app.getByRole('button', { name: 'Save as Draft' })).toBeVisible();
+    await app.goBack();
+    await expect(app.getByRole('tab', { name: 'Details' })).toBeVisible();
+  });
+
+  test('a day paid below the location’s minimum wage is refused with the single-day message', async ({
+    app,
+    stack,
+    request,
+  }) => {
+    const reader = await signedIn(app, stack.demoPassword, request, stack.serviceUrl);
+    const shift = await demoShift(reader, 'status=1&progress=0', MULTI_DAY);
+    const { data: location } = await reader.get<{ data: { min_wage: number | string | null } }>(
+      `/properties/${shift.property_id}`,
+    );
+    const minimum = Number(location.min_wage);
+    expect(
+      minimum,
+      'the location of the multi-day demo sets a minimum above $8.70',
+    ).toBeGreaterThan(9.7);
+    await openForm(app, shift, 'Edit shift');
+    const saves: string[] = [];
+    app.on('request', (r) => {
+      if (r.method() === 'PUT' && /\/v2\/gigs\/\d+$/.test(new URL(r.url()).pathname))
+        saves.push(r.url());
+    });
+    await app
+      .getByRole('tab', { name: /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) \d+/ })
+      .nth(1)
+      .click();
+    await app.getByRole('textbox', { name: 'Pay of the day' }).fill(String(minimum - 1));
+    await app.getByRole('button', { name: 'Save', exact: true }).click();
+    const message = `Min Hourly Wage is $${minimum}`;
+    await expect(app.getByText(message, { exact: true })).toBeVisible();
+    await expect(app.getByRole('group', { name: message })).toBeFocused();
+    await expect(app.getByRole('alert', { name: 'Edit Shift?' })).toHaveCount(0);
+    expect(saves).toEqual([]);
   });
 });

@@ -69,7 +69,10 @@ function scrollShiftList(page: Page, dy: number | 'end') {
   return page.evaluate((dy) => {
     const w = window as ListWindow;
     if (!w.shiftList) {
-      let el = document.querySelector('[role="button"][aria-label*=", "]')?.parentElement;
+      // A shift row is the button that shows the counters.
+      let el = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((button) =>
+        button.textContent?.includes('Positions'),
+      )?.parentElement;
       const scrolls = (node: HTMLElement) =>
         node.scrollHeight > node.clientHeight &&
         /auto|scroll/.test(getComputedStyle(node).overflowY);
@@ -84,11 +87,16 @@ function scrollShiftList(page: Page, dy: number | 'end') {
 }
 
 /** The label of a shift row inside the list's scroller that no other shown row carries. */
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 function rowInView(page: Page) {
   return page.evaluate(() => {
     const box = (window as ListWindow).shiftList!.getBoundingClientRect();
-    const rows = [...document.querySelectorAll('[role="button"][aria-label*=", "]')];
-    const labels = rows.map((row) => row.getAttribute('aria-label') ?? '');
+    // A row is named by its texts, in reading order.
+    const rows = [
+      ...(window as ListWindow).shiftList!.querySelectorAll<HTMLElement>('[role="button"]'),
+    ];
+    const labels = rows.map((row) => row.innerText.replace(/\s+/g, ' ').trim());
     const inView = rows.findIndex((row, i) => {
       const { top, bottom } = row.getBoundingClientRect();
       const alone = labels.indexOf(labels[i]) === labels.lastIndexOf(labels[i]);
@@ -248,7 +256,10 @@ test.describe('the shift list', () => {
     await scrollShiftList(app, -300);
     const label = await rowInView(app);
     expect(label).toContain(', ');
-    const row = app.getByRole('button', { name: label, exact: true });
+    // The row's shown texts, without the pay tag's arrow, which is named in words.
+    const row = app
+      .getByRole('button', { name: new RegExp(`^${escapeRegExp(label.split(' ↓')[0])}`) })
+      .filter({ hasText: label.split(' ').slice(-2).join(' ') });
     await row.click();
     await expect(app.getByRole('heading', { name: 'Shift Details' }).first()).toBeVisible();
 

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { menuEntry } from './navigate';
 import { signIn } from './session';
 
 const MENU_ID = 'navigation.NavigationScreen';
 
 const menu = (page: Page) => page.getByTestId(MENU_ID);
-const entry = (page: Page, title: string) =>
-  menu(page).getByRole('button', { name: title, exact: true });
+const entry = (page: Page, title: string) => menuEntry(menu(page), title);
 
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -17,7 +17,9 @@ async function openMenu(page: Page) {
 function entryTitles(page: Page) {
   return menu(page)
     .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+    .evaluateAll((buttons) =>
+      buttons.map((button) => (button as HTMLElement).innerText.split('\n')[0].trim()),
+    );
 }
 
 async function expectMarked(page: Page, title: string) {
@@ -28,7 +30,7 @@ async function expectMarked(page: Page, title: string) {
     .evaluateAll((buttons) =>
       buttons
         .filter((button) => button.getAttribute('aria-current') === 'page')
-        .map((button) => button.getAttribute('aria-label')),
+        .map((button) => (button as HTMLElement).innerText.split('\n')[0].trim()),
     );
   expect(marked).toEqual([title]);
 }

@@ -58,7 +58,7 @@ test.describe('signing out', () => {
     app.on('request', (request) => addresses.push(request.url()));
     const admin = await signInForPush(app, 'admin@example.com');
     expect(await sendPush(stack.serviceUrl, admin.userId, 'Before')).toBe(1);
-    await expect(app.getByRole('button', { name: 'Before: Someone applied' })).toBeVisible();
+    await expect(app.getByRole('button', { name: /^Before Someone applied/ })).toBeVisible();
 
     // The page ends its own stream too, not only the service forgetting the token.
     const streamEnded = app.waitForEvent('requestfailed', (request) =>
@@ -66,7 +66,7 @@ test.describe('signing out', () => {
     );
     await logOut(app);
     await streamEnded;
-    await expect(app.getByRole('button', { name: 'Before: Someone applied' })).toHaveCount(0);
+    await expect(app.getByRole('button', { name: /^Before Someone applied/ })).toHaveCount(0);
     expect(await sendPush(stack.serviceUrl, admin.userId, 'After')).toBe(0);
     await expect(app.getByRole('alert').filter({ hasText: 'After' })).toHaveCount(0);
     const kept = await plainItems(app);
@@ -80,7 +80,7 @@ test.describe('signing out', () => {
     expect(manager.pushToken).not.toBe(admin.pushToken);
     expect(await sendPush(stack.serviceUrl, admin.userId, 'Old user')).toBe(0);
     expect(await sendPush(stack.serviceUrl, manager.userId, 'New user')).toBe(1);
-    await expect(app.getByRole('button', { name: 'New user: Someone applied' })).toBeVisible();
+    await expect(app.getByRole('button', { name: /^New user Someone applied/ })).toBeVisible();
 
     // No push token ever travelled in an address.
     for (const token of [admin.pushToken, manager.pushToken]) {

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openShift, serviceReader, type ApplicationRecord, type GigRecord } from './openShift';
+import { menuEntry } from './navigate';
 import { signIn } from './session';
 
 interface WorkerRecord {
@@ -14,7 +15,7 @@ const MENU_ID = 'navigation.NavigationScreen';
 
 async function openFromMenu(page: Page, title: string) {
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId(MENU_ID).getByRole('button', { name: title, exact: true }).click();
+  await menuEntry(page.getByTestId(MENU_ID), title).click();
 }
 
 const isUsersList = (request: Request) =>
@@ -26,7 +27,13 @@ async function shownWorkers(page: Page) {
   const rows = page.getByRole('button').filter({ hasText: 'Hours worked this year: ' });
   await expect(rows.first()).toBeVisible();
   const names = await rows.evaluateAll((buttons) =>
-    buttons.map((button) => button.getAttribute('aria-label') ?? ''),
+    // A row's first text a reader hears is the worker's name (the initials are hidden).
+    buttons.map(
+      (button) =>
+        [...button.querySelectorAll('[dir="auto"]')]
+          .find((text) => !text.closest('[aria-hidden="true"]'))
+          ?.textContent?.trim() ?? '',
+    ),
   );
   const hours = await page.getByText(/^Hours worked this year: [\d.]+$/).allTextContents();
   expect(hours).toHaveLength(names.length);
@@ -49,7 +56,8 @@ async function openWorker(page: Page, name: string) {
   const field = page.getByRole('textbox', { name: 'Search My Elvanters' });
   await field.fill(name);
   await field.press('Enter');
-  await page.getByRole('button', { name, exact: true }).click();
+  // A worker's row is named by its texts: the name first.
+  await page.getByRole('button', { name: new RegExp(`^${name} `) }).click();
   await expect(page.getByRole('heading', { name: 'View Elvanter' })).toBeVisible();
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
 }
@@ -259,7 +267,7 @@ test.describe('active shifts', () => {
     await openFromMenu(app, 'Active Shifts');
     expect(queryOf(await sent)).toEqual({ progress: '1' });
     for (const gig of active.data) {
-      const row = app.getByRole('button', { name: `#${gig.id} ${gig.job_title}`, exact: true });
+      const row = app.getByRole('button', { name: new RegExp(`^#${gig.id} ${gig.job_title} `) });
       await expect(row).toContainText(`${gig.stats.active_punch_cards_count} Clocked In`);
     }
     const gig = active.data.find((g) => g.stats.active_punch_cards_count > 0);
@@ -267,7 +275,7 @@ test.describe('active shifts', () => {
     const workers = await reader.all<ApplicationRecord>(
       `/applications?gig_id=${gig.id}&status=1&confirmed=1&clocked_in=1`,
     );
-    await app.getByRole('button', { name: `#${gig.id} ${gig.job_title}`, exact: true }).click();
+    await app.getByRole('button', { name: new RegExp(`^#${gig.id} ${gig.job_title} `) }).click();
     await expect(app.getByRole('heading', { name: 'Currently Clocked In' })).toBeVisible();
     for (const application of workers) {
       const cell = app.getByRole('group', { name: application.applicant.full_name, exact: true });

@@ -1,4 +1,4 @@
-import { mkdir, rm } from 'node:fs/promises';
+import { mkdir, readdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { buildWeb } from '../web/build';
@@ -8,9 +8,12 @@ import { startStack, type Stack } from './stack';
 import { ROLES, roleTour, signedOutTour, type Visit } from './tour';
 
 /**
- * Saves every screen the app reaches, per role, at 390x844, so a reviewer can look at all of
- * them in a minute:  npm run screenshots [-- outDir] [--contrast] [--roles=admin,viewer]
- * With --contrast, each screen is also saved in the high-contrast look.
+ * Saves every screen and dialog the app reaches, per demo account, at 390x844, so a reviewer
+ * can look at all of them in a minute:
+ *   npm run screenshots [-- outDir] [--contrast] [--roles=admin,viewer]
+ * With --contrast, each screen is also saved in the high-contrast look. It serves the app on
+ * ELVANT_APP_PORT and ELVANT_SERVICE_PORT when set (free ports otherwise), and replaces the
+ * pictures a run before left in the folder, saying how many it removed.
  */
 const args = process.argv.slice(2);
 const outDir = args.find((arg) => !arg.startsWith('--')) ?? '/tmp/elvant-screens';
@@ -42,14 +45,23 @@ async function newPage(browser: Browser, stack: Stack): Promise<Page> {
   return page;
 }
 
-async function main(): Promise<void> {
-  await rm(outDir, { recursive: true, force: true });
+/** Removes the pictures of an earlier run, and nothing else of the folder. */
+async function clearOldPictures(): Promise<void> {
   await mkdir(outDir, { recursive: true });
+  const old = (await readdir(outDir)).filter((name) => name.endsWith('.png'));
+  await Promise.all(old.map((name) => rm(join(outDir, name))));
+  if (old.length) console.log(`Removed ${old.length} picture(s) of an earlier run from ${outDir}`);
+}
+
+const portOf = async (value: string | undefined) => value || String(await freePort());
+
+async function main(): Promise<void> {
+  await clearOldPictures();
   await buildWeb({ quiet: true });
   const stack = await startStack({
     ...process.env,
-    ELVANT_APP_PORT: String(await freePort()),
-    ELVANT_SERVICE_PORT: String(await freePort()),
+    ELVANT_APP_PORT: await portOf(process.env.ELVANT_APP_PORT),
+    ELVANT_SERVICE_PORT: await portOf(process.env.ELVANT_SERVICE_PORT),
     ELVANT_DB_FILE: ':memory:',
   });
   const browser = await chromium.launch({
@@ -68,7 +80,8 @@ async function main(): Promise<void> {
       await page.close();
     }
     if (missed.length) console.warn(`Not reached:\n  ${missed.join('\n  ')}`);
-    console.log(`Saved the screens in ${outDir}`);
+    const saved = (await readdir(outDir)).filter((name) => name.endsWith('.png')).length;
+    console.log(`Saved ${saved} picture(s) in ${outDir}`);
   } finally {
     await browser.close();
     await stack.close();

@@ -10,6 +10,7 @@ const DEMO_ACCOUNTS = [
   ['newmanager@example.com', 'manager who must change the password'],
   ['nocard@example.com', 'administrator of a business that pays by card and has no card'],
   ['net@example.com', 'administrator of a business on net terms'],
+  ['claim@example.com', 'administrator of a business that claims on every shift; no card'],
   ['worker@example.com', 'a worker: the app refuses it'],
   ['labor@example.com', 'a labor account: the app refuses it'],
 ];

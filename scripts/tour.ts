@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /**
  * A walk through every screen the app has, as a user of a role would take it. At each screen
@@ -7,8 +7,19 @@ import type { Page } from '@playwright/test';
  */
 export type Visit = (name: string) => Promise<void>;
 
-// nocard: an administrator whose screens carry the missing-card notice.
-export const ROLES = ['admin', 'manager', 'site', 'approver', 'viewer', 'nocard'] as const;
+// nocard and claim: administrators whose screens carry the missing-card notice (claim's business
+// also claims on every shift); net: a business on net terms; newmanager: must change the password.
+export const ROLES = [
+  'admin',
+  'manager',
+  'site',
+  'approver',
+  'viewer',
+  'nocard',
+  'net',
+  'claim',
+  'newmanager',
+] as const;
 
 const MENU_ENTRIES = [
   'Locations',
@@ -22,6 +33,66 @@ const MENU_ENTRIES = [
 ];
 
 const SETTINGS_ENTRIES = ['Profile Settings', 'Notifications', 'Payment', 'Change Password'];
+
+type Deeper = (walk: Walk, page: Page, slug: string) => Promise<void>;
+
+/** Opens the first row of a list, visits what it opens, and comes back. */
+const firstRow =
+  (row: RegExp, opened: (page: Page) => Locator, name: string): Deeper =>
+  async (walk, page, slug) => {
+    const rows = page.getByRole('button', { name: row });
+    if (!(await shows(rows))) return;
+    await walk.step(`${slug}-${name}`, async () => {
+      await rows.first().click();
+      await opened(page).first().waitFor();
+      await page.waitForTimeout(300);
+    });
+    await leave(page);
+    await rows.first().waitFor();
+  };
+
+/** What the walk opens from the screens of the side menu. */
+const DEEPER: Record<string, Deeper> = {
+  Locations: async (walk, page, slug) => {
+    await firstRow(/^#\d+ /, (p) => p.getByRole('heading', { name: 'Edit Location' }), 'edit')(
+      walk,
+      page,
+      slug,
+    );
+    const add = page.getByRole('button', { name: 'Add location' });
+    if (!(await shows(add, 1500))) return;
+    await walk.step(`${slug}-add`, async () => {
+      await add.click();
+      await page.getByRole('heading', { name: 'Add Location' }).first().waitFor();
+    });
+    await walk.step(`${slug}-add-suggestions`, async () => {
+      await page.getByRole('textbox', { name: 'Address', exact: true }).fill('Main');
+      await page.getByRole('list', { name: 'Address suggestions' }).waitFor();
+    });
+    await leave(page);
+    await add.waitFor();
+  },
+  'My Elvanters': firstRow(
+    /Hours worked this year/,
+    (page) => page.getByRole('button', { name: 'Back' }),
+    'profile',
+  ),
+  Timesheets: firstRow(
+    /^#\d+ /,
+    (page) => page.getByRole('img', { name: /^Page 1 of \d+$/ }),
+    'pdf',
+  ),
+  'Active Shifts': async (walk, page, slug) => {
+    const rows = page.getByRole('button', { name: /Clocked In$/ });
+    if (!(await shows(rows))) return;
+    await walk.step(`${slug}-clocked-in`, async () => {
+      await rows.first().click();
+      await page.getByRole('heading', { name: 'Currently Clocked In' }).first().waitFor();
+    });
+    await back(page);
+    await rows.first().waitFor();
+  },
+};
 
 interface Gig {
   id: number;
@@ -45,6 +116,77 @@ class Walk {
       return;
     }
     await this.visit(name);
+  }
+}
+
+/** Whether the element shows within a short while; a role without it skips the steps. */
+const shows = (locator: Locator, timeout = 2500) =>
+  locator
+    .first()
+    .waitFor({ timeout })
+    .then(
+      () => true,
+      () => false,
+    );
+
+/** Back, and past a prompt to throw away changes where a form asks for one. */
+async function leave(page: Page): Promise<void> {
+  await back(page);
+  const discard = page.getByRole('alert').getByRole('button', { name: /^Discard/ });
+  if (await shows(discard, 800)) await discard.first().click();
+}
+
+/** Opens a dialog, lets the walk look at it, and closes it with Escape. */
+async function dialogStep(
+  walk: Walk,
+  page: Page,
+  name: string,
+  open: () => Promise<void>,
+): Promise<void> {
+  await walk.step(name, async () => {
+    await open();
+    await page.getByRole('dialog').or(page.getByRole('alert')).first().waitFor();
+  });
+  await page.keyboard.press('Escape');
+  await page
+    .getByRole('dialog')
+    .or(page.getByRole('alert'))
+    .first()
+    .waitFor({ state: 'hidden', timeout: 3000 })
+    .catch(() => undefined);
+}
+
+/** The edit and duplicate forms of the shift shown, with their pickers. */
+async function shiftForms(walk: Walk, page: Page, prefix: string): Promise<void> {
+  for (const [button, name] of [
+    ['Edit shift', 'edit'],
+    ['Duplicate shift', 'duplicate'],
+  ] as const) {
+    const open = page.getByRole('button', { name: button, exact: true });
+    if (!(await shows(open, 1500))) continue;
+    await walk.step(`${prefix}-${name}`, async () => {
+      await open.click();
+      await page
+        .getByRole('button', { name: 'Save as Draft' })
+        .or(page.getByRole('button', { name: /^Save/ }))
+        .first()
+        .waitFor();
+    });
+    if (name === 'edit') {
+      const date = page.getByRole('button', { name: /^Pick Date/ });
+      if (await shows(date, 1000))
+        await dialogStep(walk, page, `${prefix}-${name}-calendar`, () => date.first().click());
+      const time = page.getByRole('button', { name: /^Time/ });
+      if (await shows(time, 1000))
+        await dialogStep(walk, page, `${prefix}-${name}-time`, () => time.first().click());
+      await walk.step(`${prefix}-${name}-end`, async () => {
+        await page.mouse.move(195, 600);
+        await page.mouse.wheel(0, 5000);
+        await page.waitForTimeout(300);
+      });
+    }
+    await leave(page);
+    await page.getByRole('tab', { name: 'Details' }).waitFor();
   }
 }
 
@@ -131,6 +273,13 @@ export async function roleTour(
   await page.getByRole('button', { name: 'Sign In' }).click();
   const answer = (await (await login).json()) as { meta: { auth: { token: string } } };
   const gigs = await listGigs(options.serviceUrl, answer.meta.auth.token);
+  // A manager who has never changed the password sees only that screen until it is changed.
+  if (options.role === 'newmanager') {
+    await walk.step('change-password-first', () =>
+      page.getByRole('button', { name: 'Save', exact: true }).waitFor(),
+    );
+    return walk.missed;
+  }
 
   await walk.step('shifts', () => page.getByRole('button', { name: /, / }).first().waitFor());
   await walk.step('side-menu', async () => {
@@ -203,6 +352,18 @@ export async function roleTour(
   const multiDay = gigs.find((gig) => Number(gig.type) === 1);
   if (pending) {
     await walk.step('shift-pending', () => openGig(page, pending.id));
+    const applicant = page.getByRole('button', { name: /^Open / });
+    if (await shows(applicant)) {
+      await walk.step('applicant-profile', async () => {
+        await applicant.first().click();
+        await page.getByRole('tab', { name: 'Details' }).waitFor({ state: 'hidden' });
+        await page.getByRole('button', { name: 'Back' }).first().waitFor();
+        await page.waitForTimeout(300);
+      });
+      await back(page);
+      await page.getByRole('tab', { name: 'Details' }).waitFor();
+    }
+    await shiftForms(walk, page, 'shift');
     await back(page);
   }
   if (accepted) {
@@ -222,13 +383,17 @@ export async function roleTour(
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(300);
     });
+    const preview = page.getByRole('link', { name: 'Click to preview PDF' });
+    if (await shows(preview, 1000))
+      await dialogStep(walk, page, 'shift-attachment-pdf', () => preview.first().click());
+    await shiftForms(walk, page, 'multi-day');
     await back(page);
   }
   // Closes the search the shifts were opened from.
   await back(page);
 
   for (const title of MENU_ENTRIES) {
-    const entry = menu(page).getByRole('button', { name: title, exact: true });
+    const entry = menu(page).getByRole('button', { name: new RegExp(`^${title}( \\d+)?$`) });
     try {
       await menuButton(page).first().click({ timeout: 3000 });
       await menu(page).waitFor({ timeout: 3000 });
@@ -240,12 +405,30 @@ export async function roleTour(
       await menu(page).waitFor({ state: 'hidden' });
       continue;
     }
-    await walk.step(title.toLowerCase().replace(/ /g, '-'), async () => {
+    const slug = title.toLowerCase().replace(/ /g, '-');
+    await walk.step(slug, async () => {
       await entry.click();
       await menu(page).waitFor({ state: 'hidden' });
       await page.waitForTimeout(300);
     });
+    await DEEPER[title]?.(walk, page, slug);
   }
+  // Help and Contact Us open the support panels over the screen.
+  for (const title of ['Help', 'Contact Us']) {
+    await dialogStep(walk, page, title.toLowerCase().replace(/ /g, '-'), async () => {
+      await menuButton(page).first().click();
+      await menu(page).waitFor();
+      await menu(page).getByRole('button', { name: title, exact: true }).click();
+    });
+    if (await menu(page).isVisible()) {
+      await page.keyboard.press('Escape');
+      await menu(page).waitFor({ state: 'hidden' });
+    }
+  }
+  // The settings screen again, for its own entries below.
+  await menuButton(page).first().click();
+  await menu(page).getByRole('button', { name: 'Settings', exact: true }).click();
+  await menu(page).waitFor({ state: 'hidden' });
   // The settings screen is the last root: its own entries push screens of their own.
   for (const title of SETTINGS_ENTRIES) {
     const entry = page.getByRole('button', { name: title, exact: true });
@@ -255,6 +438,15 @@ export async function roleTour(
       await page.getByRole('button', { name: 'Back' }).first().waitFor();
       await page.waitForTimeout(500);
     });
+    if (title === 'Payment') {
+      const add = page.getByRole('button', { name: 'Add', exact: true });
+      if (await shows(add, 1500))
+        await walk.step('settings-payment-add', async () => {
+          await add.click();
+          await page.getByRole('textbox').first().waitFor();
+        });
+      await back(page);
+    }
     await back(page);
     await page.getByRole('button', { name: 'Profile Settings', exact: true }).waitFor();
   }

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtemp, writeFile, mkdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { request as httpRequest } from 'node:http';
+import { createServer, request as httpRequest, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precompressDir } from './precompress';
 import { chooseEncoding, embeddableJson, renderIndex, startWebHost, type WebHost } from './host';
@@ -193,5 +194,101 @@ describe('host settings', () => {
 
   it('refuses a port that is not a number', () => {
     expect(() => readHostSettings({ ELVANT_APP_PORT: 'eighty' })).toThrow('ELVANT_APP_PORT');
+  });
+});
+
+describe('the stand-in password-reset page', () => {
+  let host: WebHost;
+  let service: Server;
+  const posted: URLSearchParams[] = [];
+  let reply = {
+    status: 200,
+    body: { data: null, meta: { message: 'Your password has been reset!' } },
+  };
+
+  beforeAll(async () => {
+    service = createServer((request, response) => {
+      let text = '';
+      request.on('data', (part: Buffer) => (text += part.toString()));
+      request.on('end', () => {
+        if (request.url === '/v2/password/reset') posted.push(new URLSearchParams(text));
+        response.writeHead(reply.status, { 'Content-Type': 'application/json' });
+        response.end(JSON.stringify(reply.body));
+      });
+    });
+    await new Promise<void>((done) => service.listen(0, '127.0.0.1', done));
+    const { port } = service.address() as AddressInfo;
+    const dir = await mkdtemp(join(tmpdir(), 'web-host-reset-'));
+    await writeFile(join(dir, 'index.html'), '<head><!--app-config--></head>');
+    host = await startWebHost({
+      distDir: dir,
+      config: { ...config, basePath: `http://127.0.0.1:${port}/v2` },
+    });
+  });
+
+  afterAll(async () => {
+    await host.close();
+    await new Promise((done) => service.close(done));
+  });
+
+  const post = (token: string, fields: Record<string, string>) =>
+    fetch(`${host.url}/web-app/password/reset/${token}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields),
+    });
+
+  it('opens from the mailed link with the address filled in, escaped, and never kept', async () => {
+    const page = await fetch(`${host.url}/web-app/password/reset/abc123?email=a%22%3E%40b.test`);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('cache-control')).toBe('no-store');
+    const html = await page.text();
+    expect(html).toContain('Reset your password');
+    expect(html).toContain('value="a&quot;&gt;@b.test"');
+    expect(html).not.toContain('abc123');
+  });
+
+  it.each([
+    [
+      'sets the password and links to the app',
+      { status: 200, body: { data: null, meta: { message: 'Your password has been reset!' } } },
+      200,
+      'Your password has been reset!',
+      true,
+    ],
+    [
+      'shows the service’s refusal over the form again',
+      {
+        status: 422,
+        body: {
+          data: { email: ['This password reset token is invalid.'] },
+          meta: { message: 'This password reset token is invalid.' },
+        },
+      },
+      422,
+      'This password reset token is invalid.',
+      false,
+    ],
+  ])('%s', async (_case, answer, status, words, done) => {
+    reply = answer as typeof reply;
+    posted.length = 0;
+    const page = await post('tok-9', {
+      email: 'manager@example.com',
+      password: 'new-pass-1',
+      password_confirmation: 'new-pass-1',
+    });
+    expect(page.status).toBe(status);
+    const html = await page.text();
+    expect(html).toContain(words);
+    expect(html.includes('<form')).toBe(!done);
+    expect(html.includes('Open the app and sign in')).toBe(done);
+    expect(posted.map((fields) => Object.fromEntries(fields))).toEqual([
+      {
+        token: 'tok-9',
+        email: 'manager@example.com',
+        password: 'new-pass-1',
+        password_confirmation: 'new-pass-1',
+      },
+    ]);
   });
 });

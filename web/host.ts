@@ -1,9 +1,10 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AppConfig } from '../app/config';
 import { contentSecurityPolicy } from './csp';
+import { resetAnswerText, resetPage } from './resetPage';
 import { SIGNUP_STYLES, signupPage } from './signupPage';
 
 const TYPES: Record<string, string> = {
@@ -120,9 +121,20 @@ export async function startWebHost(options: {
   };
 
   const signupPath = ownPath(options.config.signupUrl, options.host ?? '127.0.0.1');
+  const webAppPath = ownPath(options.config.webAppUrl, options.host ?? '127.0.0.1');
+  const resetPrefix =
+    webAppPath === null ? null : `${webAppPath.replace(/\/$/, '')}/password/reset/`;
 
   const server: Server = createServer((request, response) => {
     void (async () => {
+      const asked = decodedPath(request.url);
+      if (resetPrefix !== null && asked !== null && asked.startsWith(resetPrefix)) {
+        const token = asked.slice(resetPrefix.length);
+        if (token && !token.includes('/')) {
+          await serveResetPage(request, response, token, options.config, headers);
+          return;
+        }
+      }
       if (request.method !== 'GET' && request.method !== 'HEAD') {
         response.writeHead(405, { Allow: 'GET, HEAD' }).end();
         return;
@@ -209,4 +221,77 @@ export async function startWebHost(options: {
         server.close(() => done());
       }),
   };
+}
+
+const MAX_FORM_BYTES = 8 * 1024;
+
+async function formOf(request: IncomingMessage): Promise<URLSearchParams> {
+  let text = '';
+  for await (const chunk of request) {
+    text += String(chunk);
+    if (text.length > MAX_FORM_BYTES) throw new Error('The form is too large');
+  }
+  return new URLSearchParams(text);
+}
+
+/**
+ * The stand-in reset page of the mailed link: a form, and on its post the new password sent
+ * to the service with the link's token; the token never leaves this host but to the service.
+ */
+async function serveResetPage(
+  request: IncomingMessage,
+  response: ServerResponse,
+  token: string,
+  config: AppConfig,
+  headers: Record<string, string>,
+): Promise<void> {
+  const url = new URL(request.url ?? '/', 'http://host');
+  const send = (status: number, type: string, body: string) => {
+    response.writeHead(status, { ...headers, 'Content-Type': type, 'Cache-Control': 'no-store' });
+    response.end(request.method === 'HEAD' ? undefined : body);
+  };
+  const appUrl = new URL('/', config.webAppUrl).toString();
+  if (request.method === 'GET' || request.method === 'HEAD') {
+    if (url.search === '?styles') send(200, TYPES['.css'], SIGNUP_STYLES);
+    else
+      send(200, TYPES['.html'], resetPage({ email: url.searchParams.get('email') ?? '', appUrl }));
+    return;
+  }
+  if (request.method !== 'POST') {
+    response.writeHead(405, { Allow: 'GET, HEAD, POST' }).end();
+    return;
+  }
+  let fields: URLSearchParams;
+  try {
+    fields = await formOf(request);
+  } catch {
+    response.writeHead(413).end();
+    return;
+  }
+  const email = fields.get('email') ?? '';
+  let result: { ok: boolean; message: string };
+  try {
+    const answer = await fetch(`${config.basePath}/password/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        token,
+        email,
+        password: fields.get('password') ?? '',
+        password_confirmation: fields.get('password_confirmation') ?? '',
+      }),
+      signal: AbortSignal.timeout(10_000),
+    });
+    const envelope: unknown = await answer.json().catch(() => null);
+    result = {
+      ok: answer.ok,
+      message: resetAnswerText(
+        envelope,
+        answer.ok ? 'Your password has been reset!' : 'The password could not be reset.',
+      ),
+    };
+  } catch {
+    result = { ok: false, message: 'The service could not be reached. Try again.' };
+  }
+  send(result.ok ? 200 : 422, TYPES['.html'], resetPage({ email, result, appUrl }));
 }

@@ -34,8 +34,10 @@ export function Avatar({ src, width = 70, height = 70, name }: AvatarProps) {
     const initials = name ? initialsOf(name) : '';
     if (!initials) return <View style={[styles.blank, shape]} />;
     return (
+      // The name is written beside the initials: they would only be heard twice.
       <View
         accessible={false}
+        aria-hidden
         style={[styles.initials, shape, { backgroundColor: initialsColor(name ?? '') }]}
       >
         <Text

@@ -14,7 +14,8 @@ export interface DebouncedButtonProps extends Omit<
   onPress?: (event: GestureResponderEvent) => void;
   /** Milliseconds during which a following press is ignored; read once, when the button is made. */
   delay?: number;
-  accessibilityLabel: string;
+  /** Absent, the button is named by its visible text, as a row should be. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }

@@ -4,8 +4,8 @@ import { colors, spacing } from '../theme';
 import { DebouncedButton } from './DebouncedButton';
 
 export interface ListCellProps {
-  /** What a screen reader says for the row. */
-  accessibilityLabel: string;
+  /** What a screen reader says for the row; without it, its visible texts in reading order. */
+  accessibilityLabel?: string;
   /** Without it the row is shown, not pressed. */
   onPress?: () => void;
   children: ReactNode;

@@ -10,6 +10,7 @@ export type {
   ApplicantBadgeType,
 } from './ApplicantBadge';
 export { Avatar, type AvatarProps } from './Avatar';
+export { ScreenReaderText } from './ScreenReaderText';
 export { Rating, filledStars, type RatingProps } from './Rating';
 export { FailureView, FAILURE_MESSAGE, FAILURE_TITLE, TRY_AGAIN } from './FailureView';
 export type { FailureViewProps } from './FailureView';

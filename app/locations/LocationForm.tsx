@@ -71,7 +71,8 @@ export function LocationForm({ mode, componentId, location, onReload }: Location
           onChangeText={form.typeAddress}
           onChoose={form.chooseAddress}
           writeFormattedAddress={mode === 'edit'}
-          keepSuggestions={mode === 'add'}
+          // A chosen suggestion closes the list: left open, it covers the form and the map.
+          keepSuggestions={false}
         />
         <Text accessibilityLiveRegion="polite" style={styles.error}>
           {errors.error_address}

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../assets';
 import { DebouncedButton } from '../components';
 import { colors, fontSizes, spacing } from '../theme';
-import { isActive } from './readLocation';
 import { StatusBadge } from './StatusBadge';
 import type { Location } from './types';
 
@@ -12,23 +11,10 @@ export interface LocationItemProps {
   onPress: (item: Location) => void;
 }
 
-/** One row of the locations list; a double tap opens one screen. */
+/** One row of the locations list, named by its texts; a double tap opens one screen. */
 export const LocationItem = memo(function LocationItem({ item, onPress }: LocationItemProps) {
-  const label = [
-    item.name,
-    item.property_type_name,
-    item.address,
-    isActive(item.status) ? 'Active' : 'Pending',
-  ]
-    .filter(Boolean)
-    .join(', ');
   return (
-    <DebouncedButton
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => onPress(item)}
-      style={styles.row}
-    >
+    <DebouncedButton accessibilityRole="button" onPress={() => onPress(item)} style={styles.row}>
       <Text style={styles.id}>{`#${item.id}`}</Text>
       <Text style={styles.name}>{item.name}</Text>
       {item.property_type_name ? <Text style={styles.type}>{item.property_type_name}</Text> : null}

@@ -51,9 +51,7 @@ describe('LocationsScreen', () => {
     expect(screen.getAllByText('Hotel')).toHaveLength(2);
     expect(screen.getByText('1 Main St, Denver, CO 80202, USA')).toBeTruthy();
     expect(screen.getByText('Active')).toBeTruthy();
-    expect(
-      screen.getByRole('button', { name: /^Pending Place, Hotel, .*, Pending$/ }),
-    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Pending Place\s*Hotel .* Pending$/ })).toBeTruthy();
   });
 
   it('shows "No Locations" for an empty answer', async () => {
@@ -78,7 +76,7 @@ describe('LocationsScreen', () => {
     const push = vi.spyOn(Navigation, 'pushScreen').mockResolvedValue(undefined);
     const row = location(7, { name: 'Harbor Lodge' });
     await showScreen([row]);
-    fireEvent.click(await screen.findByRole('button', { name: /^Harbor Lodge,/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /Harbor Lodge/ }));
     expect(push).toHaveBeenCalledWith(LOCATIONS, NavScreens.EditLocationScreen, { location: row });
   });
 

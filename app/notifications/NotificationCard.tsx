@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DebouncedButton } from '../components';
+import { DebouncedButton, ScreenReaderText } from '../components';
 import { colors, fontSizes, spacing } from '../theme';
 import { timeAgo } from './timeAgo';
 import { NOTIFICATION_UNREAD, type Notification } from './types';
@@ -22,16 +22,13 @@ export const NotificationCard = memo(function NotificationCard({
   const body = item.payload?.body ?? '';
   const ago = timeAgo(item.sent_at, now ?? new Date());
   const unread = item.status === NOTIFICATION_UNREAD;
-  const label = [unread ? 'Unread' : '', title, body, ago]
-    .map((part) => part.replace(/[.\s]+$/, ''))
-    .filter(Boolean)
-    .join('. ');
+  // Named by what it shows, in reading order; the unread state is heard first.
   return (
     <DebouncedButton
-      accessibilityLabel={label}
       onPress={() => onPress(item)}
       style={[styles.cell, unread ? styles.unread : styles.read]}
     >
+      {unread ? <ScreenReaderText>Unread</ScreenReaderText> : null}
       <View style={styles.firstRow}>
         <Text style={styles.title} numberOfLines={2}>
           {title}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing, touchTarget } from '../theme';
 
 export interface NotificationPreferenceCellProps {
@@ -13,7 +13,10 @@ export interface NotificationPreferenceCellProps {
   accessibilityLabel?: string;
 }
 
-/** A channel of one kind of notification with its switch; a spinner while the change is sent. */
+/**
+ * A channel of one kind of notification: the whole row is its switch, label included, so a
+ * thumb needs no aim; a spinner stands in for the knob while the change is sent.
+ */
 export function NotificationPreferenceCell({
   text,
   value,
@@ -26,7 +29,18 @@ export function NotificationPreferenceCell({
   const waiting = sentAt !== null && sentAt.value === value && sentAt.revision === revision;
   const label = `${text} Notification`;
   return (
-    <View style={styles.cell}>
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ checked: value, busy: waiting }}
+      aria-checked={value}
+      onPress={() => {
+        if (waiting) return;
+        setSentAt({ value, revision });
+        onValueChange(!value);
+      }}
+      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+    >
       <Text style={styles.text} numberOfLines={2} ellipsizeMode="tail">
         {label}
       </Text>
@@ -34,21 +48,19 @@ export function NotificationPreferenceCell({
         {waiting ? (
           <ActivityIndicator size="small" color={colors.accent} accessibilityLabel="Saving" />
         ) : (
-          <Switch
-            accessibilityLabel={accessibilityLabel ?? label}
-            value={value}
-            onValueChange={(next) => {
-              setSentAt({ value, revision });
-              onValueChange(next);
-            }}
-            trackColor={{ true: colors.accent, false: colors.disabled }}
-            thumbColor={colors.background}
-          />
+          <View style={[styles.track, value ? styles.trackOn : styles.trackOff]}>
+            <View style={[styles.knob, value && styles.knobOn]} />
+          </View>
         )}
       </View>
-    </View>
+    </Pressable>
   );
 }
+
+const TRACK_WIDTH = 51;
+const TRACK_HEIGHT = 31;
+const KNOB = 27;
+const INSET = (TRACK_HEIGHT - KNOB) / 2;
 
 const styles = StyleSheet.create({
   cell: {
@@ -61,6 +73,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
     gap: spacing.md,
   },
+  pressed: { backgroundColor: colors.surface },
   text: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   control: {
     minWidth: touchTarget,
@@ -68,4 +81,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  track: {
+    width: TRACK_WIDTH,
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    padding: INSET,
+    borderWidth: 1,
+  },
+  trackOn: { backgroundColor: colors.accent, borderColor: colors.accent },
+  trackOff: { backgroundColor: colors.disabled, borderColor: colors.textMuted },
+  knob: {
+    width: KNOB - 2,
+    height: KNOB - 2,
+    borderRadius: KNOB / 2,
+    backgroundColor: colors.background,
+  },
+  knobOn: { marginLeft: TRACK_WIDTH - KNOB - INSET * 2 },
 });

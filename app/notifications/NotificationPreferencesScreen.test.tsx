@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderWithApp } from '../testing/render';
 import {
   deferred,
@@ -57,8 +57,8 @@ describe('NotificationPreferencesScreen', () => {
       'Kind 3: Email Notification',
     ]);
     expect(screen.queryByText('SMS Notification')).toBeNull();
-    expect((toggle('Kind 1: Push Notification') as HTMLInputElement).checked).toBe(false);
-    expect((toggle('Kind 3: Push Notification') as HTMLInputElement).checked).toBe(true);
+    expect(toggle('Kind 1: Push Notification').getAttribute('aria-checked')).toBe('false');
+    expect(toggle('Kind 3: Push Notification').getAttribute('aria-checked')).toBe('true');
   });
 
   it.each([
@@ -77,9 +77,23 @@ describe('NotificationPreferencesScreen', () => {
       expect(screen.getByLabelText('Saving')).toBeTruthy();
       answer.resolve({ status: 200, body: envelope({ ...pref(id, 1, 'Push', answered) }) });
       await waitFor(() => expect(screen.queryByLabelText('Saving')).toBeNull());
-      expect((toggle(name) as HTMLInputElement).checked).toBe(checked);
+      expect(toggle(name).getAttribute('aria-checked')).toBe(String(checked));
     },
   );
+
+  it('switches from a press anywhere on the row, its label included, and not twice while saving', async () => {
+    const answer = deferred<Reply>();
+    const kit = await showScreen({ 'PUT /notification_preferences/11': () => answer.promise });
+    const row = toggle('Kind 3: Push Notification');
+    fireEvent.click(within(row).getByText('Push Notification'));
+    await settle();
+    fireEvent.click(row);
+    await settle();
+    expect(formsSentTo(kit, 'PUT /notification_preferences/11')).toEqual([{ status: '0' }]);
+    expect(row.getAttribute('aria-busy')).toBe('true');
+    answer.resolve({ status: 200, body: envelope({ ...pref(11, 1, 'Push', 0) }) });
+    await waitFor(() => expect(row.getAttribute('aria-checked')).toBe('false'));
+  });
 
   it('alerts the service’s message on a refusal and gives the switch back unchanged', async () => {
     const kit = await showScreen({
@@ -92,7 +106,7 @@ describe('NotificationPreferencesScreen', () => {
       message: 'This action is unauthorized.',
     });
     await waitFor(() => expect(screen.queryByLabelText('Saving')).toBeNull());
-    expect((toggle('Kind 1: Push Notification') as HTMLInputElement).checked).toBe(false);
+    expect(toggle('Kind 1: Push Notification').getAttribute('aria-checked')).toBe('false');
   });
 
   it.each<[string, Reply, string]>([

@@ -55,22 +55,23 @@ async function showScreen(routes: Routes = {}, notes: Notification[] = NOTES) {
   await settle();
   const count = (route: string) => kit.requests().filter((r) => r === route).length;
   const press = async (id: number) => {
-    fireEvent.click(screen.getByRole('button', { name: new RegExp(`Title ${id}\\.`) }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`Title ${id} `) }));
     await settle();
     await settle();
   };
   return { ...kit, count, press };
 }
 
-const cell = (id: number) => screen.getByRole('button', { name: new RegExp(`Title ${id}\\.`) });
+const cell = (id: number) => screen.getByRole('button', { name: new RegExp(`Title ${id} `) });
 
 describe('NotificationsScreen', () => {
   it('sends one read-all and clears the tray on show, yet shows the first page as it was', async () => {
     const kit = await showScreen();
     expect(kit.count('PUT /notifications/read')).toBe(1);
     expect(kit.platform.push.trayClears).toBe(1);
-    expect(cell(1).getAttribute('aria-label')).toBe('Unread. Title 1. Body 1. 3 hours ago');
-    expect(cell(2).getAttribute('aria-label')).toBe('Title 2. Body 2. 3 hours ago');
+    // Named by what it shows, in reading order, the unread state first.
+    expect(screen.getByRole('button', { name: 'Unread Title 1 3 hours ago Body 1' })).toBe(cell(1));
+    expect(screen.getByRole('button', { name: 'Title 2 3 hours ago Body 2' })).toBe(cell(2));
     expect(getComputedStyle(cell(1)).backgroundColor).not.toBe(
       getComputedStyle(cell(2)).backgroundColor,
     );
@@ -90,7 +91,7 @@ describe('NotificationsScreen', () => {
     await waitFor(() =>
       expect(kit.requests()).toEqual(['GET /notifications?page=1', 'PUT /notifications/read']),
     );
-    expect(cell(1).getAttribute('aria-label')).toMatch(/^Unread/);
+    expect(screen.getByRole('button', { name: /^Unread Title 1 / })).toBe(cell(1));
   });
 
   it('opens the locations screen for view_properties without a role check, as the push does', async () => {
@@ -107,7 +108,7 @@ describe('NotificationsScreen', () => {
     await kit.press(1);
     expect(kit.count('PUT /notifications/1')).toBe(1);
     expect(kit.stack()).toEqual([SCREEN, NavScreens.Locations]);
-    expect(cell(1).getAttribute('aria-label')).toMatch(/^Unread/);
+    expect(screen.getByRole('button', { name: /^Unread Title 1 / })).toBe(cell(1));
   });
 
   it('sends no read call for a read cell', async () => {

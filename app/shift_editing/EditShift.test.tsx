@@ -107,7 +107,7 @@ async function openEdit(item: typeof shift & { date_end?: string } = shift, extr
 const dateOf = (body: string | undefined) =>
   (JSON.parse(body ?? '{}') as { date_start?: string }).date_start;
 
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 
 describe('EditShift', () => {
   it('starts each load as soon as what it needs is known, then shows the header and the form', async () => {
@@ -207,6 +207,19 @@ describe('EditShift', () => {
     );
   });
 
+  it('brings the first field in error into view and focus when Save is refused', async () => {
+    const { platform } = await openEdit({ ...shift, description: '', pay_value: '1' });
+    await screen.findByText('#9');
+    press('Save');
+    // The topmost of the two fields in error takes the focus, named by its label and error.
+    const first = screen.getByRole('group', {
+      name: 'Description: Shift Description is required.',
+    });
+    await waitFor(() => expect(document.activeElement).toBe(first));
+    expect(screen.getByText('Min Hourly Wage is $15')).toBeTruthy();
+    expect(platform.dialogs.openAlert()).toBeUndefined();
+  });
+
   it('lists the service’s field messages under the form and stays', async () => {
     const refusal = {
       status: 422,
@@ -297,7 +310,7 @@ describe('DuplicateShift', () => {
       'value',
       'The location’s',
     );
-    press('Pick Date');
+    press(/^Pick Date/);
     fireEvent.click(screen.getByRole('button', { name: /March 20, 2030$/ }));
     press('Select');
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout'], now: today });

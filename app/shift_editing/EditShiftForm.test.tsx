@@ -282,7 +282,7 @@ describe('EditShiftForm', () => {
     expect(screen.getByRole('button', { name: 'Post Shift' })).toBeTruthy();
     press('Post Shift');
     expect(screen.getByText('Date is required')).toBeTruthy();
-    press('Pick Date');
+    press(/^Pick Date/);
     fireEvent.click(screen.getByLabelText(dayLabel(2027, 3, 10)));
     fireEvent.click(screen.getByLabelText(dayLabel(2027, 3, 11)));
     press('Select');
@@ -300,16 +300,14 @@ describe('EditShiftForm', () => {
     fireEvent.click(screen.getByRole('switch', { name: 'Single or Multiday' }));
     press('Save');
     expect(screen.getByText('Please select at least 2 days')).toBeTruthy();
-    press('Pick Date');
+    press(/^Pick Date/);
     fireEvent.click(screen.getByLabelText(dayLabel(2027, 3, 15)));
     fireEvent.click(screen.getByLabelText(dayLabel(2027, 3, 17)));
     press('Select');
     const strip = await screen.findAllByRole('tab');
-    expect(strip.map((cell) => cell.getAttribute('aria-label'))).toEqual([
-      'Mon 15',
-      'Tue 16',
-      'Wed 17',
-    ]);
+    expect(
+      strip.map((cell) => Array.from(cell.children, (text) => text.textContent).join(' ')),
+    ).toEqual(['Mon 15', 'Tue 16', 'Wed 17']);
     expect(screen.queryByText('Estimated Total:')).toBeNull();
   });
 

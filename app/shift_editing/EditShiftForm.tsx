@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Select } from '../components/filters/Select';
 import { FormActions } from '../components/form/FormActions';
 import { FormGroup } from '../components/form/FormGroup';
+import { useFocusFirstError } from '../components/form/errorFocus';
 import { port } from '../platform';
 import type { ShiftDayItem, ShiftFormItem } from './prepareItem';
 import { spacing } from '../theme';
@@ -74,6 +75,14 @@ export function EditShiftForm({
   const [commission, setCommission] = useState<number | string | null | undefined>(0);
   const [minWage, setMinWage] = useState(0);
   const [validatedOnce, setValidatedOnce] = useState(false);
+  // Bumped by each refused save: the first field in error is then brought into view.
+  const [refusals, setRefusals] = useState(0);
+  const focusFirstError = useFocusFirstError();
+  useEffect(() => {
+    if (refusals > 0) void focusFirstError();
+    // Only a new refusal moves the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [refusals]);
 
   const takeLocation = useCallback((location: LocationChoice) => {
     setCommission(location.commissionPercent);
@@ -137,7 +146,10 @@ export function EditShiftForm({
   const submit = (draft: boolean) => {
     const result = validate(copy);
     setValidatedOnce(true);
-    if (!result.valid) return;
+    if (!result.valid) {
+      setRefusals((count) => count + 1);
+      return;
+    }
     const save = () => void (draft ? onSaveDraft : onSave)(copy);
     if (postsNewShifts(mode)) {
       save();
@@ -196,7 +208,12 @@ export function EditShiftForm({
       />
       <ScheduleFields {...section} mode={mode} suggestedPayRate={item.suggested_pay_rate} />
       {isMultiDay(copy) ? (
-        <MultiDayEdit days={copy.days} onChange={(days) => setCopy((old) => ({ ...old, days }))} />
+        <FormGroup error={errors.days}>
+          <MultiDayEdit
+            days={copy.days}
+            onChange={(days) => setCopy((old) => ({ ...old, days }))}
+          />
+        </FormGroup>
       ) : (
         <ShiftSum cost={cost} />
       )}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { API } from '../session/api';
@@ -66,7 +66,8 @@ describe('MultiDayEdit', () => {
     fireEvent.click(cells()[2]);
     press('Remove day');
     expect(screen.getByText('Non working day')).toBeTruthy();
-    expect(cells()[2].getAttribute('aria-label')).toBe('Wed 17, non working day');
+    expect(within(cells()[2]).getByText('non working day')).toBeTruthy();
+    expect(within(cells()[1]).queryByText('non working day')).toBeNull();
     expect(onChange).toHaveBeenLastCalledWith(
       fiveDays.map((day, index) => (index === 2 ? { ...day, working_day: false } : day)),
     );
@@ -74,16 +75,14 @@ describe('MultiDayEdit', () => {
     expect(onChange).toHaveBeenLastCalledWith(
       fiveDays.map((day) => ({ ...day, working_day: true })),
     );
-    expect(
-      screen.getByRole('button', { name: 'Time of the day: 09:00 AM - 05:00 PM' }),
-    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Time\s*09:00 AM - 05:00 PM$/ })).toBeTruthy();
   });
 
   it('changes the break and the pay of the chosen day only', () => {
     const onChange = vi.fn();
     renderWithApp(<Holder start={fiveDays} onChange={onChange} />);
     fireEvent.click(cells()[1]);
-    press('Break of the day: 30 min');
+    press(/^Break\/min\s*30$/);
     fireEvent.click(screen.getByRole('radio', { name: '45 min' }));
     press('Select');
     expect(onChange.mock.lastCall?.[0].map((day: ShiftDayItem) => day.break)).toEqual([

@@ -4,6 +4,7 @@ import type { ShiftDayItem } from './prepareItem';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../theme';
 import { MultiDayEditForm } from './MultiDayEditForm';
 import { isOn } from './valueComparison';
+import { ScreenReaderText } from '../components/ScreenReaderText';
 
 interface MultiDayEditProps {
   days?: ShiftDayItem[] | null;
@@ -33,15 +34,16 @@ const DayStripCell = memo(function DayStripCell({
   onChoose,
 }: DayStripCellProps) {
   return (
+    // Named by the day it shows; a day off says so after it.
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={`${weekday} ${date}${working ? '' : ', non working day'}`}
       accessibilityState={{ selected: chosen }}
       onPress={() => onChoose(index)}
-      style={[styles.cell, chosen && styles.chosenCell]}
+      style={[styles.cell, chosen && (working ? styles.chosenCell : styles.chosenOffCell)]}
     >
       <Text style={[styles.weekday, dayText(chosen, working)]}>{weekday}</Text>
       <Text style={[styles.date, dayText(chosen, working)]}>{date}</Text>
+      {working ? null : <ScreenReaderText>non working day</ScreenReaderText>}
     </Pressable>
   );
 });
@@ -91,6 +93,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
   },
   chosenCell: { backgroundColor: colors.accent, borderColor: colors.accent },
+  // Red on the accent fill cannot be read: a chosen day off is marked by a thick frame.
+  chosenOffCell: { borderWidth: 3, borderColor: colors.accent },
   weekday: { fontSize: fontSizes.caption },
   date: { fontSize: fontSizes.body, fontWeight: '600' },
   text: { color: colors.text },

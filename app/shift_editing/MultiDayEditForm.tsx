@@ -42,7 +42,6 @@ export function MultiDayEditForm({ day, onChange }: MultiDayEditFormProps) {
       </MultiDayEditGroup>
       <TimePickerRange
         value={day}
-        accessibilityLabel={`Time of the day: ${text(day.hour_start)} - ${text(day.hour_end)}`}
         display={() => (
           <MultiDayEditGroup label="Time" button={<MultiDayEditButton />}>
             <Text style={styles.value}>
@@ -60,11 +59,7 @@ export function MultiDayEditForm({ day, onChange }: MultiDayEditFormProps) {
         placeholder={BREAK_PLACEHOLDER}
         onChange={(value) => change({ break: value })}
         trigger={(open) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Break of the day: ${text(day.break)} min`}
-            onPress={open}
-          >
+          <Pressable accessibilityRole="button" onPress={open}>
             <MultiDayEditGroup label="Break/min" button={<MultiDayEditButton />}>
               <Text style={styles.value}>{text(day.break)}</Text>
             </MultiDayEditGroup>
@@ -95,7 +90,7 @@ export function MultiDayEditForm({ day, onChange }: MultiDayEditFormProps) {
 
 const styles = StyleSheet.create({
   value: { fontSize: fontSizes.body, color: colors.text },
-  pay: { minHeight: 40 },
+  pay: { minHeight: touchTarget },
   off: { alignItems: 'center', paddingVertical: spacing.md, gap: spacing.sm },
   offText: { fontSize: fontSizes.body, color: colors.text },
   add: {

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { FailureView } from '../components/FailureView';
+import { ErrorFocusScope } from '../components/form/errorFocus';
 import { useLeaveGuard } from '../navigation/leaveGuard';
 import { LoaderScreen } from '../navigation/LoaderScreen';
 import type { ShiftDayItem, ShiftFormItem } from './prepareItem';
@@ -52,6 +53,7 @@ export function ShiftEditingView({
   const [loading, setLoading] = useState(false);
   const [errors, setErrors] = useState<{ failure: unknown } | null>(null);
   const mounted = useRef(true);
+  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -125,28 +127,30 @@ export function ShiftEditingView({
   const { form } = phase;
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.screen}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {form.item.id === undefined ? null : (
-          <ShiftFormHeader key={`header:${attempt}`} item={form.item} />
-        )}
-        {separator ? <View style={styles.separator} /> : null}
-        <EditShiftForm
-          key={`form:${attempt}`}
-          item={form.item}
-          gigDays={form.gigDays}
-          extraData={form.extraData}
-          businessUser={form.businessUser}
-          loading={loading}
-          footer={
-            errors ? (
-              <ErrorFooter failure={errors.failure} onReload={reload ? reloadForm : undefined} />
-            ) : undefined
-          }
-          mode={mode}
-          onSave={onSave}
-          onSaveDraft={onSaveDraft}
-          onChangedChange={setChanged}
-        />
+      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
+        <ErrorFocusScope scroll={scroll}>
+          {form.item.id === undefined ? null : (
+            <ShiftFormHeader key={`header:${attempt}`} item={form.item} />
+          )}
+          {separator ? <View style={styles.separator} /> : null}
+          <EditShiftForm
+            key={`form:${attempt}`}
+            item={form.item}
+            gigDays={form.gigDays}
+            extraData={form.extraData}
+            businessUser={form.businessUser}
+            loading={loading}
+            footer={
+              errors ? (
+                <ErrorFooter failure={errors.failure} onReload={reload ? reloadForm : undefined} />
+              ) : undefined
+            }
+            mode={mode}
+            onSave={onSave}
+            onSaveDraft={onSaveDraft}
+            onChangedChange={setChanged}
+          />
+        </ErrorFocusScope>
       </ScrollView>
     </KeyboardAvoidingView>
   );

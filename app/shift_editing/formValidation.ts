@@ -1,6 +1,12 @@
 import { ValidationError } from 'yup';
 import { readShiftType } from '../shifts/shiftType';
-import { type ErrorMap, validationSchema, validationToObject } from './validationSchema';
+import { payOf, workingDays } from './saveChecks';
+import {
+  type ErrorMap,
+  effectiveMinWage,
+  validationSchema,
+  validationToObject,
+} from './validationSchema';
 
 const isBlank = (value: unknown) =>
   value === undefined ||
@@ -25,6 +31,18 @@ export function dateRuleMessage(shift: Readonly<Record<string, unknown>>): strin
   return '';
 }
 
+/**
+ * The days of a multi-day shift are held to the same floor as a single day: the location's
+ * minimum wage, or the default where it sets none. An empty text when every working day holds.
+ */
+export function daysRuleMessage(shift: Readonly<Record<string, unknown>>, minWage: number): string {
+  if (readShiftType(shift.type) !== 1) return '';
+  const floor = effectiveMinWage(minWage);
+  return workingDays(shift).some((day) => payOf(day.pay_value) < floor)
+    ? `Min Hourly Wage is $${floor}`
+    : '';
+}
+
 // The schema depends only on the pay floor; building it anew on every keystroke costs time.
 let cached: { minWage: number; schema: ReturnType<typeof validationSchema> } | null = null;
 function schemaFor(minWage: number) {
@@ -44,15 +62,17 @@ export function validateShiftForm(
 ): FormValidation {
   const dateMessage = dateRuleMessage(shift);
   const dateEntry = { message: dateMessage, type: 'date' };
+  const daysMessage = daysRuleMessage(shift, minWage);
+  const daysEntry: ErrorMap = daysMessage ? { days: { message: daysMessage, type: 'min' } } : {};
   try {
     schemaFor(minWage).validateSync(shift, { abortEarly: false });
   } catch (failure) {
     if (!(failure instanceof ValidationError)) throw failure;
-    const errors = validationToObject(failure.inner) ?? {};
+    const errors: ErrorMap = { ...(validationToObject(failure.inner) ?? {}), ...daysEntry };
     if (dateMessage || errors.date_start) errors.date_start = dateEntry;
     return { valid: false, errors };
   }
-  return dateMessage
-    ? { valid: false, errors: { date_start: dateEntry } }
-    : { valid: true, errors: {} };
+  const errors: ErrorMap = { ...daysEntry };
+  if (dateMessage) errors.date_start = dateEntry;
+  return Object.keys(errors).length > 0 ? { valid: false, errors } : { valid: true, errors: {} };
 }

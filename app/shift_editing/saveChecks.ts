@@ -13,11 +13,11 @@ const MAX_HOURS = 15;
 
 const refusal = (text: string) => new ApiError(422, text, text);
 
-const workingDays = (shift: ShiftFormItem): ShiftDayItem[] =>
+export const workingDays = (shift: Readonly<Record<string, unknown>>): ShiftDayItem[] =>
   (Array.isArray(shift.days) ? shift.days : []).filter((day) => isOn(day.working_day));
 
 // An empty pay is no pay; a text that is no number at all is left to the service.
-function payOf(value: unknown): number {
+export function payOf(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (typeof value === 'string' && value.trim() === '') return 0;
   return Number(value);

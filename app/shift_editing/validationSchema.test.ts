@@ -232,3 +232,41 @@ describe('validationToObject', () => {
     expect(validationToObject('not a list')).toBeUndefined();
   });
 });
+
+describe('the days of a multi-day shift', () => {
+  const day = (pay_value: unknown, working_day: unknown = true) => ({
+    date_start: '03/15/2027',
+    hour_start: '09:00 AM',
+    hour_end: '05:00 PM',
+    pay_value,
+    working_day,
+  });
+  const multi = (days: unknown[]) => ({
+    ...valid,
+    type: '1',
+    date_start: '03/15/2027',
+    date_end: '03/17/2027',
+    pay_value: '20',
+    days,
+  });
+
+  it.each([
+    ['a day below the location’s minimum', 12, [day('20'), day('10')], 'Min Hourly Wage is $12'],
+    ['every day at the location’s minimum', 12, [day('12'), day(12)], undefined],
+    ['a day off below it, which is not worked', 12, [day('20'), day('5', false)], undefined],
+    [
+      'a day below the default where the location sets none',
+      0,
+      [day('8.5')],
+      'Min Hourly Wage is $8.7',
+    ],
+    ['an empty pay, which is no pay', 12, [day('')], 'Min Hourly Wage is $12'],
+  ])('%s', (_case, minWage, days, message) => {
+    const { errors } = validateShiftForm(multi(days), minWage);
+    expect(errors.days?.message).toBe(message);
+  });
+
+  it('leaves the days of a single-day shift alone', () => {
+    expect(validateShiftForm({ ...valid, days: [day('1')] }, 12).errors.days).toBeUndefined();
+  });
+});

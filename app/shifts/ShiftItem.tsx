@@ -30,20 +30,12 @@ export const ShiftItem = memo(function ShiftItem({
     );
   }
   return (
-    <DebouncedButton
-      accessibilityRole="button"
-      accessibilityLabel={shiftLabel(item)}
-      onPress={() => onPress?.(item)}
-      style={styles.row}
-    >
+    // Named by its texts, in the order they are read.
+    <DebouncedButton accessibilityRole="button" onPress={() => onPress?.(item)} style={styles.row}>
       <ShiftCell item={item} mode={mode} />
     </DebouncedButton>
   );
 });
-
-function shiftLabel(item: Shift): string {
-  return [item.job_title, item.property_name, item.fancy_time].filter(Boolean).join(', ');
-}
 
 const styles = StyleSheet.create({
   row: { borderBottomWidth: 1, borderBottomColor: colors.border },

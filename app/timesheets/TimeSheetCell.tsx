@@ -18,10 +18,7 @@ export interface TimeSheetCellProps {
 /** A timesheet's number and its location. */
 export function TimeSheetCell({ item, onPress }: TimeSheetCellProps) {
   return (
-    <ListCell
-      accessibilityLabel={`#${item.id} ${item.property_name ?? ''}`}
-      onPress={() => onPress?.(item)}
-    >
+    <ListCell onPress={() => onPress?.(item)}>
       <View style={styles.texts}>
         <Text style={styles.id}>{`#${item.id}`}</Text>
         <Text style={styles.name}>{item.property_name ?? ''}</Text>

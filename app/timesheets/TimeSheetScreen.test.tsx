@@ -64,7 +64,7 @@ describe('TimeSheetScreen', () => {
     serve({ 3: [active] });
     const push = vi.spyOn(Navigation, 'pushScreen').mockResolvedValue(undefined);
     await renderScreen();
-    fireEvent.click(screen.getByRole('button', { name: '#11 Harbor Hotel' }));
+    fireEvent.click(screen.getByRole('button', { name: /^#11\s*Harbor Hotel$/ }));
     expect(push).toHaveBeenCalledWith(NavScreens.TimeSheetScreen, NavScreens.PDFViewerScreen, {
       pdfUrl: 'https://files.test/11.pdf',
     });

@@ -30,10 +30,7 @@ function CellContent({ item }: { item: ActiveShift }) {
 /** A row of the active shifts; without `onPress` it is shown, not pressed. */
 export function ClockedInCell({ item, onPress }: ClockedInCellProps) {
   return (
-    <ListCell
-      accessibilityLabel={`#${item.id} ${item.job_title ?? ''}`}
-      onPress={onPress ? () => onPress(item) : undefined}
-    >
+    <ListCell onPress={onPress ? () => onPress(item) : undefined}>
       <CellContent item={item} />
     </ListCell>
   );

@@ -32,7 +32,7 @@ describe('ClockedInScreen', () => {
     renderWithApp(<ClockedInScreen componentId={NavScreens.ClockedInScreen} />);
     await flush();
     expect(list).toHaveBeenCalledWith({ progress: 1 });
-    const row = screen.getByRole('button', { name: '#7 Server 7' });
+    const row = screen.getByRole('button', { name: /^#7\s*Server 7/ });
     expect(row.textContent).toContain('0 Clocked In');
     fireEvent.click(row);
     expect(push).toHaveBeenCalledWith(NavScreens.ClockedInScreen, NavScreens.ClockedInElvanters, {

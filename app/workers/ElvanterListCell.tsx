@@ -12,7 +12,7 @@ export interface ElvanterListCellProps {
 export function ElvanterListCell({ item, onPress }: ElvanterListCellProps) {
   const name = item.full_name ?? '';
   return (
-    <ListCell accessibilityLabel={name} onPress={() => onPress?.(item)}>
+    <ListCell onPress={() => onPress?.(item)}>
       <Avatar src={item.avatar_thumb_url} name={item.full_name} />
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>

@@ -99,7 +99,7 @@ describe('MyElvantersScreen', () => {
     serve();
     const push = vi.spyOn(Navigation, 'pushScreen').mockResolvedValue(undefined);
     await renderScreen();
-    fireEvent.click(screen.getByRole('button', { name: 'Ava Stone' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Ava Stone / }));
     expect(push).toHaveBeenCalledWith(
       NavScreens.MyElvanters,
       NavScreens.ViewElvanterScreen,

@@ -27,7 +27,8 @@ interface ListedShift {
 }
 
 const listLabel = (shift: ListedShift) =>
-  [shift.job_title, shift.property_name, shift.fancy_time].filter(Boolean).join(', ');
+  [shift.job_title, shift.property_name, shift.fancy_time].filter(Boolean).join(' ');
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * Opens shift details from the shift list of the demo business with 10,000 extra shifts,
@@ -197,7 +198,9 @@ async function pressShiftsWithApplicants(
       if (pressed.length >= wanted) break;
       if (done.has(row.id) || !(row.applicants?.pending_count ?? 0)) continue;
       if (labels.get(listLabel(row)) !== 1) continue;
-      const target = page.getByRole('button', { name: listLabel(row), exact: true });
+      const target = page.getByRole('button', {
+        name: new RegExp(`^${escaped(listLabel(row))} `),
+      });
       if ((await target.count()) !== 1 || !(await target.isVisible())) continue;
       done.add(row.id);
       pressed.push(await open(target, row.id));

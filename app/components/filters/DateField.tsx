@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../../theme';
+import { fieldName } from '../fieldName';
 
 interface DateFieldProps {
   text: string;
@@ -16,7 +17,7 @@ export function DateField({ text, placeholder, onPress, accessibilityLabel }: Da
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? (text || placeholder)}
+      accessibilityLabel={fieldName(accessibilityLabel, text || placeholder)}
       onPress={onPress}
       style={styles.field}
     >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Icon, type IconName } from '../../assets';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../../theme';
+import { fieldName } from '../fieldName';
 
 interface FieldButtonProps {
   text: string;
@@ -24,7 +25,7 @@ export function FieldButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={fieldName(accessibilityLabel, text)}
       onPress={onPress}
       style={styles.field}
     >

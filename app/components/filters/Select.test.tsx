@@ -9,7 +9,7 @@ const fruit: SelectOption<number>[] = [
   { label: 'Banana', value: 2 },
   { label: 'Pineapple', value: 3 },
 ];
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const search = (text: string) =>
   fireEvent.change(screen.getByPlaceholderText('Fruit'), { target: { value: text } });
 const optionLabels = () =>
@@ -59,13 +59,13 @@ describe('Select', () => {
         />
       </>,
     );
-    press('Plain');
+    press(/^Plain,/);
     fireEvent.click(screen.getByRole('radio', { name: 'Pineapple' }));
     press('Select');
     expect(onValue).toHaveBeenCalledWith(3);
 
     await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
-    press('Whole');
+    press(/^Whole,/);
     fireEvent.click(screen.getByRole('radio', { name: 'Banana' }));
     press('Select');
     expect(onOption).toHaveBeenCalledWith({ label: 'Banana', value: 2 });

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../theme';
 import { CustomTooltip } from './CustomTooltip';
-import type { FormError } from './errorEntry';
+import { errorLineText, type FormError } from './errorEntry';
 import { ErrorText } from './ErrorText';
+import { useErrorField } from './errorFocus';
 
 interface FormGroupProps {
   label?: string;
@@ -30,8 +31,21 @@ export function FormGroup({
 }: FormGroupProps) {
   const errors = error ? (Array.isArray(error) ? error : [error]) : [];
   const hasTitleLine = !!label || displayTooltip || !!metric;
+  const inError = errors.length > 0;
+  const ref = useErrorField(inError);
+  // In error, the group can take focus, named by its label and its errors, for a failed save.
   return (
-    <View style={styles.group}>
+    <View
+      ref={ref}
+      style={styles.group}
+      {...(inError
+        ? {
+            role: 'group' as const,
+            tabIndex: -1 as const,
+            accessibilityLabel: [label, ...errors.map(errorLineText)].filter(Boolean).join(': '),
+          }
+        : {})}
+    >
       {hasTitleLine && (
         <View style={styles.titleLine}>
           {!!label && <Text style={styles.label}>{requiredField ? `${label} *` : label}</Text>}

@@ -3,7 +3,7 @@ import { renderWithApp } from '../../testing/render';
 import { TimePicker } from './TimePicker';
 import { TimePickerRange } from './TimePickerRange';
 
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const dialogGone = () =>
   waitFor(() => expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull());
 
@@ -26,7 +26,7 @@ describe('TimePicker', () => {
   ])('opened on $name reports $reported once', async ({ value, closer, reported }) => {
     const onChange = vi.fn();
     renderWithApp(<TimePicker value={value} accessibilityLabel="Start Time" onChange={onChange} />);
-    press('Start Time');
+    press(/^Start Time, /);
     press(closer);
     await dialogGone();
     expect(onChange).toHaveBeenCalledTimes(1);
@@ -38,7 +38,7 @@ describe('TimePicker', () => {
     renderWithApp(
       <TimePicker value="12:45 AM" accessibilityLabel="Start Time" onChange={onChange} />,
     );
-    press('Start Time');
+    press(/^Start Time, /);
     expect(screen.getByText('12')).toBeTruthy();
     press('Hour up');
     press('Minutes up');
@@ -53,7 +53,7 @@ describe('TimePicker', () => {
     renderWithApp(
       <TimePicker value="9:05 pm" accessibilityLabel="Start Time" onChange={onChange} />,
     );
-    press('Start Time');
+    press(/^Start Time, /);
     expect(screen.queryByText('05')).toBeNull();
     press('Minutes down');
     expect(screen.getByText('45')).toBeTruthy();
@@ -80,7 +80,7 @@ describe('TimePickerRange', () => {
   it('reports the defaults when opened without a value and cancelled', async () => {
     const onChange = vi.fn();
     renderWithApp(<TimePickerRange accessibilityLabel="Time" onChange={onChange} />);
-    press('Time');
+    press(/^Time, /);
     press('Cancel');
     await dialogGone();
     expect(onChange).toHaveBeenCalledWith({ hour_start: '09:00 AM', hour_end: '05:00 PM' });
@@ -90,7 +90,7 @@ describe('TimePickerRange', () => {
     const onChange = vi.fn();
     const day = { id: 4, break: 30, hour_start: '08:00 AM', hour_end: '04:00 PM' };
     renderWithApp(<TimePickerRange value={day} accessibilityLabel="Time" onChange={onChange} />);
-    press('Time');
+    press(/^Time, /);
     expect(screen.getByText('Start:')).toBeTruthy();
     press('Start hour up');
     press('End minutes up');
@@ -107,7 +107,7 @@ describe('TimePickerRange', () => {
     const onChange = vi.fn();
     const day = { id: 4, hour_start: '8:00 am', hour_end: '04:00 PM' };
     renderWithApp(<TimePickerRange value={day} accessibilityLabel="Time" onChange={onChange} />);
-    press('Time');
+    press(/^Time, /);
     press('Start hour up');
     press('Cancel');
     expect(onChange).toHaveBeenCalledWith(day);
@@ -123,7 +123,7 @@ describe('TimePickerRange', () => {
       />,
     );
     expect(screen.getByText('from nothing')).toBeTruthy();
-    press('Time');
+    press('Time, from nothing');
     expect(screen.getByText('End:')).toBeTruthy();
   });
 });

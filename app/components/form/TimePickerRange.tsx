@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../theme';
+import { fieldName } from '../fieldName';
 import { TimeDialog } from './TimeDialog';
 import { TimeField } from './TimeField';
 import { TimeWheel } from './TimeWheel';
@@ -25,6 +26,11 @@ interface TimePickerRangeProps<T extends TimePair> {
   onChange: (pair: T) => void;
   accessibilityLabel?: string;
 }
+
+// A drawn value names the field with its label only when it is text.
+// Drawn otherwise, the field is named by what it draws unless a label is given.
+const shownName = (label: string | undefined, shown: ReactNode) =>
+  typeof shown === 'string' || typeof shown === 'number' ? fieldName(label, String(shown)) : label;
 
 const renderShown = (shown: ReactNode) =>
   typeof shown === 'string' || typeof shown === 'number' ? <Text>{shown}</Text> : shown;
@@ -64,7 +70,11 @@ export function TimePickerRange<T extends TimePair>({
   return (
     <>
       {display ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={show}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={shownName(accessibilityLabel, display(value ?? {}))}
+          onPress={show}
+        >
           {renderShown(display(value ?? {}))}
         </Pressable>
       ) : (

@@ -97,7 +97,13 @@ export function Toggle<V>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { minHeight: touchTarget, justifyContent: 'center', paddingHorizontal: spacing.xs },
+  label: {
+    minHeight: touchTarget,
+    minWidth: touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xs,
+  },
   labelText: { fontSize: fontSizes.body, color: colors.textMuted },
   chosenText: { color: colors.text, fontWeight: '600' },
   switchTarget: {

@@ -1,6 +1,7 @@
 export { CustomTooltip } from './CustomTooltip';
 export { errorLineText, type FormError } from './errorEntry';
 export { ErrorText } from './ErrorText';
+export { ErrorFocusScope, ErrorFields, useFocusFirstError } from './errorFocus';
 export { FormActions, type FormAction } from './FormActions';
 export { FormGroup } from './FormGroup';
 export { looseEqual } from './looseEqual';

@@ -18,7 +18,7 @@ export interface MenuEntryProps {
 // The marked row: the accent, faint.
 const SELECTED_BACKGROUND = colors.selectedTint;
 
-/** One row of the side menu; the whole row is the touch area. */
+/** One row of the side menu, named by its title and count; the whole row is the touch area. */
 export function MenuEntry({
   title,
   icon,
@@ -31,7 +31,6 @@ export function MenuEntry({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       {...currentPageState(selected)}
       onPress={onPress}
       style={({ pressed }) => [

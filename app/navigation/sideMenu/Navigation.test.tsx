@@ -50,7 +50,9 @@ async function renderMenu({
   return result;
 }
 
-const entry = (title: string) => screen.getByRole('button', { name: title });
+// An entry is named by its title, and by its count when it shows one.
+const entry = (title: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${title}( \\d+)?$`) });
 
 async function choose(title: string) {
   await act(async () => {
@@ -73,9 +75,7 @@ describe('side menu', () => {
     await renderMenu({ user: fakeUser({ roles: [{ name: 'employee' }] }) });
     expect(screen.getByText('Dana Reyes')).toBeTruthy();
     expect(screen.getByText('dana@example.com')).toBeTruthy();
-    expect(
-      screen.getAllByRole('button').map((button) => button.getAttribute('aria-label')),
-    ).toEqual([
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
       'Shifts',
       'Locations',
       'My Elvanters',

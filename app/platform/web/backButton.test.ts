@@ -165,3 +165,36 @@ describe('createBrowserBackButton and Escape', () => {
     expect(fallback).not.toHaveBeenCalled();
   });
 });
+
+describe('the browser back over a dialog', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  function openDialog(modal = true) {
+    const dialog = document.createElement('div');
+    dialog.setAttribute('role', 'dialog');
+    if (modal) dialog.setAttribute('aria-modal', 'true');
+    const keys: string[] = [];
+    dialog.addEventListener('keydown', (event) => keys.push(event.key));
+    document.body.append(dialog);
+    return keys;
+  }
+
+  it.each([
+    ['closes the top modal dialog, not the screen under it', [true, true], [[], ['Escape']], 0],
+    ['leaves a dialog that is not modal to the screen', [false], [[]], 1],
+  ])('%s', async (_case, modals, heard, presses) => {
+    freshEntry();
+    const { button, fallback } = create();
+    await onGuard();
+    const screen = vi.fn(() => true);
+    button.addEventListener(screen);
+    const dialogs = modals.map((modal) => openDialog(modal));
+    window.history.back();
+    await vi.waitFor(() =>
+      expect(dialogs.flat().length + screen.mock.calls.length).toBeGreaterThan(0),
+    );
+    await onGuard();
+    expect(dialogs).toEqual(heard);
+    expect(screen.mock.calls.length + fallback.mock.calls.length).toBe(presses);
+  });
+});

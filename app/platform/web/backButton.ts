@@ -1,4 +1,5 @@
 import type { HardwareBackButton, Subscription } from '../types';
+import { closeTopDialog, isDialogEscape } from './topDialog';
 
 /** The browser's back navigation and Escape, standing in for the hardware back button. */
 export interface BrowserBackButton extends HardwareBackButton {
@@ -63,12 +64,16 @@ export function createBrowserBackButton(
       win.history.back();
       return;
     }
-    onGuard = press;
+    // A back over a dialog closes the dialog, not the screen under it.
+    onGuard = () => {
+      if (!closeTopDialog(win)) press();
+    };
     win.history.forward();
   }
 
   function onKeyDown(event: KeyboardEvent): void {
     if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
+    if (isDialogEscape(event)) return;
     // As a phone's back first puts the keyboard away, Escape first leaves the field.
     if (isEditable(event.target)) {
       event.target.blur();

@@ -46,7 +46,7 @@ function renderCell(
   return { ...view, onActionPress, onPress };
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.click(button(name));
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -55,8 +55,8 @@ afterEach(() => vi.restoreAllMocks());
 describe('ApplicationCell', () => {
   it('shows the service actions in its order, the heart and the review for a manager', () => {
     renderCell(application({ review_automatically: true }));
-    const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
-    expect(names).toEqual(['Open Ava Stone', 'Favorite', 'Review', 'Decline', 'Accept']);
+    const names = [/^Open Ava Stone Rated 4\.5/, 'Favorite', 'Review', 'Decline', 'Accept'];
+    expect(screen.getAllByRole('button')).toEqual(names.map((name) => button(name)));
     expect(button('Decline').style.backgroundColor).toBe('rgb(232, 103, 103)');
     expect(button('Review').style.backgroundColor).toBe('rgb(247, 183, 49)');
     expect(button('Accept').style.backgroundColor).toBe('rgb(3, 169, 244)');
@@ -79,9 +79,7 @@ describe('ApplicationCell', () => {
     ['no signed-in user', null],
   ])('shows %s no heart and no buttons', (_case, user) => {
     renderCell(application({ review_automatically: true }), { user });
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-      'Open Ava Stone',
-    ]);
+    expect(screen.getAllByRole('button')).toEqual([button(/^Open Ava Stone /)]);
   });
 
   describe('declining', () => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Icon } from '../../assets';
 import { ApplicantBadge } from '../../components/ApplicantBadge';
 import { Avatar } from '../../components/Avatar';
+import { ScreenReaderText } from '../../components/ScreenReaderText';
 import { Rating } from '../../components/Rating';
 import { PermissionGate } from '../../navigation/PermissionGate';
 import { PERMISSIONS } from '../../navigation/permissions';
@@ -151,12 +152,8 @@ export function ApplicationCell({
     <View role="group" aria-label={name} style={[styles.cell, workedBefore && styles.framed]}>
       <View style={styles.top}>
         {onPress ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Open ${name}`}
-            onPress={() => onPress(item)}
-            style={styles.info}
-          >
+          <Pressable accessibilityRole="button" onPress={() => onPress(item)} style={styles.info}>
+            <ScreenReaderText>Open</ScreenReaderText>
             {info}
           </Pressable>
         ) : (

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { verifyPassword } from '../passwords';
+import { hashToken } from '../tokens';
 import {
   bearer,
   body,
@@ -40,6 +41,79 @@ describe('forgotten password', () => {
       data: { email: ["We can't find a user with that email address."] },
       meta: { code: 422, message: "We can't find a user with that email address." },
     });
+  });
+});
+
+describe('password reset from the mailed link', () => {
+  const HOUR = 60 * 60 * 1000;
+  const reset = (members: Record<string, string>) =>
+    service.app.inject({ method: 'POST', url: '/v2/password/reset', ...form(members) });
+  /** A reset asked for `ago` ms before the service's now, with the token its mail carried. */
+  const asked = (userId: number, token: string, ago = 0) =>
+    service.db
+      .prepare('INSERT INTO password_resets (user_id, token_hash, created_at) VALUES (?, ?, ?)')
+      .run(userId, hashToken(token), new Date(service.clock.now().getTime() - ago).toISOString());
+  const good = {
+    email: 'manager@a.test',
+    token: 'mailed-token',
+    password: 'reset-pass-1',
+    password_confirmation: 'reset-pass-1',
+  };
+
+  it('sets the new password once, and spends the link', async () => {
+    asked(service.world.managerA, 'mailed-token', HOUR - 1000);
+    const answer = await reset(good);
+    expect(answer.statusCode).toBe(200);
+    expect(body(answer).meta.message).toBe('Your password has been reset!');
+    await expect(service.login('manager@a.test', 'reset-pass-1')).resolves.toEqual(
+      expect.any(String),
+    );
+    const again = await reset({
+      ...good,
+      password: 'other-pass-2',
+      password_confirmation: 'other-pass-2',
+    });
+    expect(again.statusCode).toBe(422);
+  });
+
+  it.each([
+    ['a wrong token', { token: 'guessed' }, 0, 'email', 'This password reset token is invalid.'],
+    [
+      'a link older than an hour',
+      {},
+      HOUR + 1000,
+      'email',
+      'This password reset token is invalid.',
+    ],
+    [
+      'another account’s address',
+      { email: 'admin@a.test' },
+      0,
+      'email',
+      'This password reset token is invalid.',
+    ],
+    [
+      'a short password',
+      { password: 'short', password_confirmation: 'short' },
+      0,
+      'password',
+      'The password must be at least 8 characters.',
+    ],
+    [
+      'a confirmation that differs',
+      { password_confirmation: 'reset-pass-2' },
+      0,
+      'password',
+      'The password confirmation does not match.',
+    ],
+  ])('refuses %s and keeps the old password', async (_case, change, ago, field, message) => {
+    asked(service.world.managerA, 'mailed-token', ago);
+    const answer = await reset({ ...good, ...change });
+    expect(answer.statusCode).toBe(422);
+    expect(body(answer).data).toEqual({ [field]: [message] });
+    expect(await verifyPassword(PASSWORD, passwordOf(service.world.managerA).password_hash)).toBe(
+      true,
+    );
   });
 });
 

@@ -12,7 +12,23 @@ import { MAX_PASSWORD } from './authRoutes';
 
 export const UNKNOWN_EMAIL = "We can't find a user with that email address.";
 export const RESET_SENT = 'We have emailed your password reset link!';
+export const RESET_INVALID = 'This password reset token is invalid.';
+export const RESET_DONE = 'Your password has been reset!';
 const MIN_LENGTH = 8;
+// A reset link works for an hour after it was asked for.
+const RESET_LIFETIME_MS = 60 * 60 * 1000;
+
+/** The rules of a new password and its confirmation, as the change and the reset share them. */
+function checkNewPassword(checks: Checks, password: string, confirmation: string) {
+  if (password === '') checks.add('password', 'The password field is required.');
+  else if (password.length < MIN_LENGTH) {
+    checks.add('password', `The password must be at least ${MIN_LENGTH} characters.`);
+  } else if (password.length > MAX_PASSWORD) {
+    checks.add('password', `The password may not be greater than ${MAX_PASSWORD} characters.`);
+  } else if (password !== confirmation) {
+    checks.add('password', 'The password confirmation does not match.');
+  }
+}
 
 function resetMail(to: string, token: string, appOrigin: string, sentAt: string) {
   const link = `${appOrigin}/web-app/password/reset/${token}?email=${encodeURIComponent(to)}`;
@@ -53,6 +69,38 @@ export function registerPasswordRoutes(
     return ok(null, { message: RESET_SENT });
   });
 
+  // The reset link's page sets the new password with the mailed token, once, within the hour.
+  app.post('/password/reset', { config: { public: true } }, async (request) => {
+    const body = inputOf(request.body);
+    const raw = (field: string) => (typeof body[field] === 'string' ? (body[field] as string) : '');
+    const checks = new Checks();
+    const email = checks.required(body, 'email');
+    const token = checks.required(body, 'token');
+    checkNewPassword(checks, raw('password'), raw('password_confirmation'));
+    checks.throwIfAny();
+    const user = findUserByEmail(db, email);
+    const since = new Date(clock.now().getTime() - RESET_LIFETIME_MS).toISOString();
+    const reset = user
+      ? db
+          .prepare(
+            'SELECT id FROM password_resets WHERE user_id = ? AND token_hash = ? AND created_at >= ?',
+          )
+          .get(user.id, hashToken(token), since)
+      : undefined;
+    if (!user || !reset) throw invalid({ email: [RESET_INVALID] });
+    const hash = await hashPassword(raw('password'), settings.scryptCost);
+    db.transaction(() => {
+      db.prepare('UPDATE users SET password_hash = ?, changed_password = 1 WHERE id = ?').run(
+        hash,
+        user.id,
+      );
+      // Every link of the account is spent with the one used, and every session ends.
+      db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(user.id);
+      endOtherSessions(db, user.id, null, clock.now(), 'password reset');
+    })();
+    return ok(null, { message: RESET_DONE });
+  });
+
   app.post(
     '/password/change',
     { config: { beforePasswordChange: true } },
@@ -78,14 +126,7 @@ export function registerPasswordRoutes(
           checks.add('old_password', 'The old password is incorrect.');
         }
       }
-      if (password === '') checks.add('password', 'The password field is required.');
-      else if (password.length < MIN_LENGTH) {
-        checks.add('password', `The password must be at least ${MIN_LENGTH} characters.`);
-      } else if (password.length > MAX_PASSWORD) {
-        checks.add('password', `The password may not be greater than ${MAX_PASSWORD} characters.`);
-      } else if (password !== confirmation) {
-        checks.add('password', 'The password confirmation does not match.');
-      }
+      checkNewPassword(checks, password, confirmation);
       checks.throwIfAny();
       const hash = await hashPassword(password, settings.scryptCost);
       // Whoever held the old password holds no session any more; this one goes on.

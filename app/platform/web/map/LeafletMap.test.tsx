@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { bindColors, setHighContrast, standardColors } from '../../../livePalette';
+import { colors } from '../../../theme';
 import LeafletMap from './LeafletMap';
 
 const region = { latitude: 40.7, longitude: -74, latitudeDelta: 0.008, longitudeDelta: 0.008 };
@@ -35,6 +37,26 @@ describe('LeafletMap', () => {
     // jsdom lays nothing out, so the map's centre is only near the region's.
     expect(latitude).toBeCloseTo(40.7, 0);
     expect(longitude).toBeCloseTo(-74, 0);
+  });
+
+  it('hands the map real colours where the styles hold CSS variables, which a canvas cannot read', () => {
+    const before = { ...colors };
+    bindColors();
+    try {
+      const { container } = render(
+        <LeafletMap initialRegion={region} height={200} accessibilityLabel="Location map" />,
+      );
+      const holder = container.querySelector<HTMLElement>('.leaflet-container');
+      const probe = document.createElement('div');
+      probe.style.background = standardColors.mapWater;
+      expect(colors.mapWater).toMatch(/^var\(/);
+      expect(holder?.style.background).toBe(probe.style.background);
+      act(() => setHighContrast(true));
+      expect(holder?.style.background).not.toMatch(/var\(/);
+    } finally {
+      act(() => setHighContrast(false));
+      Object.assign(colors, before);
+    }
   });
 
   it('moves the marker when its position changes, and draws none without one', () => {

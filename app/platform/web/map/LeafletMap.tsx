@@ -1,9 +1,11 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './leafletTargets.css';
 import { useEffect, useRef } from 'react';
 import { feature, mesh } from 'topojson-client';
 import states from 'us-atlas/states-10m.json';
 import { iconSvg } from '../../../assets';
+import { useLiveColors } from '../../../livePalette';
 import { colors } from '../../../theme';
 import type { MapViewProps } from '../../types';
 import { regionBounds, reportedCoordinate, westOfDateLine } from './mapGeometry';
@@ -36,6 +38,9 @@ export default function LeafletMap(props: MapViewProps) {
   useEffect(() => {
     latest.current = props;
   });
+  // A canvas reads no CSS variables: it is handed the look's own colours, again on a switch.
+  const palette = useLiveColors();
+  const outlineLayers = useRef<L.GeoJSON[]>([]);
 
   // The map is made once: its owner makes a new one to move it elsewhere.
   useEffect(() => {
@@ -53,9 +58,8 @@ export default function LeafletMap(props: MapViewProps) {
       attributionControl: true,
     });
     created.attributionControl.setPrefix(false).addAttribution('US Census Bureau outline');
-    element.style.background = colors.mapWater;
     const { land, borders } = outlineOf();
-    L.geoJSON(land, {
+    const landLayer = L.geoJSON(land, {
       coordsToLatLng,
       interactive: false,
       style: {
@@ -66,11 +70,12 @@ export default function LeafletMap(props: MapViewProps) {
         fillOpacity: 1,
       },
     }).addTo(created);
-    L.geoJSON(borders, {
+    const borderLayer = L.geoJSON(borders, {
       coordsToLatLng,
       interactive: false,
       style: { color: colors.mapBorder, weight: 1, fill: false },
     }).addTo(created);
+    outlineLayers.current = [landLayer, borderLayer];
     created.fitBounds(regionBounds(latest.current.initialRegion), { animate: false });
     created.on('click', (event: L.LeafletMouseEvent) => {
       latest.current.onPress?.(reportedCoordinate(event.latlng.lat, event.latlng.lng));
@@ -81,6 +86,13 @@ export default function LeafletMap(props: MapViewProps) {
       created.remove();
     };
   }, []);
+
+  useEffect(() => {
+    const [landLayer, borderLayer] = outlineLayers.current;
+    if (holder.current) holder.current.style.background = palette.mapWater;
+    landLayer?.setStyle({ color: palette.mapBorder, fillColor: palette.mapLand });
+    borderLayer?.setStyle({ color: palette.mapBorder });
+  }, [palette]);
 
   // A new height (the window turned or resized) needs the map to measure itself again.
   useEffect(() => {

@@ -13,11 +13,10 @@ interface PushBannerProps {
   onDismiss: (notificationId: string) => void;
 }
 
-export function bannerLabel({ title, body }: Pick<LocalNotification, 'title' | 'body'>): string {
-  return [title, body].filter((text) => text).join(': ') || 'Notification';
-}
-
-/** One notification at the top of the screen: a tap opens it, the cross or time takes it away. */
+/**
+ * One notification at the top of the screen, named by its title and text: a tap opens it, the
+ * cross or time takes it away.
+ */
 export function PushBanner({ notification, onOpen, onDismiss }: PushBannerProps) {
   // While it holds the keyboard focus it stays, so it can be read and reached.
   const [focused, setFocused] = useState(false);
@@ -32,7 +31,6 @@ export function PushBanner({ notification, onOpen, onDismiss }: PushBannerProps)
     <View accessibilityRole="alert" style={styles.banner}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={bannerLabel(notification)}
         accessibilityHint="Opens the notification"
         onPress={() => onOpen(notificationId)}
         onFocus={() => setFocused(true)}

@@ -33,7 +33,10 @@ function setup() {
 }
 
 const banner = (notification: PushNotification) =>
-  screen.queryByRole('button', { name: `${notification.title}: ${notification.body}` });
+  // Named by its title, then its text.
+  screen.queryByRole('button', {
+    name: new RegExp(`^${notification.title}\\s*${notification.body}`),
+  });
 
 describe('notification banners', () => {
   beforeEach(() => localStorage.clear());

@@ -11,9 +11,11 @@ interface ChatPanelFrameProps {
 /** A full-screen panel over the app; the modal keeps the focus inside and Escape closes it. */
 export function ChatPanelFrame({ title, onClose, children }: ChatPanelFrameProps) {
   // No animation: an animated modal waits for the animation's end before it goes away.
+  // The modal's own element is the dialog; react-native's types do not name its label.
+  const named = { 'aria-label': title } as object;
   return (
-    <Modal visible animationType="none" onRequestClose={onClose}>
-      <View role="dialog" aria-modal accessibilityLabel={title} style={styles.panel}>
+    <Modal visible animationType="none" onRequestClose={onClose} {...named}>
+      <View style={styles.panel}>
         <View style={styles.header}>
           <Text accessibilityRole="header" style={styles.title}>
             {title}
