@@ -354,7 +354,7 @@ describe('DuplicateShift', () => {
       platform: kit.platform,
     });
     await screen.findByText('#9');
-    press('Pick Date');
+    press(/^Pick Date/);
     for (const day of [20, 21, 22]) {
       fireEvent.click(screen.getByRole('button', { name: new RegExp(`March ${day}, 2030$`) }));
     }

@@ -221,7 +221,7 @@ describe('EditShiftForm', () => {
     const { platform, onSave } = await renderForm();
     await screen.findByRole('button', { name: 'Location: Harbor Hotel' });
     fireEvent.click(screen.getByRole('switch', { name: 'Single or Multiday' }));
-    press('Pick Date');
+    press(/^Pick Date/);
     fireEvent.click(screen.getByLabelText(dayLabel(2027, 3, 15)));
     press('Select');
     press('Save');

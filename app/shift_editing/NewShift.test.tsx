@@ -47,7 +47,7 @@ describe('NewShift', () => {
       'value',
       'Staff door on Pier 4',
     );
-    expect(screen.getByRole('button', { name: 'Pick Date' }).textContent).toContain('03/09/2030');
+    expect(screen.getByRole('button', { name: /^Pick Date/ }).textContent).toContain('03/09/2030');
     expect(screen.queryByText(/^#/)).toBeNull();
     expect(kit.requests().some((request) => request.startsWith('GET /gig_auto_accept'))).toBe(
       false,

@@ -47,7 +47,7 @@ function renderCell(
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const press = (name: string) => fireEvent.click(button(name));
+const press = (name: string | RegExp) => fireEvent.click(button(name));
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 afterEach(() => vi.restoreAllMocks());
@@ -66,11 +66,11 @@ describe('ApplicationCell', () => {
 
   it('opens the worker from the photo and name, and offers no such button when nothing opens', () => {
     const { onPress, unmount } = renderCell(application());
-    press('Open Ava Stone');
+    press(/^Open Ava Stone /);
     expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ id: 41 }));
     unmount();
     renderCell(application(), { onPress: null });
-    expect(screen.queryByRole('button', { name: 'Open Ava Stone' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Open Ava Stone/ })).toBeNull();
     expect(screen.getByText('Ava Stone')).toBeTruthy();
   });
 
