@@ -24,3 +24,21 @@ describe('App', () => {
     });
   });
 });
+
+describe('after a changed password', () => {
+  it('opens, through the handler the App installs, the notification held meanwhile', async () => {
+    vi.resetModules();
+    const { installFakePlatform } = await import('./testing/fakePlatform');
+    const { NotificationRouting } = await import('./session/notificationRouting');
+    const { passwordChanged } = await import('./session');
+    const { App } = await import('./App');
+    installFakePlatform();
+    const opened = vi.spyOn(NotificationRouting, 'passwordChanged').mockResolvedValue();
+
+    await passwordChanged();
+    expect(opened).not.toHaveBeenCalled();
+    new App();
+    await passwordChanged();
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+});

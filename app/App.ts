@@ -5,6 +5,7 @@ import { onAppLaunched } from './session/launch';
 import { NotificationRouting } from './session/notificationRouting';
 import { PushService } from './session/pushService';
 import { onSessionEnded } from './session/sessionEnd';
+import { whenPasswordChanged } from './session/welcomeChangePassword';
 
 /**
  * The program's entry object. Constructing it installs the handler of the shell's
@@ -15,6 +16,7 @@ export class App {
   constructor() {
     onSessionEnded(() => Navigation.initial());
     PushService.openNotificationsWith(NotificationRouting.openNotification);
+    whenPasswordChanged(() => NotificationRouting.passwordChanged());
     API.gigs.prepareItemsWith(
       async () => (await import('./shift_editing/prepareItem')).prepareItem,
     );

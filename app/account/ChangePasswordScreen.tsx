@@ -6,7 +6,7 @@ import { useBackLock } from '../navigation/screenLock';
 import type { NavScreens } from '../navigation/screens';
 import type { ScreenPropsOf } from '../navigation/screenParams';
 import { port, type NavOptions } from '../platform';
-import { API, ApiError, failureMessage, NotificationRouting } from '../session';
+import { API, ApiError, failureMessage, passwordChanged } from '../session';
 import { colors, spacing } from '../theme';
 import { SettingsInputView } from './SettingsInputView';
 
@@ -90,7 +90,7 @@ export function ChangePasswordScreen({
         onPress: () => {
           Navigation.goBack(componentId);
           // A notification tapped before the change opens now.
-          void NotificationRouting.passwordChanged();
+          void passwordChanged();
         },
       },
     ]);

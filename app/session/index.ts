@@ -49,4 +49,8 @@ export { DEFAULT_CHANNEL, PushService, PushServiceImpl } from './pushService';
 export { SupportChat, SupportChatImpl, buildIdentity } from './supportChat';
 export { UserSession, UserSessionImpl, type DeviceRegistration } from './userSession';
 export { defaultScreenOptions, onAppLaunched, onScreenAppeared } from './launch';
-export { welcomeChangePasswordProps } from './welcomeChangePassword';
+export {
+  passwordChanged,
+  welcomeChangePasswordProps,
+  whenPasswordChanged,
+} from './welcomeChangePassword';
