@@ -22,22 +22,20 @@ const isUsersList = (request: Request) =>
   request.method() === 'GET' && new URL(request.url()).pathname.endsWith('/v2/users');
 const queryOf = (request: Request) => Object.fromEntries(new URL(request.url()).searchParams);
 
-/** The rows of the workers list, top to bottom: names and hours. */
+/** The rows of the workers list, top to bottom: names and hours, read from the same rows. */
 async function shownWorkers(page: Page) {
   const rows = page.getByRole('button').filter({ hasText: 'Hours worked this year: ' });
   await expect(rows.first()).toBeVisible();
-  const names = await rows.evaluateAll((buttons) =>
-    // A row's first text a reader hears is the worker's name (the initials are hidden).
-    buttons.map(
-      (button) =>
-        [...button.querySelectorAll('[dir="auto"]')]
-          .find((text) => !text.closest('[aria-hidden="true"]'))
-          ?.textContent?.trim() ?? '',
-    ),
+  return rows.evaluateAll((buttons) =>
+    buttons.map((button) => {
+      // A row's first text a reader hears is the worker's name (the initials are hidden).
+      const texts = [...button.querySelectorAll('[dir="auto"]')]
+        .filter((text) => !text.closest('[aria-hidden="true"]'))
+        .map((text) => text.textContent?.trim() ?? '');
+      const hours = texts.find((text) => /^Hours worked this year: [\d.]+$/.test(text)) ?? '';
+      return { name: texts[0] ?? '', hours: Number(hours.split(': ')[1]) };
+    }),
   );
-  const hours = await page.getByText(/^Hours worked this year: [\d.]+$/).allTextContents();
-  expect(hours).toHaveLength(names.length);
-  return names.map((name, n) => ({ name, hours: Number(hours[n].split(': ')[1]) }));
 }
 
 async function signInAsAdmin(
@@ -94,13 +92,16 @@ test.describe('my workers', () => {
       business_id: String(businessId),
       blocked: 'false',
     });
-    const favoriteRows = await shownWorkers(app);
     const favored = await reader.get<{ data: WorkerRecord[] }>(
       `/users?worked_for_business_id=${businessId}&favored=1&business_id=${businessId}&blocked=false`,
     );
-    expect(favoriteRows.map((row) => row.name).sort()).toEqual(
-      favored.data.map((w) => w.full_name).sort(),
-    );
+    // The rows of the tab before may still show until the favourites' answer is drawn.
+    await expect(async () => {
+      const favoriteRows = await shownWorkers(app);
+      expect(favoriteRows.map((row) => row.name).sort()).toEqual(
+        favored.data.map((w) => w.full_name).sort(),
+      );
+    }).toPass();
 
     const all = app.waitForRequest(isUsersList);
     await app.getByRole('tab', { name: 'All' }).click();
@@ -120,7 +121,9 @@ test.describe('my workers', () => {
     });
     const blocked = await reader.get<{ data: unknown[] }>('/blocks');
     expect(blocked.data.length).toBeGreaterThan(0);
-    await expect(shownWorkers(app)).resolves.toHaveLength(blocked.data.length);
+    await expect(async () => {
+      expect(await shownWorkers(app)).toHaveLength(blocked.data.length);
+    }).toPass();
   });
 
   test('a worker opened from an applicant shows the bottom bar, from the workers list none', async ({
