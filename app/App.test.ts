@@ -3,7 +3,7 @@ describe('App', () => {
     // Fresh modules: the test setup's own installation stays out.
     vi.resetModules();
     const { installFakePlatform } = await import('./testing/fakePlatform');
-    const { API } = await import('./session/api');
+    const { API } = await import('./api/api');
     const { App } = await import('./App');
     installFakePlatform();
     await expect(API.gigs.prepareItem({ id: 1 })).rejects.toThrow('No shift payload builder');
@@ -29,7 +29,7 @@ describe('after a changed password', () => {
   it('opens, through the handler the App installs, the notification held meanwhile', async () => {
     vi.resetModules();
     const { installFakePlatform } = await import('./testing/fakePlatform');
-    const { NotificationRouting } = await import('./session/notificationRouting');
+    const { NotificationRouting } = await import('./launch/notificationRouting');
     const { passwordChanged } = await import('./session');
     const { App } = await import('./App');
     installFakePlatform();

@@ -1,11 +1,11 @@
-import { Navigation } from './navigation/commands';
+import { Navigation } from './navigation';
 import { port } from './platform';
-import { API } from './session/api';
-import { onAppLaunched } from './session/launch';
-import { NotificationRouting } from './session/notificationRouting';
-import { PushService } from './session/pushService';
-import { onSessionEnded } from './session/sessionEnd';
-import { whenPasswordChanged } from './session/welcomeChangePassword';
+import { API } from './api';
+import { onAppLaunched } from './launch';
+import { NotificationRouting } from './launch';
+import { PushService } from './session';
+import { onSessionEnded } from './api';
+import { whenPasswordChanged } from './session';
 
 /**
  * The program's entry object. Constructing it installs the handler of the shell's

@@ -1,7 +1,7 @@
 import { prefetchForStoredSession } from './main';
 import { registerScreens } from './navigation/registerScreens';
 import { lazyBare, lazyWrapped } from './navigation/screenEntries';
-import { NavScreens } from './navigation/screens';
+import { NavScreens } from './access/screens';
 import { resetStore } from './state';
 import { installFakePlatform } from './testing/fakePlatform';
 

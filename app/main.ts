@@ -1,11 +1,11 @@
 import { App } from './App';
-import { prepareSignedInRoot } from './navigation/commands';
-import { registerScreens } from './navigation/registerScreens';
+import { prepareSignedInRoot } from './navigation';
+import { registerScreens } from './navigation';
 import { port } from './platform';
 import { screenTable } from './screenTable';
-import { USER_ID_KEY } from './session/storageKeys';
+import { USER_ID_KEY } from './api';
 
-export { prepareSignedInRoot as prefetchSignedInScreens } from './navigation/commands';
+export { prepareSignedInRoot as prefetchSignedInScreens } from './navigation';
 
 /** Loads the program: every screen is registered before the app-launched handler exists. */
 export function startApp(): App {

@@ -1,7 +1,7 @@
-import { SignInScreen } from './account/SignInScreen';
-import { NavScreens } from './navigation';
-import { LoaderScreen } from './navigation/LoaderScreen';
-import { bare, lazyBare, lazyWrapped, type ScreenTable } from './navigation/screenEntries';
+import { SignInScreen } from './account';
+import { NavScreens } from './access';
+import { LoaderScreen } from './components';
+import { bare, lazyBare, lazyWrapped, type ScreenTable } from './navigation';
 
 /**
  * The registered screens, each on its own line; a screen off the launch path is `lazyWrapped(() => import('./its/Module'), 'ItsName')`,
@@ -14,7 +14,7 @@ export const screenTable = (): ScreenTable => ({
   [NavScreens.ForgotPassword]: lazyWrapped(() => import('./account/ForgotPasswordScreen'), 'ForgotPasswordScreen'),
   [NavScreens.NoAccountScreen]: lazyWrapped(() => import('./account/NoAccountScreen'), 'NoAccountScreen'),
   [NavScreens.Shifts]: lazyWrapped(() => import('./shifts/ShiftsScreen'), 'ShiftsScreen'),
-  [NavScreens.Navigation]: lazyBare(() => import('./navigation/sideMenu/Navigation'), 'Navigation'),
+  [NavScreens.Navigation]: lazyBare(() => import('./sideMenu/Navigation'), 'Navigation'),
   [NavScreens.ShiftDetails]: lazyWrapped(() => import('./shifts/ShiftDetailsScreen'), 'ShiftDetailsScreen'),
   [NavScreens.Notifications]: lazyWrapped(() => import('./notifications/NotificationsScreen'), 'NotificationsScreen'),
   [NavScreens.Locations]: lazyWrapped(() => import('./locations/LocationsScreen'), 'LocationsScreen'),

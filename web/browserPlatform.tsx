@@ -14,7 +14,7 @@ import {
 } from '../app/platform/web/diagnostics';
 import { createWebKeyboard } from '../app/platform/web/keyboard';
 import { followAddress } from '../app/platform/web/navigation/addressBar';
-import { screenLinkPath } from '../app/session/screenLinks';
+import { screenLinkPath } from '../app/navigation/screenLinks';
 import { createWebLinking } from '../app/platform/web/linking';
 import { LoadingAnimation } from '../app/platform/web/LoadingAnimation';
 import { lazyView } from '../app/platform/lazyView';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Navigation } from '../app/navigation/commands';
-import { NavScreens } from '../app/navigation/screens';
+import { NavScreens } from '../app/access/screens';
 import type { ScreenComponent } from '../app/platform';
 import { ShellView } from '../app/platform/web/navigation';
 import { resetStore, store } from '../app/state';

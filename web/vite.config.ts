@@ -2,9 +2,9 @@ import { defineConfig } from 'vite';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
-import { bundleBudget, shellChunk } from './bundleBudget.ts';
-import { precompress } from './precompress.ts';
-import { lazyAnimatedLists, lazyStyleSheets } from './reactNativeWebTweaks.ts';
+import { bundleBudget, shellChunk } from './bundleBudget';
+import { precompress } from './precompress';
+import { lazyAnimatedLists, lazyStyleSheets } from './reactNativeWebTweaks';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const { version } = JSON.parse(

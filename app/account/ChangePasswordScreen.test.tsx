@@ -1,12 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigation } from '../navigation';
-import {
-  MALFORMED_MESSAGE,
-  SERVICE_FAULT_MESSAGE,
-  OFFLINE_MESSAGE,
-  welcomeChangePasswordProps,
-} from '../session';
-import type { Reply } from '../session/testing/fakeRest';
+import { MALFORMED_MESSAGE, SERVICE_FAULT_MESSAGE, OFFLINE_MESSAGE } from '../api';
+import { welcomeChangePasswordProps } from '../session';
+import type { Reply } from '../api/testing/fakeRest';
 import { renderWithApp } from '../testing/render';
 import { ChangePasswordScreen, type ChangePasswordProps } from './ChangePasswordScreen';
 import {

@@ -2,11 +2,12 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { FormActions } from '../components';
 import { BACK_BUTTON_ID, Navigation, mergeScreenOptions } from '../navigation';
-import { useBackLock } from '../navigation/screenLock';
-import type { NavScreens } from '../navigation/screens';
-import type { ScreenPropsOf } from '../navigation/screenParams';
+import { useBackLock } from '../navigation';
+import type { NavScreens } from '../access';
+import type { ScreenPropsOf } from '../navigation';
 import { port, type NavOptions } from '../platform';
-import { API, ApiError, failureMessage, passwordChanged } from '../session';
+import { API, ApiError, failureMessage } from '../api';
+import { passwordChanged } from '../session';
 import { colors, spacing } from '../theme';
 import { SettingsInputView } from './SettingsInputView';
 

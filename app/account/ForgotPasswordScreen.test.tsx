@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigation } from '../navigation';
-import type { Reply } from '../session/testing/fakeRest';
+import type { Reply } from '../api/testing/fakeRest';
 import { renderWithApp } from '../testing/render';
 import { ForgotPasswordScreen, RESET_EMAIL_PATTERN } from './ForgotPasswordScreen';
 import {

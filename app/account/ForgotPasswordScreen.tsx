@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Navigation } from '../navigation';
 import { port, type NavOptions, type ScreenProps } from '../platform';
-import { API, ApiError } from '../session';
+import { API, ApiError } from '../api';
 import { colors, fontSizes, spacing } from '../theme';
 import { SignInField } from './signIn/SignInField';
 import { SubmitButton } from './signIn/SubmitButton';

@@ -1,4 +1,4 @@
-import { illustrationSource } from '../assets/illustrations';
+import { illustrationSource } from '../assets';
 import { menuRootOptions } from './menuRootOptions';
 import { NotImplementedScreen } from './NotImplementedScreen';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { NoAccountIllustration } from '../assets/NoAccountIllustration';
+import { NoAccountIllustration } from '../assets';
 import { config } from '../config';
 import { port, type NavOptions, type ScreenProps } from '../platform';
 import { colors, fontSizes, spacing } from '../theme';

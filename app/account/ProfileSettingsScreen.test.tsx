@@ -12,7 +12,7 @@ import {
   refusal,
   settle,
 } from './testing/accountKit';
-import type { Reply } from '../session/testing/fakeRest';
+import type { Reply } from '../api/testing/fakeRest';
 
 const SCREEN = NavScreens.ProfileSettings;
 const USER = fakeUser({ id: 42, first_name: 'Dana', last_name: 'Reyes', phone: '5550100' });

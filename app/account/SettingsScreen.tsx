@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { NavigationButtonID } from '../navigation/NavigationButtonID';
-import { Navigation } from '../navigation/commands';
+import { NavigationButtonID } from '../navigation';
+import { Navigation } from '../navigation';
 import { port, type NavOptions } from '../platform';
 import type { RootState } from '../state';
 import { colors, fontSizes, spacing, touchTarget } from '../theme';

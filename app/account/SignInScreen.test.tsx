@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import type { Reply } from '../session/testing/fakeRest';
-import { MALFORMED_MESSAGE, SERVICE_FAULT_MESSAGE, OFFLINE_MESSAGE, type User } from '../session';
+import type { Reply } from '../api/testing/fakeRest';
+import { MALFORMED_MESSAGE, SERVICE_FAULT_MESSAGE, OFFLINE_MESSAGE, type User } from '../api';
 import { store } from '../state';
 import { renderWithApp } from '../testing/render';
 import { SignInScreen } from './SignInScreen';

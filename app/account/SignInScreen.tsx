@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import { Logo } from '../assets';
-import { NavScreens, Navigation } from '../navigation';
-import type { ScreenPropsOf } from '../navigation/screenParams';
+import { NavScreens } from '../access';
+import { Navigation } from '../navigation';
+import type { ScreenPropsOf } from '../navigation';
 import { port } from '../platform';
 import { colors, fontSizes, spacing } from '../theme';
 import { SubmitButton } from './signIn/SubmitButton';

@@ -1,4 +1,4 @@
-import { NavigationButtonID } from '../navigation/NavigationButtonID';
+import { NavigationButtonID } from '../navigation';
 import type { NavOptions } from '../platform';
 
 /** The top bar of a side-menu root: its title and the button that opens the menu. */

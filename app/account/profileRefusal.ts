@@ -1,4 +1,4 @@
-import { ApiError } from '../session/apiError';
+import { ApiError } from '../api';
 
 /** Shown when a failure carries no message of the service's (no answer at all). */
 export const PROFILE_FAILURE_FALLBACK = 'Your profile could not be saved. Please try again.';

@@ -1,6 +1,6 @@
-import type { PlainScreenId } from '../navigation/screenParams';
-import { NavScreens } from '../navigation/screens';
-import type { User } from '../session/types';
+import type { PlainScreenId } from '../navigation';
+import { NavScreens } from '../access';
+import type { User } from '../api';
 
 /** A menu item; its title is also its identity. */
 export interface SettingsItem {

@@ -1,5 +1,5 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { port } from '../platform/registry';
+import { port } from '../platform';
 import { FailureView } from './FailureView';
 
 export const BROKEN_TITLE = 'Something went wrong';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FailureView } from '../components';
-import type { NavScreens } from '../navigation/screens';
-import type { ScreenPropsOf } from '../navigation/screenParams';
-import { API } from '../session';
+import type { NavScreens } from '../access';
+import type { ScreenPropsOf } from '../navigation';
+import { API } from '../api';
 import { colors } from '../theme';
 import { LocationForm } from './LocationForm';
 import { editLocationOptions } from './screenOptions';

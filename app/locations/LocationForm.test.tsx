@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigation } from '../navigation';
 import type { GeocodeResult } from '../platform';
-import { API, ApiError } from '../session';
+import { API, ApiError } from '../api';
 import { renderWithApp } from '../testing/render';
 import { settle } from '../testing/settle';
 import type { FakePlatform } from '../testing/fakePlatform';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FormActions, Select } from '../components';
-import { useScreenAppeared } from '../navigation/useScreenAppeared';
+import { useScreenAppeared } from '../navigation';
 import { port } from '../platform';
 import { colors, fontSizes, spacing } from '../theme';
 import { AddressAutocomplete } from './AddressAutocomplete';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Navigation, NavScreens } from '../navigation';
-import { API, type User } from '../session';
+import { Navigation } from '../navigation';
+import { NavScreens } from '../access';
+import { API, type User } from '../api';
 import { hideSearch, locationUpdated, showSearch } from '../state';
 import { renderWithApp } from '../testing/render';
 import { LocationsScreen } from './LocationsScreen';

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InfiniteScrollList, type InfiniteScrollListHandle } from '../components';
-import { NavScreens, Navigation } from '../navigation';
-import { SearchNavigationBar } from '../navigation/SearchNavigationBar';
-import { mergeScreenOptions } from '../navigation/topBar';
-import { API } from '../session';
+import { NavScreens } from '../access';
+import { Navigation } from '../navigation';
+import { SearchNavigationBar } from '../components';
+import { mergeScreenOptions } from '../navigation';
+import { API } from '../api';
 import { locationUpdated, useAppDispatch, useAppSelector } from '../state';
 import { colors } from '../theme';
 import { LocationItem } from './LocationItem';

@@ -1,5 +1,5 @@
 import type { ListParams, PageAnswer } from '../components';
-import type { Envelope } from '../session';
+import type { Envelope } from '../api';
 import { readLocations } from './readLocation';
 import type { Location } from './types';
 

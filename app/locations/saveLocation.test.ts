@@ -1,5 +1,5 @@
 import type { GeocodeResult } from '../platform';
-import type { User } from '../session';
+import type { User } from '../api';
 import type { Geocoder } from './geocoding';
 import {
   businessIdOf,

@@ -1,5 +1,5 @@
 import type { Coordinate } from '../platform';
-import type { Params, User } from '../session';
+import type { Params, User } from '../api';
 import { isUsableResult, toCoordinate, type Geocoder } from './geocoding';
 import type { Location, SelectedType } from './types';
 

@@ -1,4 +1,4 @@
-import type { NavScreens } from '../navigation';
+import type { NavScreens } from '../access';
 
 declare module '../navigation/screenParams' {
   interface ScreenParamList {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { config } from '../config';
 import { Navigation, useLeaveGuard } from '../navigation';
 import { port, type Coordinate } from '../platform';
-import { API, ApiError, failureText } from '../session';
+import { API, ApiError, failureText } from '../api';
 import { locationUpdated, useAppDispatch, useSignedInUser } from '../state';
 import { createGeocoder, toCoordinate } from './geocoding';
 import { formatedErrorMessage, handleError } from './locationErrors';

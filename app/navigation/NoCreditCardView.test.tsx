@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ScreenComponent } from '../platform';
-import { settle } from '../session/testing/fakeRest';
+import { settle } from '../api/testing/fakeRest';
 import { installFakePlatform } from '../testing/fakePlatform';
 import { renderWithApp } from '../testing/render';
 import { drawerRootLayout } from './layouts';
 import { NoCreditCardView } from './NoCreditCardView';
-import { NavScreens } from './screens';
+import { NavScreens } from '../access/screens';
 
 const NOTICE = 'Your shifts cannot be posted live until you add a credit card!';
 const Blank: ScreenComponent = () => null;

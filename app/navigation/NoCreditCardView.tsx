@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../theme';
 import { Navigation } from './commands';
-import { NavScreens } from './screens';
+import { NavScreens } from '../access';
 
 export const NO_CARD_NOTICE = 'Your shifts cannot be posted live until you add a credit card!';
 

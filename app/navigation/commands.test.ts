@@ -1,12 +1,12 @@
 import type { ComponentLayout, DeviceInfo, Layout, NavOptions, NavigationShell } from '../platform';
 import { installPorts } from '../platform';
-import type { User } from '../session/types';
+import type { User } from '../api/types';
 import { UserService } from '../session/userService';
 import { resetStore, rootUpdated, store } from '../state';
 import { Navigation, handleRejection } from './commands';
 
 vi.mock('../session/userService', async () => {
-  const { isRouteAllowed } = await import('./routes');
+  const { isRouteAllowed } = await import('../access/routes');
   return {
     UserService: {
       getLoggedInUser: vi.fn(),

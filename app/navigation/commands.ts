@@ -1,6 +1,6 @@
 import { port } from '../platform';
 import type { NavOptions } from '../platform';
-import { UserService } from '../session/userService';
+import { UserService } from '../session';
 import { isMenuOpened, rootUpdated, store } from '../state';
 import {
   drawerRootLayout,
@@ -11,7 +11,7 @@ import {
 } from './layouts';
 import { screenReady } from './screenEntries';
 import type { OpenableScreenId, ParamsArg, PushArgs, ScreenParams } from './screenParams';
-import { NavScreens, type ScreenId } from './screens';
+import { NavScreens, type ScreenId } from '../access';
 
 const shell = () => port('navigation');
 const ignore = () => undefined;

@@ -3,7 +3,7 @@ import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform'
 import { Navigation, prepareSignedInRoot } from './commands';
 import { registerScreens } from './registerScreens';
 import { lazyWrapped, wrapped } from './screenEntries';
-import { NavScreens } from './screens';
+import { NavScreens } from '../access/screens';
 
 /** A screen that draws nothing and names itself in its top bar. */
 function titledScreen(title: string) {

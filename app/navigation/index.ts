@@ -1,21 +1,3 @@
-export { NavRoots, NavScreens, isNavRoot, type ScreenId, type ScreenName } from './screens';
-export {
-  BUSINESS_ROLES,
-  ELVANTER_ROLES,
-  USER_ROLE,
-  USER_ROLE_IN_APP,
-  isSiteFlagSet,
-  mapUserRoleToUserRoleInApp,
-  type UserRoleInApp,
-} from './roles';
-export {
-  allowedRoutesFor,
-  approverAllowedRoutes,
-  businessAllowedRoutes,
-  employeeAllowedRoutes,
-  isRouteAllowed,
-  viewerAllowedRoutes,
-} from './routes';
 export { Navigation, handleRejection } from './commands';
 export {
   BACK_BUTTON_ID,
@@ -53,9 +35,17 @@ export {
   SEARCH_BUTTON_IDS,
   type NavigationButtonId,
 } from './NavigationButtonID';
-export { SearchNavigationBar, type SearchNavigationBarProps } from './SearchNavigationBar';
 export { NO_CARD_NOTICE, NoCreditCardView, type NoCreditCardViewProps } from './NoCreditCardView';
 export { analyticsNameOf, logScreenEvent } from './screenEvent';
 export { mergeScreenOptions, useTopBarButtonPress } from './topBar';
 export { useScreenAppeared } from './useScreenAppeared';
 export { confirmLeave, hasUnsavedChanges, useLeaveGuard } from './leaveGuard';
+export { BackButtonHandler } from './backButtonHandler';
+export type { BackButtonHandle } from './backButtonHandler';
+export { prepareSignedInRoot } from './commands';
+export { ScreenLinks } from './screenLinks';
+export { showLinkOpening } from './screenLinks';
+export { LINK_UNAVAILABLE } from './screenLinks';
+export { parseScreenLink } from './screenLinks';
+export { screenLinkPath } from './screenLinks';
+export { useBackLock } from './screenLock';

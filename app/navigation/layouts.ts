@@ -1,5 +1,5 @@
 import type { ComponentLayout, Layout, NavOptions } from '../platform';
-import { NavScreens, type ScreenId } from './screens';
+import { NavScreens, type ScreenId } from '../access';
 
 /** What reaches the shell; the commands have checked it against the screen's parameters. */
 export type PassProps = Record<string, unknown>;

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react';
 import type { ScreenComponent } from '../platform';
-import { settle } from '../session/testing/fakeRest';
-import { LOGGED_IN_USER_KEY } from '../session/storageKeys';
+import { settle } from '../api/testing/fakeRest';
+import { LOGGED_IN_USER_KEY } from '../api/storageKeys';
 import { screenUpdated, store } from '../state';
 import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { renderWithApp } from '../testing/render';
 import { drawerRootLayout, pushedScreenLayout } from './layouts';
 import { DISCARD, DISCARD_TITLE, KEEP_EDITING, useLeaveGuard } from './leaveGuard';
-import { NavScreens } from './screens';
+import { NavScreens } from '../access/screens';
 import { withNavigationBarEventListener } from './withNavigationBarEventListener';
 
 const FORM = NavScreens.ProfileSettings;

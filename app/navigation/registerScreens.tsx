@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { ErrorBoundary } from '../components/ErrorBoundary';
+import { ErrorBoundary } from '../components';
 import { port, type ScreenComponent } from '../platform';
 import { store } from '../state';
 import { rememberPreload, type ScreenTable } from './screenEntries';

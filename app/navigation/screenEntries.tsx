@@ -1,8 +1,8 @@
 import { Suspense, lazy, useState, type ComponentType } from 'react';
 import type { NavOptions } from '../platform';
-import { LoaderScreen } from './LoaderScreen';
+import { LoaderScreen } from '../components';
 import type { RegistrableScreen, ShellProps } from './screenTypes';
-import type { NavScreens, ScreenId } from './screens';
+import type { NavScreens, ScreenId } from '../access';
 
 /** Every identifier but the two that name no screen. */
 export type RegisteredScreenId = Exclude<

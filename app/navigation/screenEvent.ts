@@ -1,4 +1,4 @@
-import { PushService } from '../session/pushService';
+import { PushService } from '../session';
 
 /**
  * The analytics name of a screen: what follows the first "." of its identifier.

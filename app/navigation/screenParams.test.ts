@@ -28,11 +28,11 @@ import type { ClockedInScreen } from '../workers/ClockedInScreen';
 import type { MyElvantersScreen } from '../workers/MyElvantersScreen';
 import type { ViewElvanterScreen } from '../workers/ViewElvanterScreen';
 import { Navigation, handleRejection } from './commands';
-import type { LoaderScreen } from './LoaderScreen';
+import type { LoaderScreen } from '../components/LoaderScreen';
 import type { RegisteredScreenId } from './screenEntries';
 import type { OpenableScreenId, PlainScreenId, ScreenPropsOf } from './screenParams';
-import { NavScreens } from './screens';
-import type { Navigation as SideMenu } from './sideMenu/Navigation';
+import { NavScreens } from '../access/screens';
+import type { Navigation as SideMenu } from '../sideMenu/Navigation';
 
 // These checks are made by the type checker (`npm run typecheck`); the calls are never run.
 const from = NavScreens.Shifts;

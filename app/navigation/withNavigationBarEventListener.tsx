@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
-import { ErrorBoundary } from '../components/ErrorBoundary';
+import { ErrorBoundary } from '../components';
 import { port, type NavOptions } from '../platform';
-import { BackButtonHandler, type BackButtonHandle } from '../session/backButtonHandler';
-import { UserService } from '../session/userService';
+import { BackButtonHandler, type BackButtonHandle } from './backButtonHandler';
+import { UserService } from '../session';
 import { drawerScreenSelected, hideSearch, showSearch, store } from '../state';
 import { colors } from '../theme';
 import { Navigation } from './commands';
@@ -13,7 +13,7 @@ import { confirmLeave } from './leaveGuard';
 import { NoCreditCardView } from './NoCreditCardView';
 import { logScreenEvent } from './screenEvent';
 import { isBackLocked } from './screenLock';
-import { NavScreens, isNavRoot } from './screens';
+import { NavScreens, isNavRoot } from '../access';
 import type { StaticOptions } from './screenTypes';
 
 /** The side-menu roots that remind a business without a card that its shifts cannot go live. */

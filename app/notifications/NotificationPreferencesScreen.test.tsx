@@ -8,8 +8,8 @@ import {
   refusal,
   settle,
 } from '../account/testing/accountKit';
-import { MALFORMED_MESSAGE, SERVICE_FAULT_MESSAGE } from '../session';
-import type { Reply } from '../session/testing/fakeRest';
+import { MALFORMED_MESSAGE, SERVICE_FAULT_MESSAGE } from '../api';
+import type { Reply } from '../api/testing/fakeRest';
 import type { Routes } from '../session/testing/sessionKit';
 import { NotificationPreferencesScreen } from './NotificationPreferencesScreen';
 

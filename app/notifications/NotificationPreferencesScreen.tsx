@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { FailureView } from '../components';
-import { LoaderScreen } from '../navigation/LoaderScreen';
-import { NavScreens } from '../navigation/screens';
+import { LoaderScreen } from '../components';
+import { NavScreens } from '../access';
 import { port, type NavOptions } from '../platform';
-import { API, ApiError, failureMessage } from '../session';
+import { API, ApiError, failureMessage } from '../api';
 import { colors, fontSizes, spacing } from '../theme';
 import { NotificationPreferenceCell } from './NotificationPreferenceCell';
 import {

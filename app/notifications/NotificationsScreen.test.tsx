@@ -10,7 +10,7 @@ import {
   deferred,
   settle,
 } from '../account/testing/accountKit';
-import type { Reply } from '../session/testing/fakeRest';
+import type { Reply } from '../api/testing/fakeRest';
 import type { Routes } from '../session/testing/sessionKit';
 import { NotificationsScreen } from './NotificationsScreen';
 import type { Notification } from './types';

@@ -7,10 +7,11 @@ import {
   type ListParams,
   type PageAnswer,
 } from '../components';
-import { NavScreens, useTopBarButtonPress } from '../navigation';
-import { NavigationButtonID } from '../navigation/NavigationButtonID';
+import { NavScreens } from '../access';
+import { useTopBarButtonPress } from '../navigation';
+import { NavigationButtonID } from '../navigation';
 import { port, type NavOptions } from '../platform';
-import { API } from '../session';
+import { API } from '../api';
 import type { RootState } from '../state';
 import { colors } from '../theme';
 import { NotificationCard } from './NotificationCard';

@@ -1,6 +1,8 @@
-import { NavScreens, Navigation } from '../navigation';
-import { API, SupportChat } from '../session';
-import type { Shift } from '../shifts/types';
+import { NavScreens } from '../access';
+import { Navigation } from '../navigation';
+import { API } from '../api';
+import { SupportChat } from '../session';
+import type { Shift } from '../shifts';
 import type { Notification } from './types';
 
 const ignore = () => undefined;

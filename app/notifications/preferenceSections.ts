@@ -1,4 +1,4 @@
-import { MalformedRecordError } from '../session';
+import { MalformedRecordError } from '../api';
 
 /** One kind of notification on one channel. */
 export interface NotificationPreference {

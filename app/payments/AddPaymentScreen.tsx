@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SettingsInputView } from '../account/SettingsInputView';
+import { SettingsInputView } from '../account';
 import { FormActions } from '../components';
-import { Navigation } from '../navigation/commands';
-import { useLeaveGuard } from '../navigation/leaveGuard';
+import { Navigation } from '../navigation';
+import { useLeaveGuard } from '../navigation';
 import { port, type NavOptions } from '../platform';
-import { API } from '../session/api';
-import { ApiError } from '../session/apiError';
+import { API } from '../api';
+import { ApiError } from '../api';
 import { fetchCreditCards, useAppDispatch, useAppSelector, type CreditCard } from '../state';
 import { colors, spacing } from '../theme';
 import { atMost, groupByFours, nextMonth, wholeNumber } from './cardFields';

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ImageService } from '../assets/ImageService';
+import { ImageService } from '../assets';
 import type { CreditCard } from '../state';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../theme';
 import { SeparatorLine } from './SeparatorLine';

@@ -10,7 +10,7 @@ import {
   installAccountKit,
   settle,
 } from '../account/testing/accountKit';
-import type { Reply } from '../session/testing/fakeRest';
+import type { Reply } from '../api/testing/fakeRest';
 import type { Routes } from '../session/testing/sessionKit';
 import { cardMarkSource } from '../assets/cardBrands';
 import { PaymentScreen } from './PaymentScreen';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Navigation } from '../navigation/commands';
-import { NavScreens } from '../navigation/screens';
+import { Navigation } from '../navigation';
+import { NavScreens } from '../access';
 import type { NavOptions } from '../platform';
-import { API } from '../session/api';
+import { API } from '../api';
 import { removeCreditCard, useAppDispatch, useAppSelector } from '../state';
 import { colors, spacing } from '../theme';
 import { CreditCardView } from './CreditCardView';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../theme';
-import { PaymentType } from '../session/resources/statuses';
+import { PaymentType } from '../api';
 import { SeparatorLine } from './SeparatorLine';
 
 export interface PaymentTypeComponentProps {

@@ -3,4 +3,3 @@ export { CreditCardView, type CreditCardViewProps } from './CreditCardView';
 export { PaymentScreen } from './PaymentScreen';
 export { PaymentTypeComponent, type PaymentTypeComponentProps } from './PaymentTypeComponent';
 export { SeparatorLine } from './SeparatorLine';
-export { CreditCardType } from '../assets/ImageService';

@@ -5,19 +5,21 @@ describe('the session module', () => {
 
   it('loads and makes its clients before the host has installed settings or platform', async () => {
     await import('./index');
-    const { API } = await import('./api');
-    const { Auth } = await import('./auth');
+    const { API } = await import('../api/api');
+    const { Auth } = await import('../api/auth');
     expect(API.auth).toBeInstanceOf(Auth);
     expect(API.httpService).toBe(API.httpService);
     await expect(API.gigs.get(1)).rejects.toThrow(/not installed/);
   });
 
-  it.each([['./userService'], ['./httpService'], ['./auth'], ['./backButtonHandler']])(
-    'loads when %s is the first module asked for',
-    async (path) => {
-      await expect(import(path)).resolves.toBeDefined();
-      const { API } = await import('./api');
-      expect(API.httpService).toBe(API.gigs['httpService']);
-    },
-  );
+  it.each([
+    ['./userService'],
+    ['../api/httpService'],
+    ['../api/auth'],
+    ['../navigation/backButtonHandler'],
+  ])('loads when %s is the first module asked for', async (path) => {
+    await expect(import(path)).resolves.toBeDefined();
+    const { API } = await import('../api/api');
+    expect(API.httpService).toBe(API.gigs['httpService']);
+  });
 });

@@ -2,9 +2,9 @@ import type { OpenedNotification } from '../platform';
 import { fakePushNotification } from '../platform/fakes';
 import { notificationBadgeUpdate, store } from '../state';
 import { PushService } from './pushService';
-import { deferred, settle } from './testing/fakeRest';
+import { deferred, settle } from '../api/testing/fakeRest';
 import { fakeUser, installSessionKit, tapped } from './testing/sessionKit';
-import type { User } from './types';
+import type { User } from '../api/types';
 
 const PUSH_TOKEN = 'push-token-9f3c';
 

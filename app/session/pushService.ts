@@ -10,10 +10,10 @@ import {
   type Subscription,
 } from '../platform';
 import { store, updateNotificationBadge } from '../state';
-import { failureLogText, withoutSecrets } from './failureText';
-import { Slackservice } from './slackservice';
-import type { User } from './types';
-import { firstRoleName } from './userRole';
+import { failureLogText, withoutSecrets } from '../api';
+import { Slackservice } from '../api';
+import type { User } from '../api';
+import { firstRoleName } from '../api';
 
 /** The channel of the notifications shown while the app is in front. */
 export const DEFAULT_CHANNEL: NotificationChannel = {

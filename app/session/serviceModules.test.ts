@@ -7,9 +7,9 @@ describe('the session services', () => {
   });
 
   it.each([
-    ['./launch'],
+    ['../launch/launch'],
     ['./pushService'],
-    ['./notificationRouting'],
+    ['../launch/notificationRouting'],
     ['./userSession'],
     ['./supportChat'],
     ['../App'],
@@ -18,7 +18,7 @@ describe('the session services', () => {
     async (path) => {
       await expect(import(path)).resolves.toBeDefined();
       const { PushService, UserSession, SupportChat } = await import('./index');
-      const { NotificationRouting } = await import('./notificationRouting');
+      const { NotificationRouting } = await import('../launch/notificationRouting');
       expect(PushService.stackOfNotifications).toEqual([]);
       expect(typeof UserSession.updateUserData).toBe('function');
       expect(typeof SupportChat.setup).toBe('function');

@@ -1,6 +1,6 @@
 import { SupportChat } from './supportChat';
 import { fakeUser, installSessionKit } from './testing/sessionKit';
-import type { User } from './types';
+import type { User } from '../api/types';
 
 const manager = { id: 5, full_name: 'Sam Lee', email: 'sam@elvant.test' };
 

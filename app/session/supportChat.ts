@@ -1,8 +1,8 @@
 import { config } from '../config';
 import { port, type SupportChatIdentity } from '../platform';
-import { ACCOUNT_MANAGER_KEY } from './storageKeys';
-import type { User } from './types';
-import { firstRoleName, UserRole } from './userRole';
+import { ACCOUNT_MANAGER_KEY } from '../api';
+import type { User } from '../api';
+import { firstRoleName, UserRole } from '../api';
 
 /** The parts of the account manager's record that support staff see. */
 interface AccountManager {

@@ -1,10 +1,10 @@
-import { NavScreens } from '../navigation/screens';
-import { API } from './api';
-import { LOGGED_IN_USER_KEY } from './storageKeys';
-import { rememberedUser } from './storedSession';
-import { fakeRest, type Handler } from './testing/fakeRest';
+import { NavScreens } from '../access/screens';
+import { API } from '../api/api';
+import { LOGGED_IN_USER_KEY } from '../api/storageKeys';
+import { rememberedUser } from '../api/storedSession';
+import { fakeRest, type Handler } from '../api/testing/fakeRest';
 import { BASE, installSessionPlatform } from './testing/sessionPlatform';
-import type { User } from './types';
+import type { User } from '../api/types';
 import { UserService } from './userService';
 
 const me: User = { id: 8, email: 'bo@example.com', roles: [{ name: 'employee' }], site: 'North' };

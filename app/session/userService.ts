@@ -1,11 +1,11 @@
-import { mapUserRoleToUserRoleInApp } from '../navigation/roles';
-import { isRouteAllowed } from '../navigation/routes';
+import { mapUserRoleToUserRoleInApp } from '../access';
+import { isRouteAllowed } from '../access';
 import { port } from '../platform';
-import { API } from './api';
-import { LOGGED_IN_USER_KEY } from './storageKeys';
-import { rememberUser } from './storedSession';
-import type { Envelope, User } from './types';
-import { firstRoleName, isAllowedUserRole } from './userRole';
+import { API } from '../api';
+import { LOGGED_IN_USER_KEY } from '../api';
+import { rememberUser } from '../api';
+import type { Envelope, User } from '../api';
+import { firstRoleName, isAllowedUserRole } from '../api';
 
 function readStoredUser(text: string | null): User | null {
   if (!text) return null;

@@ -1,7 +1,7 @@
 import { store } from '../state';
-import { settle } from './testing/fakeRest';
+import { settle } from '../api/testing/fakeRest';
 import { envelope, fakeUser, installSessionKit, type Routes } from './testing/sessionKit';
-import type { User } from './types';
+import type { User } from '../api/types';
 import { UserSession } from './userSession';
 
 const PUSH_TOKEN = 'push-token-4b1d';

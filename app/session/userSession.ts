@@ -1,19 +1,14 @@
 import { port } from '../platform';
 import { fetchCreditCards, fetchUser, notificationBadgeUpdate, store } from '../state';
 import type { CreditCard } from '../state';
-import { API } from './api';
-import { failureLogText, withoutSecrets } from './failureText';
+import { API } from '../api';
+import { failureLogText, withoutSecrets } from '../api';
 import { PushService } from './pushService';
-import { PaymentType } from './resources/statuses';
-import { Slackservice } from './slackservice';
-import {
-  ACCOUNT_MANAGER_KEY,
-  FCM_TOKEN_KEY,
-  NOTIFICATION_COUNTER_KEY,
-  USER_ID_KEY,
-} from './storageKeys';
-import type { User } from './types';
-import { firstRoleName, UserRole } from './userRole';
+import { PaymentType } from '../api';
+import { Slackservice } from '../api';
+import { ACCOUNT_MANAGER_KEY, FCM_TOKEN_KEY, NOTIFICATION_COUNTER_KEY, USER_ID_KEY } from '../api';
+import type { User } from '../api';
+import { firstRoleName, UserRole } from '../api';
 import { UserService } from './userService';
 
 /** What PUT /users/{id} is given to register the device for push notifications. */

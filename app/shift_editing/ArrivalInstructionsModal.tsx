@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from '../assets';
-import { ZoomDialog } from '../components/filters/ZoomDialog';
-import { TextArea } from '../components/form/TextArea';
-import { DialogButtons } from '../components/DialogButtons';
+import { ZoomDialog } from '../components';
+import { TextArea } from '../components';
+import { DialogButtons } from '../components';
 import { port } from '../platform';
-import { API } from '../session/api';
-import { failureText } from '../session/failureMessage';
+import { API } from '../api';
+import { failureText } from '../api';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../theme';
 
 export const ARRIVAL_TITLE = 'Edit Arrival Instructions';

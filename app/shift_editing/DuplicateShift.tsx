@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
-import { Navigation } from '../navigation/commands';
-import type { NavScreens } from '../navigation/screens';
-import type { ScreenPropsOf } from '../navigation/screenParams';
+import { Navigation } from '../navigation';
+import type { NavScreens } from '../access';
+import type { ScreenPropsOf } from '../navigation';
 import { port, type NavOptions } from '../platform';
 import type { ShiftFormItem } from './prepareItem';
 import { type LoadedShift, loadShiftFormData } from './loadShiftFormData';

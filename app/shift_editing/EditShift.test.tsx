@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { nextTurn } from '../platform/fakes/fakeStorage';
-import { NavScreens } from '../navigation/screens';
+import { NavScreens } from '../access/screens';
 import {
   envelope,
   fakeUser,

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
-import { Navigation } from '../navigation/commands';
-import type { NavScreens } from '../navigation/screens';
-import type { ScreenPropsOf } from '../navigation/screenParams';
+import { Navigation } from '../navigation';
+import type { NavScreens } from '../access';
+import type { ScreenPropsOf } from '../navigation';
 import type { NavOptions } from '../platform';
 import type { ShiftFormItem } from './prepareItem';
-import { readShiftType } from '../shifts/shiftType';
+import { readShiftType } from '../shiftRules';
 import { type LoadedShift, loadShiftDaysForForm, loadShiftFormData } from './loadShiftFormData';
 import { ShiftEditingView, type LoadedForm } from './ShiftEditingView';
 import { saveEditedShift } from './shiftSaves';
-import { API } from '../session/api';
+import { API } from '../api';
 
 export type EditShiftProps = ScreenPropsOf<typeof NavScreens.EditShift>;
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Select } from '../components/filters/Select';
-import { FormActions } from '../components/form/FormActions';
-import { FormGroup } from '../components/form/FormGroup';
-import { useFocusFirstError } from '../components/form/errorFocus';
+import { Select } from '../components';
+import { FormActions } from '../components';
+import { FormGroup } from '../components';
+import { useFocusFirstError } from '../components';
 import { port } from '../platform';
 import type { ShiftDayItem, ShiftFormItem } from './prepareItem';
 import { spacing } from '../theme';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { port } from '../platform';
-import { ApiError } from '../session/apiError';
+import { ApiError } from '../api';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../theme';
 import { DuplicateDatesFailure } from './shiftSaves';
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { API } from '../session/api';
-import { ApiError } from '../session/apiError';
+import { API } from '../api/api';
+import { ApiError } from '../api/apiError';
 import type { ShiftDayItem } from './prepareItem';
-import type { Envelope } from '../session/types';
+import type { Envelope } from '../api/types';
 import { renderWithApp } from '../testing/render';
 import { ArrivalInstructionsModal } from './ArrivalInstructionsModal';
 import { MultiDayEdit } from './MultiDayEdit';

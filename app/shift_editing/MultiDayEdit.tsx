@@ -4,7 +4,7 @@ import type { ShiftDayItem } from './prepareItem';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../theme';
 import { MultiDayEditForm } from './MultiDayEditForm';
 import { isOn } from './valueComparison';
-import { ScreenReaderText } from '../components/ScreenReaderText';
+import { ScreenReaderText } from '../components';
 
 interface MultiDayEditProps {
   days?: ShiftDayItem[] | null;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Input } from '../components/filters/Input';
-import { Select } from '../components/filters/Select';
-import { TimePickerRange } from '../components/form/TimePickerRange';
+import { Input } from '../components';
+import { Select } from '../components';
+import { TimePickerRange } from '../components';
 import type { ShiftDayItem } from './prepareItem';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../theme';
 import { BREAK_PLACEHOLDER, UNPAID_BREAK_CHOICES } from './breakChoices';

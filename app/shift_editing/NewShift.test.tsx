@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { NavScreens } from '../navigation/screens';
+import { NavScreens } from '../access/screens';
 import { envelope, fakeUser, installSessionKit, type Routes } from '../session/testing/sessionKit';
 import { renderWithApp } from '../testing/render';
 import { NewShift, postedNotice } from './NewShift';

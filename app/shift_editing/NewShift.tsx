@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { Navigation } from '../navigation/commands';
-import type { NavScreens } from '../navigation/screens';
-import type { ScreenPropsOf } from '../navigation/screenParams';
+import { Navigation } from '../navigation';
+import type { NavScreens } from '../access';
+import type { ScreenPropsOf } from '../navigation';
 import { port, type NavOptions } from '../platform';
-import { API } from '../session/api';
+import { API } from '../api';
 import { blankShift, onlyLocation, type BlankShiftLocation } from './blankShift';
-import type { DeviceClock } from './deviceClock';
+import type { DeviceClock } from '../shiftRules';
 import { DUPLICATE_SETTLE_MS } from './DuplicateShift';
 import { loadBusinessFormData } from './loadShiftFormData';
 import type { ShiftFormItem } from './prepareItem';

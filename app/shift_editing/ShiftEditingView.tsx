@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { FailureView } from '../components/FailureView';
-import { ErrorFocusScope } from '../components/form/errorFocus';
-import { useLeaveGuard } from '../navigation/leaveGuard';
-import { LoaderScreen } from '../navigation/LoaderScreen';
+import { FailureView } from '../components';
+import { ErrorFocusScope } from '../components';
+import { useLeaveGuard } from '../navigation';
+import { LoaderScreen } from '../components';
 import type { ShiftDayItem, ShiftFormItem } from './prepareItem';
 import { colors } from '../theme';
 import { EditShiftForm } from './EditShiftForm';

@@ -1,5 +1,5 @@
-import { writeDateText } from '../components/filters/dateText';
-import { currentInstant, deviceTimeZone, type DeviceClock } from './deviceClock';
+import { writeDateText } from '../components';
+import { currentInstant, deviceTimeZone, type DeviceClock } from '../shiftRules';
 import type { ShiftValues } from './reconfirmation';
 
 /** A location as the blank shift reads it. */

@@ -1,4 +1,4 @@
-import type { SelectOption } from '../components/filters/selectTypes';
+import type { SelectOption } from '../components';
 
 /** The unpaid-break choices, in minutes, of the form and of each day. */
 export const UNPAID_BREAK_CHOICES: SelectOption<number>[] = [

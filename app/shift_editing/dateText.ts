@@ -1,5 +1,5 @@
-import type { Temporal } from '../platform/temporal';
-import { readDateText } from '../components/filters/dateText';
+import type { Temporal } from '../platform';
+import { readDateText } from '../components';
 
 // Readers and writers of the fixed text forms in which shift dates and times
 // travel through the forms and the payloads. Readers answer null for a text

@@ -1,5 +1,5 @@
 import { ValidationError } from 'yup';
-import { readShiftType } from '../shifts/shiftType';
+import { readShiftType } from '../shiftRules';
 import { payOf, workingDays } from './saveChecks';
 import {
   type ErrorMap,

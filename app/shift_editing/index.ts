@@ -6,7 +6,6 @@ export {
   writePickerTime,
   writeTime12,
 } from './dateText';
-export { type DeviceClock } from './deviceClock';
 export { toMoneyText } from './money';
 export {
   type ReConfirmationCondition,
@@ -22,5 +21,4 @@ export {
   calculateEndDateFomStartDateAndHours,
   convertToPropertyTimezone,
 } from './timezone';
-export { checkIfShiftIsWithin24hours, readStartInstant } from './within24hours';
 export { type ShiftDayItem, type ShiftFormItem, prepareItem } from './prepareItem';

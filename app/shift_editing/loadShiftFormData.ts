@@ -1,6 +1,6 @@
-import { API } from '../session/api';
+import { API } from '../api';
 import type { ShiftDayItem } from './prepareItem';
-import { UserService } from '../session/userService';
+import { UserService } from '../session';
 import type { BusinessUser, ShiftFormExtraData } from './workingCopy';
 
 interface BadgeEntry {

@@ -1,6 +1,6 @@
-import { Gigs } from '../session/resources/gigs';
-import { HttpService } from '../session/httpService';
-import { fakeRest } from '../session/testing/fakeRest';
+import { Gigs } from '../api/resources/gigs';
+import { HttpService } from '../api/httpService';
+import { fakeRest } from '../api/testing/fakeRest';
 import { BASE, installSessionPlatform } from '../session/testing/sessionPlatform';
 import { prepareItem, type ShiftFormItem } from './prepareItem';
 

@@ -1,6 +1,6 @@
-import { MULTI_DAY_SHIFT } from '../shifts/shiftCodes';
-import { readShiftType } from '../shifts/shiftType';
-import type { ShiftPayload } from '../session';
+import { MULTI_DAY_SHIFT } from '../shiftRules';
+import { readShiftType } from '../shiftRules';
+import type { ShiftPayload } from '../api';
 import { calculateEndDateFomStartDateAndHours, convertToPropertyTimezone } from './timezone';
 import { isOn } from './valueComparison';
 

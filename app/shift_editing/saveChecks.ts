@@ -1,8 +1,8 @@
 import { port } from '../platform';
-import { ApiError } from '../session/apiError';
+import { ApiError } from '../api';
 import type { ShiftDayItem, ShiftFormItem } from './prepareItem';
-import { readShiftType } from '../shifts/shiftType';
-import type { DeviceClock } from './deviceClock';
+import { readShiftType } from '../shiftRules';
+import type { DeviceClock } from '../shiftRules';
 import { isOn } from './valueComparison';
 import { shiftSpanHours } from './shiftSpan';
 import { DEFAULT_MIN_WAGE } from './validationSchema';

@@ -1,4 +1,4 @@
-import type { NavScreens } from '../navigation';
+import type { NavScreens } from '../access';
 import type { LoadedShift } from './loadShiftFormData';
 
 declare module '../navigation/screenParams' {

@@ -1,5 +1,5 @@
-import { writeDateText } from '../components/filters/dateText';
-import { type DeviceClock, deviceToday } from './deviceClock';
+import { writeDateText } from '../components';
+import { type DeviceClock, deviceToday } from '../shiftRules';
 import { toMoneyText } from './money';
 import { shiftSpanHours } from './shiftSpan';
 

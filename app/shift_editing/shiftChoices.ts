@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import type { SelectOption } from '../components/filters/selectTypes';
-import { API } from '../session/api';
-import { ParamsType } from '../session/paramsType';
+import type { SelectOption } from '../components';
+import { API } from '../api';
+import { ParamsType } from '../api';
 
 /** A location as the form offers it, with what the form takes from it. */
 export interface LocationChoice extends SelectOption<number> {

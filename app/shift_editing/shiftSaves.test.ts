@@ -1,4 +1,4 @@
-import { ApiError } from '../session/apiError';
+import { ApiError } from '../api/apiError';
 import type { ShiftFormItem } from './prepareItem';
 import { envelope, installSessionKit, type Routes } from '../session/testing/sessionKit';
 import { MIN_WAGE_TEXT, TOO_LONG_TEXT, validateDateRange, validateGigDays } from './saveChecks';

@@ -1,4 +1,4 @@
-import { API } from '../session/api';
+import { API } from '../api';
 import type { ShiftFormItem } from './prepareItem';
 import { validateDateRange, validateGigDays } from './saveChecks';
 

@@ -1,7 +1,7 @@
-import { Temporal } from '../platform/temporal';
-import { readDateText } from '../components/filters/dateText';
+import { Temporal } from '../platform';
+import { readDateText } from '../components';
 import { readTime12 } from './dateText';
-import { type DeviceClock, deviceTimeZone } from './deviceClock';
+import { type DeviceClock, deviceTimeZone } from '../shiftRules';
 import { calculateEndDateFomStartDateAndHours } from './timezone';
 
 const MS_PER_HOUR = 3_600_000;

@@ -1,5 +1,5 @@
-import { Temporal } from '../platform/temporal';
-import { readDateText, writeDateText } from '../components/filters/dateText';
+import { Temporal } from '../platform';
+import { readDateText, writeDateText } from '../components';
 import { type ClockTime, readDateTimeText, readTime12, readTime24, writeTime12 } from './dateText';
 
 /** A shift's start date and clock times in UTC. */

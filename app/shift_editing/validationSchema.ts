@@ -1,5 +1,5 @@
 import * as yup from 'yup';
-import type { FormError } from '../components/form/errorEntry';
+import type { FormError } from '../components';
 import { isOn } from './valueComparison';
 
 /** The floor of every pay rate when the location sets none. */

@@ -1,6 +1,6 @@
 import type { ShiftDayItem, ShiftFormItem } from './prepareItem';
-import { readShiftType } from '../shifts/shiftType';
-import { readDateText, writeDateText } from '../components/filters/dateText';
+import { readShiftType } from '../shiftRules';
+import { readDateText, writeDateText } from '../components';
 import {
   checkIfSCMisChanged,
   checkIfShiftChangeWillReConfirmElvanters,

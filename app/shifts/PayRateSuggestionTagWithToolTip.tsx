@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { NoButtonCustomTooltip } from '../components/form/NoButtonCustomTooltip';
+import { NoButtonCustomTooltip } from '../components';
 import { touchTarget } from '../theme';
 import type { PayRateSuggestionTagProps } from './PayRateSuggestionTag';
 import { ShortfallTag } from './PayRateSuggestionTag';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { NavScreens } from '../navigation/screens';
+import { NavScreens } from '../access/screens';
 import type { ScreenComponent } from '../platform';
-import { API } from '../session/api';
+import { API } from '../api/api';
 import {
   MALFORMED_MESSAGE,
   SERVICE_FAULT_MESSAGE,
   UNREACHABLE_MESSAGE,
-} from '../session/failureMessage';
-import { MalformedAnswerError } from '../session/httpService';
-import { HttpError, RequestHeaders } from '../session/restClient';
-import type { Envelope, User } from '../session/types';
+} from '../api/failureMessage';
+import { MalformedAnswerError } from '../api/httpService';
+import { HttpError, RequestHeaders } from '../api/restClient';
+import type { Envelope, User } from '../api/types';
 import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { renderWithApp } from '../testing/render';
 import type { Application } from './applicants/types';

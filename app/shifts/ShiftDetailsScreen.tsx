@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FailureView } from '../components/FailureView';
-import { OfflineBanner } from '../components/OfflineBanner';
-import type { InfiniteScrollListHandle } from '../components/InfiniteScrollList';
-import { NoButtonCustomTooltip } from '../components/form/NoButtonCustomTooltip';
-import { Navigation } from '../navigation/commands';
-import { LoaderScreen } from '../navigation/LoaderScreen';
-import { NavigationButtonID } from '../navigation/NavigationButtonID';
-import { NavScreens } from '../navigation/screens';
-import { mergeScreenOptions, useTopBarButtonPress } from '../navigation/topBar';
-import type { ScreenPropsOf } from '../navigation/screenParams';
+import { FailureView } from '../components';
+import { OfflineBanner } from '../components';
+import type { InfiniteScrollListHandle } from '../components';
+import { NoButtonCustomTooltip } from '../components';
+import { Navigation } from '../navigation';
+import { LoaderScreen } from '../components';
+import { NavigationButtonID } from '../navigation';
+import { NavScreens } from '../access';
+import { mergeScreenOptions, useTopBarButtonPress } from '../navigation';
+import type { ScreenPropsOf } from '../navigation';
 import type { NavOptions } from '../platform';
-import { failureMessage } from '../session/failureMessage';
-import { PushService } from '../session/pushService';
+import { failureMessage } from '../api';
+import { PushService } from '../session';
 import { useSignedInUser } from '../state';
 import { colors } from '../theme';
 import { ApplicantsFilter } from './applicants/ApplicantsFilter';
@@ -21,7 +21,7 @@ import { handleApplicationAction, type ApplicantsHost } from './applicants/appli
 import { ReviewModal } from './applicants/ReviewModal';
 import type { Application } from './applicants/types';
 import { ShiftItem } from './ShiftItem';
-import { APPLICATION_STATUS_ACCEPTED, APPLICATION_STATUS_PENDING } from './shiftCodes';
+import { APPLICATION_STATUS_ACCEPTED, APPLICATION_STATUS_PENDING } from '../shiftRules';
 import type { AttachmentRecord } from './shiftDetails/attachment';
 import { DetailsTab } from './shiftDetails/DetailsTab';
 import { DetailsTabs } from './shiftDetails/DetailsTabs';
@@ -35,7 +35,7 @@ import { loadShiftData, loadShiftDays } from './shiftDetails/loadShiftData';
 import { detailsBusinessId, shiftDetailsButtons } from './shiftDetails/topBarButtons';
 import type { ShiftDay } from './shiftDetails/types';
 import { ShiftItemMode } from './shiftItem/shiftItemMode';
-import { isMultiDayShift } from './shiftType';
+import { isMultiDayShift } from '../shiftRules';
 
 export type ShiftDetailsScreenProps = ScreenPropsOf<typeof NavScreens.ShiftDetails>;
 

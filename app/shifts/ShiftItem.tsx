@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DebouncedButton } from '../components/DebouncedButton';
+import { DebouncedButton } from '../components';
 import { colors } from '../theme';
 import { ShiftCell } from './shiftItem/ShiftCell';
 import { ShiftItemMode } from './shiftItem/shiftItemMode';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Navigation, NavScreens } from '../navigation';
-import { API } from '../session';
+import { Navigation } from '../navigation';
+import { NavScreens } from '../access';
+import { API } from '../api';
 import { hideSearch, showSearch, type RootState } from '../state';
 import { drawerRootLayout } from '../navigation/layouts';
 import { installFakePlatform } from '../testing/fakePlatform';

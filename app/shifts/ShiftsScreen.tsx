@@ -7,12 +7,13 @@ import {
   type InfiniteScrollListHandle,
   type ListParams,
   type PageAnswer,
-} from '../components/InfiniteScrollList';
-import { NavScreens, Navigation } from '../navigation';
-import { NavigationButtonID } from '../navigation/NavigationButtonID';
-import { mergeScreenOptions, useTopBarButtonPress } from '../navigation/topBar';
-import { SearchNavigationBar } from '../navigation/SearchNavigationBar';
-import { API } from '../session';
+} from '../components';
+import { NavScreens } from '../access';
+import { Navigation } from '../navigation';
+import { NavigationButtonID } from '../navigation';
+import { mergeScreenOptions, useTopBarButtonPress } from '../navigation';
+import { SearchNavigationBar } from '../components';
+import { API } from '../api';
 import {
   hideSearch,
   useAppDispatch,

@@ -1,4 +1,4 @@
-import type { NavScreens } from '../navigation';
+import type { NavScreens } from '../access';
 import type { Shift } from './types';
 
 declare module '../navigation/screenParams' {

@@ -1,5 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
-import type { User } from '../session/types';
+import type { User } from '../api';
 import {
   IS_MENU_OPENED,
   LocationActions,

@@ -1,5 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
-import type { User } from '../session/types';
+import type { User } from '../api';
 import type { RootState } from './rootReducer';
 import type { AppDispatch } from './store';
 import type { UserState } from './types';

@@ -1,4 +1,4 @@
-import type { User } from '../session/types';
+import type { User } from '../api';
 
 /** A card as the service stores it; only these members are read. */
 export interface CreditCard {

@@ -2,7 +2,7 @@ import { format } from 'node:util';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { preloadLazyViews } from '../platform/lazyView';
-import { API } from '../session/api';
+import { API } from '../api/api';
 
 // Testing Library's own default of 1 s: a test waits for the event it needs, never for time.
 configure({ asyncUtilTimeout: 1_000 });

@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoaderScreen } from '../navigation/LoaderScreen';
-import type { NavScreens } from '../navigation/screens';
-import type { ScreenPropsOf } from '../navigation/screenParams';
+import { LoaderScreen } from '../components';
+import type { NavScreens } from '../access';
+import type { ScreenPropsOf } from '../navigation';
 import type { NavOptions } from '../platform';
 import { colors } from '../theme';
 

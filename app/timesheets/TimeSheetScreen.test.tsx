@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Navigation } from '../navigation/commands';
-import { NavScreens } from '../navigation/screens';
-import { API } from '../session/api';
-import type { Envelope } from '../session/types';
+import { NavScreens } from '../access/screens';
+import { API } from '../api/api';
+import type { Envelope } from '../api/types';
 import { renderWithApp } from '../testing/render';
 import { PROCESSED_TEXT, TimeSheetScreen, timesheetsPage } from './TimeSheetScreen';
 import type { Timesheet } from './TimeSheetCell';

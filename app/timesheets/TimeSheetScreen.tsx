@@ -1,14 +1,15 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { InfiniteScrollList, type PageAnswer, type PageRequest } from '../components';
-import { NavScreens, Navigation } from '../navigation';
-import { NavigationButtonID } from '../navigation/NavigationButtonID';
+import { NavScreens } from '../access';
+import { Navigation } from '../navigation';
+import { NavigationButtonID } from '../navigation';
 import type { NavOptions } from '../platform';
-import { API } from '../session';
-import { TimesSheetStatus } from '../session/resources/statuses';
+import { API } from '../api';
+import { TimesSheetStatus } from '../api';
 import { colors, fontSizes, spacing } from '../theme';
 // The modules themselves, not the workers' index: this screen's chunk leaves their screens out.
-import { ElvantTabs } from '../workers/ElvantTabs';
+import { ElvantTabs } from '../workers';
 import { TimeSheetCell, type Timesheet } from './TimeSheetCell';
 
 export interface TimeSheetScreenProps {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { API } from '../session/api';
-import { ApiError } from '../session/apiError';
+import { API } from '../api/api';
+import { ApiError } from '../api/apiError';
 import { renderWithApp } from '../testing/render';
 import { BLOCK_HELD_TEXT, BlockElvanterModal, REASON_REQUIRED } from './BlockElvanterModal';
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { ZoomDialog } from '../components/filters/ZoomDialog';
-import { ErrorText } from '../components/form/ErrorText';
-import { TextArea } from '../components/form/TextArea';
-import { DialogButtons } from '../components/DialogButtons';
+import { ZoomDialog } from '../components';
+import { ErrorText } from '../components';
+import { TextArea } from '../components';
+import { DialogButtons } from '../components';
 import { port } from '../platform';
-import { API } from '../session';
-import { failureTitle } from '../shifts/applicants/failureTitle';
+import { API } from '../api';
+import { failureTitle } from '../shifts';
 import { colors, fontSizes, spacing } from '../theme';
 
 export interface BlockElvanterModalProps {

@@ -1,16 +1,16 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InfiniteScrollList, type PageAnswer } from '../components';
-import type { NavScreens } from '../navigation/screens';
-import type { ScreenPropsOf } from '../navigation/screenParams';
+import type { NavScreens } from '../access';
+import type { ScreenPropsOf } from '../navigation';
 import type { NavOptions } from '../platform';
-import { API } from '../session';
-import { APPLICATION_STATUS_ACCEPTED } from '../shifts';
-import { ApplicationCell } from '../shifts/applicants/ApplicationCell';
+import { API } from '../api';
+import { APPLICATION_STATUS_ACCEPTED } from '../shiftRules';
+import { ApplicationCell } from '../shifts';
 import { useSignedInUser } from '../state';
 import { colors } from '../theme';
 import { ClockedInCell } from './ClockedInCell';
-import type { Application } from './types';
+import type { Application } from '../shifts';
 import { uniquePages } from './uniquePages';
 
 export type ClockedInElvantersScreenProps = ScreenPropsOf<typeof NavScreens.ClockedInElvanters>;

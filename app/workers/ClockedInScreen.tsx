@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InfiniteScrollList, type PageAnswer } from '../components';
-import { NavScreens, Navigation } from '../navigation';
-import { NavigationButtonID } from '../navigation/NavigationButtonID';
+import { NavScreens } from '../access';
+import { Navigation } from '../navigation';
+import { NavigationButtonID } from '../navigation';
 import type { NavOptions } from '../platform';
-import { API } from '../session';
+import { API } from '../api';
 import { colors } from '../theme';
 import { ClockedInCell, type ActiveShift } from './ClockedInCell';
 import { uniquePages } from './uniquePages';

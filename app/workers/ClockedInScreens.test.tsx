@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Navigation } from '../navigation/commands';
-import { NavScreens } from '../navigation/screens';
-import { API } from '../session/api';
+import { NavScreens } from '../access/screens';
+import { API } from '../api/api';
 import { installSessionKit } from '../session/testing/sessionKit';
-import type { Envelope, User } from '../session/types';
+import type { Envelope, User } from '../api/types';
 import { fakeShift } from '../shifts/testing/fakeShift';
 import { renderWithApp } from '../testing/render';
 import type { ActiveShift } from './ClockedInCell';

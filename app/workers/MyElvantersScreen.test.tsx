@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigation } from '../navigation/commands';
-import { NavScreens } from '../navigation/screens';
-import { API } from '../session/api';
-import type { Envelope, User } from '../session/types';
+import { NavScreens } from '../access/screens';
+import { API } from '../api/api';
+import type { Envelope, User } from '../api/types';
 import { showSearch } from '../state';
 import { renderWithApp } from '../testing/render';
 import { MyElvantersScreen } from './MyElvantersScreen';

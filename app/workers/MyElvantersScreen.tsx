@@ -6,14 +6,15 @@ import {
   type ListParams,
   type PageAnswer,
 } from '../components';
-import { NavScreens, Navigation } from '../navigation';
-import { NavigationButtonID } from '../navigation/NavigationButtonID';
-import { SearchNavigationBar } from '../navigation/SearchNavigationBar';
+import { NavScreens } from '../access';
+import { Navigation } from '../navigation';
+import { NavigationButtonID } from '../navigation';
+import { SearchNavigationBar } from '../components';
 import type { NavOptions } from '../platform';
-import { API } from '../session';
-import { PushService } from '../session/pushService';
-import { favoriteBusinessId } from '../shifts/applicants/favorites';
-import { useSearchMode } from '../shifts/shiftsScreen/useSearchMode';
+import { API } from '../api';
+import { PushService } from '../session';
+import { favoriteBusinessId } from '../shifts';
+import { useSearchMode } from '../shifts';
 import { useAppSelector, useSignedInUser } from '../state';
 import { colors } from '../theme';
 import { ElvantTabs } from './ElvantTabs';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { API } from '../session/api';
-import { ApiError } from '../session/apiError';
-import type { Envelope, User } from '../session/types';
+import { API } from '../api/api';
+import { ApiError } from '../api/apiError';
+import type { Envelope, User } from '../api/types';
 import { renderWithApp } from '../testing/render';
 import type { Application, BlockRecord, ElvanterRecord } from './types';
 import {

@@ -1,12 +1,8 @@
 import { port } from '../platform';
-import {
-  LATE_DECLINE_TEXT,
-  LATE_DECLINE_TITLE,
-  needsLateDeclineWarning,
-} from '../shifts/applicants/actionRules';
-import type { DeviceClock } from '../shift_editing';
+import { LATE_DECLINE_TEXT, LATE_DECLINE_TITLE, needsLateDeclineWarning } from '../shifts';
+import type { DeviceClock } from '../shiftRules';
 import { colors } from '../theme';
-import type { Application } from './types';
+import type { Application } from '../shifts';
 
 /** The colour of a block of the profile's bottom bar. */
 export function getElvanterActionButtonColor(name: string): string {

@@ -2,7 +2,7 @@ import {
   MY_ELVANTERS_ACTIVE_TAB_BLOCKED_ELVANTERS,
   MY_ELVANTERS_ACTIVE_TAB_FAVORITE_ELVANTERS,
   MY_ELVANTERS_ACTIVE_TAB_MY_ELVANTERS,
-} from '../shifts';
+} from '../shiftRules';
 
 export const MY_ELVANTERS_TABS = ['All', 'Favorite', 'Blocked'] as const;
 

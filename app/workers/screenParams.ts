@@ -1,6 +1,6 @@
-import type { NavScreens } from '../navigation';
-import type { Application } from '../shifts/applicants/types';
-import type { Shift } from '../shifts/types';
+import type { NavScreens } from '../access';
+import type { Application } from '../shifts';
+import type { Shift } from '../shifts';
 import type { ActiveShift } from './ClockedInCell';
 import type { ElvanterRecord } from './types';
 

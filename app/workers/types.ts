@@ -1,6 +1,6 @@
-import type { Elvanter } from '../shifts/applicants/types';
+import type { Elvanter } from '../shifts';
 
-export type { Application, Elvanter } from '../shifts/applicants/types';
+export type { Application, Elvanter } from '../shifts';
 
 /** A worker as the users resource sends one, with the stats the worker screens show. */
 export interface ElvanterRecord extends Elvanter {

@@ -1,6 +1,7 @@
-import { Navigation, NavScreens } from '../../navigation';
-import { onAppLaunched } from '../../session';
-import { settle } from '../../session/testing/fakeRest';
+import { Navigation } from '../../navigation';
+import { NavScreens } from '../../access';
+import { onAppLaunched } from '../../launch';
+import { settle } from '../../api/testing/fakeRest';
 import {
   envelope,
   fakeUser,

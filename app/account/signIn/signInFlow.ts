@@ -1,14 +1,8 @@
-import { NavScreens, Navigation } from '../../navigation';
-import {
-  API,
-  SignInError,
-  failureMessage,
-  ScreenLinks,
-  UserSession,
-  showLinkOpening,
-  welcomeChangePasswordProps,
-  type Credentials,
-} from '../../session';
+import { NavScreens } from '../../access';
+import { Navigation } from '../../navigation';
+import { API, SignInError, failureMessage, type Credentials } from '../../api';
+import { ScreenLinks, showLinkOpening } from '../../navigation';
+import { UserSession, welcomeChangePasswordProps } from '../../session';
 
 /**
  * The text a failed sign-in shows: the service's own message, or what went wrong on the way

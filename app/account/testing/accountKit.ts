@@ -1,6 +1,7 @@
-import { NavScreens, Navigation } from '../../navigation';
+import { NavScreens } from '../../access';
+import { Navigation } from '../../navigation';
 import type { ComponentState } from '../../platform/shell';
-import { settle } from '../../session/testing/fakeRest';
+import { settle } from '../../api/testing/fakeRest';
 import {
   installSessionKit,
   routeOf,
@@ -9,7 +10,7 @@ import {
 } from '../../session/testing/sessionKit';
 
 export { envelope, fakeUser } from '../../session/testing/sessionKit';
-export { deferred, settle } from '../../session/testing/fakeRest';
+export { deferred, settle } from '../../api/testing/fakeRest';
 
 /** A refusal as the service sends it: its message, and its messages per field. */
 export const refusal = (status: number, message: string, fields: unknown = null) => ({

@@ -8,9 +8,9 @@ const restoreNodeEnv = vi.hoisted(() => {
 });
 
 import { createRef } from 'react';
-import { markedEnvelope } from '../../session/keptAnswers';
-import { HttpError } from '../../session/restClient';
-import { TIMED_OUT_MESSAGE, UNREACHABLE_MESSAGE } from '../../session/failureMessage';
+import { markedEnvelope } from '../../api/keptAnswers';
+import { HttpError } from '../../api/restClient';
+import { TIMED_OUT_MESSAGE, UNREACHABLE_MESSAGE } from '../../api/failureMessage';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { overridePlatform } from '../../platform';

@@ -21,7 +21,7 @@ import type {
   NativeSyntheticEvent,
 } from 'react-native';
 import { port } from '../../platform';
-import { failureMessage } from '../../session/failureMessage';
+import { failureMessage } from '../../api';
 import { FailureView } from '../FailureView';
 import { OfflineBanner } from '../OfflineBanner';
 import { ListEmptyView } from './ListEmptyView';

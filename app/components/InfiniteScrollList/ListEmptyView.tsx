@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LoaderScreen } from '../../navigation/LoaderScreen';
+import { LoaderScreen } from '../LoaderScreen';
 import { FailureView } from '../FailureView';
 import { colors, fontSizes, spacing } from '../../theme';
 import { ListState } from './listState';

@@ -1,5 +1,5 @@
-import { keptAnswerTime } from '../../session/keptAnswers';
-import { readRecordList } from '../../session/records';
+import { keptAnswerTime } from '../../api';
+import { readRecordList } from '../../api';
 import { ListState } from './listState';
 import type { ListFields, ListParams, ListRecord, PageRequest } from './types';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CalendarResult } from './calendarRules';
 import { DateField } from './DateField';
 import { useFreshDialog } from './useFreshDialog';
-import { lazyView } from '../../platform/lazyView';
+import { lazyView } from '../../platform';
 import { DialogLoading } from './DialogLoading';
 import { ZoomDialog } from './ZoomDialog';
 

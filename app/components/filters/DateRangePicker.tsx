@@ -4,7 +4,7 @@ import type { CalendarResult, DateRange } from './calendarRules';
 import { DateField } from './DateField';
 import { useCloseOnCloseAll } from './useCloseOnCloseAll';
 import { useFreshDialog } from './useFreshDialog';
-import { lazyView } from '../../platform/lazyView';
+import { lazyView } from '../../platform';
 import { DialogLoading } from './DialogLoading';
 import { ZoomDialog } from './ZoomDialog';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { LoaderScreen } from '../../navigation/LoaderScreen';
+import { LoaderScreen } from '../LoaderScreen';
 
 /** What a dialog shows for the moment its body's code is on the way. */
 export function DialogLoading() {

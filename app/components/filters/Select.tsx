@@ -5,7 +5,7 @@ import { FieldButton } from './FieldButton';
 import type { SelectOption } from './selectTypes';
 import { useCloseOnCloseAll } from './useCloseOnCloseAll';
 import { useFreshDialog } from './useFreshDialog';
-import { lazyView } from '../../platform/lazyView';
+import { lazyView } from '../../platform';
 import type { SelectDialog as SelectDialogType } from './SelectDialog';
 import { DialogLoading } from './DialogLoading';
 import { ZoomDialog } from './ZoomDialog';

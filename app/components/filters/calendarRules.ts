@@ -1,4 +1,4 @@
-import { Temporal } from '../../platform/temporal';
+import { Temporal } from '../../platform';
 import { normalDateText, parseDateText, toDateText } from './dateText';
 
 export type CalendarMode = 'single' | 'range' | 'multi';

@@ -1,4 +1,4 @@
-import { Temporal } from '../../platform/temporal';
+import { Temporal } from '../../platform';
 
 // Dates travel between the controls and their owners as "MM/DD/YYYY" texts.
 

@@ -1,4 +1,4 @@
-import { Temporal } from '../../platform/temporal';
+import { Temporal } from '../../platform';
 import { toDateText } from './dateText';
 
 const MONTH_NAMES = [

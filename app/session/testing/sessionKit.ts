@@ -1,16 +1,16 @@
-import { NavScreens } from '../../navigation/screens';
+import { NavScreens } from '../../access/screens';
 import type { OpenedNotification, ScreenComponent } from '../../platform';
 import { fakePushNotification } from '../../platform/fakes';
 import { resetStore, type RootState } from '../../state';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
-import { API } from '../api';
-import { NotificationRouting } from '../notificationRouting';
+import { API } from '../../api/api';
+import { NotificationRouting } from '../../launch/notificationRouting';
 import { PushService } from '../pushService';
-import { ScreenLinks } from '../screenLinks';
-import { forgetKeptAnswers } from '../keptAnswers';
-import type { User } from '../types';
+import { ScreenLinks } from '../../navigation/screenLinks';
+import { forgetKeptAnswers } from '../../api/keptAnswers';
+import type { User } from '../../api/types';
 import { UserSession } from '../userSession';
-import { fakeRest, type Handler, type Reply, type SentRequest } from './fakeRest';
+import { fakeRest, type Handler, type Reply, type SentRequest } from '../../api/testing/fakeRest';
 
 /** Answers by "METHOD /path?query" under the base path; a function sees the request. */
 export type Routes = Record<string, Reply | Handler>;

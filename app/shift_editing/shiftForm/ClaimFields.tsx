@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { ChoiceRow } from '../../components/filters/ChoiceRow';
-import { FormGroup } from '../../components/form/FormGroup';
-import { MutliSelect } from '../../components/form/MutliSelect';
-import { Toggle } from '../../components/form/Toggle';
+import { ChoiceRow } from '../../components';
+import { FormGroup } from '../../components';
+import { MutliSelect } from '../../components';
+import { Toggle } from '../../components';
 import { isOn } from '../valueComparison';
 import type { BusinessUser, ShiftFormExtraData } from '../workingCopy';
 import { type SectionProps, sameSection } from './sectionProps';

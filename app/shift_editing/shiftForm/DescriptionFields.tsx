@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Input } from '../../components/filters/Input';
-import { FormGroup } from '../../components/form/FormGroup';
-import { TextArea } from '../../components/form/TextArea';
+import { Input } from '../../components';
+import { FormGroup } from '../../components';
+import { TextArea } from '../../components';
 import { ArrivalInstructionsModal } from '../ArrivalInstructionsModal';
 import { positionsOf } from '../workingCopy';
 import { type SectionProps, sameSection, textOf } from './sectionProps';

@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { Select } from '../../components/filters/Select';
-import type { SelectOption } from '../../components/filters/selectTypes';
-import { FormGroup } from '../../components/form/FormGroup';
-import { ToggleBoolean } from '../../components/form/ToggleBoolean';
+import { Select } from '../../components';
+import type { SelectOption } from '../../components';
+import { FormGroup } from '../../components';
+import { ToggleBoolean } from '../../components';
 import {
   amountLiftedFrequentlyDropdownData,
   amountLiftedOccasionallyDropdownData,
   amountOfTimeSpentOnFeetDropdownData,
-} from '../../shifts/shiftCodes';
+} from '../../shiftRules';
 import {
   asksLiftedOccasionally,
   liftedFrequentlyValues,

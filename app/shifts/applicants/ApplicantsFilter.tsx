@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing, touchTarget } from '../../theme';
-import { pressedState } from '../../components/ariaStates';
+import { pressedState } from '../../components';
 
 export interface FilterChoice<V> {
   label: string;

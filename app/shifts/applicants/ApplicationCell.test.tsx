@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { API } from '../../session/api';
-import { ApiError } from '../../session/apiError';
-import type { User } from '../../session/types';
+import { API } from '../../api/api';
+import { ApiError } from '../../api/apiError';
+import type { User } from '../../api/types';
 import { renderWithApp } from '../../testing/render';
 import { fakeShift } from '../testing/fakeShift';
 import { ApplicationCell, type OnActionPress } from './ApplicationCell';

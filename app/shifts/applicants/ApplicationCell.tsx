@@ -1,14 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../assets';
-import { ApplicantBadge } from '../../components/ApplicantBadge';
-import { Avatar } from '../../components/Avatar';
-import { ScreenReaderText } from '../../components/ScreenReaderText';
-import { Rating } from '../../components/Rating';
-import { PermissionGate } from '../../navigation/PermissionGate';
-import { PERMISSIONS } from '../../navigation/permissions';
+import { ApplicantBadge } from '../../components';
+import { Avatar } from '../../components';
+import { ScreenReaderText } from '../../components';
+import { Rating } from '../../components';
+import { PermissionGate } from '../../access';
+import { PERMISSIONS } from '../../access';
 import { port } from '../../platform';
-import type { User } from '../../session/types';
+import type { User } from '../../api';
 import { colors, fontSizes, spacing, touchTarget } from '../../theme';
 import type { Shift } from '../types';
 import { ActionButton } from './ActionButton';
@@ -21,7 +21,7 @@ import {
 } from './actionRules';
 import { toggleFavorite } from './favorites';
 import type { Application } from './types';
-import { pressedState } from '../../components/ariaStates';
+import { pressedState } from '../../components';
 
 /**
  * Handles an action of the cell. Completes when handled; true asks the cell to turn idle

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../assets';
-import { ZoomDialog } from '../../components/filters/ZoomDialog';
-import { CustomTooltip } from '../../components/form/CustomTooltip';
-import { ErrorText } from '../../components/form/ErrorText';
-import { TextArea } from '../../components/form/TextArea';
+import { ZoomDialog } from '../../components';
+import { CustomTooltip } from '../../components';
+import { ErrorText } from '../../components';
+import { TextArea } from '../../components';
 import { port } from '../../platform';
-import { API } from '../../session/api';
+import { API } from '../../api';
 import { colors, fontSizes, spacing, touchTarget } from '../../theme';
 import type { Shift } from '../types';
 import { failureTitle } from './failureTitle';
 import type { Application } from './types';
-import { pressedState } from '../../components/ariaStates';
-import { DialogButtons } from '../../components/DialogButtons';
+import { pressedState } from '../../components';
+import { DialogButtons } from '../../components';
 
 export interface ReviewModalProps {
   item: Application;

@@ -1,5 +1,5 @@
-import { checkIfShiftIsWithin24hours, type DeviceClock } from '../../shift_editing';
-import { APPLICATION_STATUS_ACCEPTED, APPLICATION_STATUS_PENDING } from '../shiftCodes';
+import { checkIfShiftIsWithin24hours, type DeviceClock } from '../../shiftRules';
+import { APPLICATION_STATUS_ACCEPTED, APPLICATION_STATUS_PENDING } from '../../shiftRules';
 import type { Application } from './types';
 
 export type ActionTone = 'primary' | 'danger' | 'success' | 'warning';

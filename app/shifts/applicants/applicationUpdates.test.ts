@@ -1,6 +1,6 @@
-import { API } from '../../session/api';
-import { ApiError } from '../../session/apiError';
-import type { Envelope } from '../../session/types';
+import { API } from '../../api/api';
+import { ApiError } from '../../api/apiError';
+import type { Envelope } from '../../api/types';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { handleApplicationAction, type ApplicantsHost } from './applicationUpdates';
 import type { Application } from './types';

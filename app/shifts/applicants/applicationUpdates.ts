@@ -1,7 +1,7 @@
 import { port } from '../../platform';
-import { API } from '../../session/api';
-import { ApiError } from '../../session/apiError';
-import { APPLICATION_STATUS_ACCEPTED, APPLICATION_STATUS_DECLINED } from '../shiftCodes';
+import { API } from '../../api';
+import { ApiError } from '../../api';
+import { APPLICATION_STATUS_ACCEPTED, APPLICATION_STATUS_DECLINED } from '../../shiftRules';
 import { confirmDialog } from './confirmDialog';
 import { failureTitle } from './failureTitle';
 import type { Application } from './types';

@@ -1,4 +1,4 @@
-import { failureText } from '../../session';
+import { failureText } from '../../api';
 
 // A refusal without an envelope has no title of its own; an empty toast would say nothing.
 export const FALLBACK_FAILURE_TEXT = 'Something went wrong';

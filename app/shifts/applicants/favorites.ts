@@ -1,6 +1,6 @@
 import { port } from '../../platform';
-import { API } from '../../session/api';
-import type { User } from '../../session/types';
+import { API } from '../../api';
+import type { User } from '../../api';
 import { confirmDialog } from './confirmDialog';
 import { failureTitle } from './failureTitle';
 import type { Elvanter, FavoriteRecord } from './types';

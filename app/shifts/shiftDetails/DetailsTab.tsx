@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { spacing } from '../../theme';
-import { isMultiDayShift } from '../shiftType';
+import { isMultiDayShift } from '../../shiftRules';
 import type { Shift } from '../types';
 import type { AttachmentRecord } from './attachment';
 import { DaysTable } from './DaysTable';

@@ -3,11 +3,11 @@ import {
   InfiniteScrollList,
   type InfiniteScrollListHandle,
   type ListParams,
-} from '../../components/InfiniteScrollList';
-import { API } from '../../session/api';
-import type { Envelope } from '../../session/types';
+} from '../../components';
+import { API } from '../../api';
+import type { Envelope } from '../../api';
 import type { Application } from '../applicants/types';
-import { APPLICATION_STATUS_PENDING } from '../shiftCodes';
+import { APPLICATION_STATUS_PENDING } from '../../shiftRules';
 import { withEarlyFirstPage, type EarlyPage } from './earlyFirstPage';
 
 export type ApplicationsQuery = {

@@ -1,4 +1,4 @@
-import type { ListParams, PageRequest } from '../../components/InfiniteScrollList';
+import type { ListParams, PageRequest } from '../../components';
 
 /** A first page asked for before its list exists, and the query it answers. */
 export interface EarlyPage<T> {

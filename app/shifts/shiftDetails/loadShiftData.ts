@@ -1,8 +1,8 @@
-import { API } from '../../session/api';
-import { keptAnswerTime } from '../../session/keptAnswers';
-import { readRecord, readRecordList } from '../../session/records';
-import type { Envelope } from '../../session/types';
-import { APPLICATION_STATUS_ACCEPTED, APPLICATION_STATUS_PENDING } from '../shiftCodes';
+import { API } from '../../api';
+import { keptAnswerTime } from '../../api';
+import { readRecord, readRecordList } from '../../api';
+import type { Envelope } from '../../api';
+import { APPLICATION_STATUS_ACCEPTED, APPLICATION_STATUS_PENDING } from '../../shiftRules';
 import type { Shift } from '../types';
 import type { AttachmentRecord } from './attachment';
 import type { ShiftDay } from './types';

@@ -1,4 +1,4 @@
-import type { User } from '../../session/types';
+import type { User } from '../../api/types';
 import { fakeShift } from '../testing/fakeShift';
 import { detailsBusinessId, shiftDetailsButtons } from './topBarButtons';
 

@@ -1,8 +1,8 @@
-import { NavigationButtonID } from '../../navigation/NavigationButtonID';
-import { PERMISSIONS, checkPermissions } from '../../navigation/permissions';
+import { NavigationButtonID } from '../../navigation';
+import { PERMISSIONS, checkPermissions } from '../../access';
 import type { TopBarButton } from '../../platform';
-import type { User } from '../../session/types';
-import { SHIFT_STATUS_DRAFT, SHIFT_STATUS_POSTED } from '../shiftCodes';
+import type { User } from '../../api';
+import { SHIFT_STATUS_DRAFT, SHIFT_STATUS_POSTED } from '../../shiftRules';
 import type { Shift } from '../types';
 
 // A posted shift may carry progress 3, which counts as not started.

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { spacing } from '../../theme';
 import { PayRateSuggestionTag } from '../PayRateSuggestionTag';
-import { isMultiDayShift } from '../shiftType';
+import { isMultiDayShift } from '../../shiftRules';
 import type { Shift } from '../types';
 import { ShiftBadge } from './ShiftBadge';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../theme';
-import { SINGLE_DAY_SHIFT } from '../shiftCodes';
-import { readShiftType } from '../shiftType';
+import { SINGLE_DAY_SHIFT } from '../../shiftRules';
+import { readShiftType } from '../../shiftRules';
 import type { Shift } from '../types';
 import { cutText } from './cellText';
 import { ShiftBadges } from './ShiftBadges';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { spacing } from '../../theme';
-import { DateRangePicker } from '../../components/filters/DateRangePicker';
-import { deepEqual } from '../../components/filters/deepEqual';
-import { FilterButton } from '../../components/filters/FilterButton';
-import { Select } from '../../components/filters/Select';
+import { DateRangePicker } from '../../components';
+import { deepEqual } from '../../components';
+import { FilterButton } from '../../components';
+import { Select } from '../../components';
 import {
   dateLabel,
   filterRecord,

@@ -1,4 +1,4 @@
-import type { User } from '../../session/types';
+import type { User } from '../../api/types';
 import { shiftsRightButtons } from './screenOptions';
 
 const userOf = (name: string, site?: string): User =>

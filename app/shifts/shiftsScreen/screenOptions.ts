@@ -1,7 +1,7 @@
-import { NavigationButtonID } from '../../navigation/NavigationButtonID';
-import { PERMISSIONS, checkPermissions } from '../../navigation/permissions';
+import { NavigationButtonID } from '../../navigation';
+import { PERMISSIONS, checkPermissions } from '../../access';
 import type { NavOptions, TopBarButton } from '../../platform';
-import type { User } from '../../session/types';
+import type { User } from '../../api';
 import { isSignedInUser, store } from '../../state';
 
 const searchButton: TopBarButton = {

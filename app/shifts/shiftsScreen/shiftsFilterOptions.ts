@@ -1,5 +1,5 @@
-import { normalDateText, shortDayText } from '../../components/filters/dateText';
-import type { SelectOption } from '../../components/filters/selectTypes';
+import { normalDateText, shortDayText } from '../../components';
+import type { SelectOption } from '../../components';
 import {
   SHIFT_FILLED,
   SHIFT_PROGRESS_ACTIVE,
@@ -8,7 +8,7 @@ import {
   SHIFT_STATUS_DRAFT,
   SHIFT_STATUS_POSTED,
   SHIFT_UNFILLED,
-} from '../shiftCodes';
+} from '../../shiftRules';
 
 export interface StatusChoice {
   status: number;

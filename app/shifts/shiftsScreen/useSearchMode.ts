@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { mergeScreenOptions } from '../../navigation/topBar';
+import { mergeScreenOptions } from '../../navigation';
 
 interface SearchModeHooks {
   /** The search has just ended: forget the keyword and bring the list up to date. */

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../assets';
-import { ActionButton } from '../../shifts/applicants/ActionButton';
+import { ActionButton } from '../../shifts';
 import { colors, spacing, touchTarget } from '../../theme';
-import { pressedState } from '../../components/ariaStates';
+import { pressedState } from '../../components';
 
 export interface ElvanterActionsProps {
   loading: boolean;

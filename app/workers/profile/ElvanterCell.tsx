@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ApplicantBadge, Avatar, Rating } from '../../components';
-import { applicationBadges } from '../../shifts/applicants/actionRules';
+import { applicationBadges } from '../../shifts';
 import { colors, fontSizes, spacing } from '../../theme';
-import type { Application, ElvanterRecord } from '../types';
+import type { Application } from '../../shifts';
+import type { ElvanterRecord } from '../types';
 
 export interface ElvanterCellProps {
   user: ElvanterRecord;

@@ -1,11 +1,11 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PermissionGate } from '../../navigation/PermissionGate';
-import { PERMISSIONS, checkPermissions } from '../../navigation/permissions';
-import { actionLabel } from '../../shifts/applicants/actionRules';
-import type { User } from '../../session/types';
+import { PermissionGate } from '../../access';
+import { PERMISSIONS, checkPermissions } from '../../access';
+import { actionLabel } from '../../shifts';
+import type { User } from '../../api';
 import { colors, fontSizes, spacing } from '../../theme';
 import { getElvanterActionButtonColor } from '../elvanterRules';
-import type { Application } from '../types';
+import type { Application } from '../../shifts';
 
 export interface ProfileBottomBarProps {
   application: Partial<Application>;

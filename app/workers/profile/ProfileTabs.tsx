@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { InfiniteScrollList, type PageAnswer } from '../../components';
-import { API } from '../../session';
+import { API } from '../../api';
 import { colors, fontSizes, spacing } from '../../theme';
 import type { BadgeRecord, ExperienceRecord } from '../types';
 import { uniquePages } from '../uniquePages';

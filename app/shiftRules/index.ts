@@ -1,0 +1,16 @@
+export * from './shiftCodes';
+export type { DeviceClock } from './deviceClock';
+export { currentInstant } from './deviceClock';
+export { deviceTimeZone } from './deviceClock';
+export { deviceToday } from './deviceClock';
+export { MULTI_DAY_SHIFT } from './shiftCodes';
+export { amountLiftedFrequentlyDropdownData } from './shiftCodes';
+export { amountLiftedOccasionallyDropdownData } from './shiftCodes';
+export { amountOfTimeSpentOnFeetDropdownData } from './shiftCodes';
+export { APPLICATION_STATUS_ACCEPTED } from './shiftCodes';
+export { APPLICATION_STATUS_PENDING } from './shiftCodes';
+export { APPLICATION_STATUS_DECLINED } from './shiftCodes';
+export { readShiftType } from './shiftType';
+export { isMultiDayShift } from './shiftType';
+export { checkIfShiftIsWithin24hours } from './within24hours';
+export { readStartInstant } from './within24hours';

@@ -1,0 +1,7 @@
+import type { NavScreens } from '../access';
+
+declare module '../navigation/screenParams' {
+  interface ScreenParamList {
+    [NavScreens.Navigation]: undefined;
+  }
+}
