@@ -1,8 +1,7 @@
 import { chromium, type Page } from '@playwright/test';
 import { buildWeb } from '../../web/build';
 import { chromiumArgs, findChromium } from '../chromium';
-import { freePort } from '../freePort';
-import { startStack } from '../stack';
+import { median, startBenchStack } from './benchStack';
 import { recordServiceRequests } from './shiftDetailsPage';
 
 const DEMO_ADMIN = 'admin@example.com';
@@ -48,8 +47,6 @@ async function openDetails(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Edit shift' }).waitFor();
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
 /**
  * Presses "Edit shift" on a shift's details with the CPU slowed down four times, and times
  * the press to the form in the DOM, with the calls it makes; the editor's code is loaded by
@@ -61,13 +58,7 @@ export async function runEditOpenBench({
   presses = Number(process.env.ELVANT_BENCH_RUNS ?? 9),
 }: { chromiumPath?: string; presses?: number } = {}): Promise<void> {
   const dist = process.env.ELVANT_WEB_DIST ?? (await buildWeb({ quiet: true }));
-  const stack = await startStack({
-    ...process.env,
-    ELVANT_WEB_DIST: dist,
-    ELVANT_APP_PORT: String(await freePort()),
-    ELVANT_SERVICE_PORT: String(await freePort()),
-    ELVANT_DB_FILE: ':memory:',
-  });
+  const stack = await startBenchStack({ ELVANT_WEB_DIST: dist });
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,

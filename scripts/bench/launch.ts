@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { buildWeb } from '../../web/build';
 import { chromiumArgs, findChromium } from '../chromium';
-import { freePort } from '../freePort';
-import { startStack, type Stack } from '../stack';
+import type { Stack } from '../stack';
+import { median, startBenchStack } from './benchStack';
 import { recordServiceRequests, type SentRequest } from './shiftDetailsPage';
 
 const DEMO_ADMIN = 'admin@example.com';
@@ -150,11 +150,6 @@ async function measure(
   };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
 const pathOf = (request: SentRequest) => new URL(request.url).pathname.replace(/^\/v2/, '');
 
 function print(title: string, goalMs: number, runs: LaunchFigures[]): void {
@@ -212,13 +207,7 @@ async function signIn(context: BrowserContext, build: Build): Promise<void> {
 }
 
 async function startBuild(label: string, dist: string): Promise<Build> {
-  const stack = await startStack({
-    ...process.env,
-    ELVANT_WEB_DIST: dist,
-    ELVANT_APP_PORT: String(await freePort()),
-    ELVANT_SERVICE_PORT: String(await freePort()),
-    ELVANT_DB_FILE: ':memory:',
-  });
+  const stack = await startBenchStack({ ELVANT_WEB_DIST: dist });
   return {
     label,
     dist,

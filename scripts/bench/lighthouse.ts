@@ -2,13 +2,10 @@ import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { buildWeb } from '../../web/build';
 import { chromiumArgs, findChromium } from '../chromium';
-import { freePort } from '../freePort';
-import { startStack } from '../stack';
+import { median, startBenchStack } from './benchStack';
 
 const GOALS: Record<string, number> = { performance: 95, 'best-practices': 100 };
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 /**
  * Lighthouse's mobile audit (its own 4× CPU slowdown and slow-4G simulation) of a cold launch
@@ -21,13 +18,7 @@ export async function runLighthouseBench({
   runs = Number(process.env.ELVANT_BENCH_RUNS ?? 3),
 }: { chromiumPath?: string; runs?: number } = {}): Promise<void> {
   const dist = process.env.ELVANT_WEB_DIST ?? (await buildWeb({ quiet: true }));
-  const stack = await startStack({
-    ...process.env,
-    ELVANT_WEB_DIST: dist,
-    ELVANT_APP_PORT: String(await freePort()),
-    ELVANT_SERVICE_PORT: String(await freePort()),
-    ELVANT_DB_FILE: ':memory:',
-  });
+  const stack = await startBenchStack({ ELVANT_WEB_DIST: dist });
   const chrome = await launch({
     chromePath: chromiumPath,
     chromeFlags: ['--headless=new', ...chromiumArgs()],

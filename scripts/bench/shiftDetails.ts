@@ -2,8 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Locator, type Page } from '@playwright/test';
 import { buildWeb } from '../../web/build';
 import { chromiumArgs, findChromium } from '../chromium';
-import { freePort } from '../freePort';
-import { startStack } from '../stack';
+import { startBenchStack } from './benchStack';
 import {
   armProbe,
   readProbe,
@@ -42,13 +41,7 @@ export async function runShiftDetailsBench({
 }: { chromiumPath?: string; presses?: number; deeperPresses?: number } = {}): Promise<void> {
   // ELVANT_WEB_DIST measures another build.
   if (!process.env.ELVANT_WEB_DIST) await buildWeb({ quiet: true });
-  const stack = await startStack({
-    ...process.env,
-    ELVANT_APP_PORT: String(await freePort()),
-    ELVANT_SERVICE_PORT: String(await freePort()),
-    ELVANT_DB_FILE: ':memory:',
-    ELVANT_SEED_SHIFTS: String(SEEDED_SHIFTS),
-  });
+  const stack = await startBenchStack({ ELVANT_SEED_SHIFTS: String(SEEDED_SHIFTS) });
   const serviceOrigin = new URL(stack.serviceUrl).origin;
   const browser = await chromium.launch({
     executablePath: chromiumPath,

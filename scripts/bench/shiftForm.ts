@@ -1,8 +1,7 @@
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { buildWeb } from '../../web/build';
 import { chromiumArgs, findChromium } from '../chromium';
-import { freePort } from '../freePort';
-import { startStack } from '../stack';
+import { startBenchStack } from './benchStack';
 
 const DEMO_ADMIN = 'admin@example.com';
 const CPU_SLOWDOWN = 4;
@@ -84,12 +83,7 @@ export async function runShiftFormBench({
   keystrokes = 60,
 }: { chromiumPath?: string; keystrokes?: number } = {}): Promise<void> {
   await buildWeb({ quiet: true });
-  const stack = await startStack({
-    ...process.env,
-    ELVANT_APP_PORT: String(await freePort()),
-    ELVANT_SERVICE_PORT: String(await freePort()),
-    ELVANT_DB_FILE: ':memory:',
-  });
+  const stack = await startBenchStack();
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
