@@ -27,3 +27,4 @@ export { LoaderScreen } from './LoaderScreen';
 export { OfflineBanner } from './OfflineBanner';
 export { SearchNavigationBar } from './SearchNavigationBar';
 export type { SearchNavigationBarProps } from './SearchNavigationBar';
+export { useLoad, useMounted, type Load, type LoadStatus } from './hooks';

@@ -1,0 +1,2 @@
+export { useLoad, type Load, type LoadStatus } from './useLoad';
+export { useMounted } from './useMounted';
