@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import { useCallback, useRef, useState, type ComponentRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { FailureView } from '../components';
+import { FailureView, useLoad, useMounted } from '../components';
 import { ErrorFocusScope } from '../components';
 import { useLeaveGuard } from '../navigation';
 import { LoaderScreen } from '../components';
@@ -32,8 +32,6 @@ interface ShiftEditingViewProps {
   reload?: () => Promise<LoadedForm>;
 }
 
-type Phase = { name: 'fetching' } | { name: 'failed' } | { name: 'ready'; form: LoadedForm };
-
 /** The loads, then the header and the form, with the last failed save below it. */
 export function ShiftEditingView({
   componentId,
@@ -46,47 +44,31 @@ export function ShiftEditingView({
 }: ShiftEditingViewProps) {
   const [changed, setChanged] = useState(false);
   useLeaveGuard(componentId, changed);
-  const [phase, setPhase] = useState<Phase>({ name: 'fetching' });
   const [attempt, setAttempt] = useState(0);
   // Once reloaded, a retry loads the shift as it is now too.
-  const [reloaded, setReloaded] = useState(false);
+  const reloaded = useRef(false);
   const [loading, setLoading] = useState(false);
   const [errors, setErrors] = useState<{ failure: unknown } | null>(null);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    let current = true;
-    (reloaded && reload ? reload : load)().then(
-      (form) => {
-        if (current) setPhase({ name: 'ready', form });
-      },
-      () => {
-        if (current) setPhase({ name: 'failed' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-    // Loaded once per attempt; the loader is fixed for the screen's life.
+  const loadForm = useCallback(
+    () => (reloaded.current && reload ? reload : load)(),
+    // The loaders are fixed for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
+    [],
+  );
+  const phase = useLoad(loadForm);
+  const retryLoad = phase.retry;
 
   const retry = useCallback(() => {
-    setPhase({ name: 'fetching' });
     setAttempt((count) => count + 1);
-  }, []);
+    retryLoad();
+  }, [retryLoad]);
 
   const reloadForm = useCallback(() => {
     setErrors(null);
-    setReloaded(true);
+    reloaded.current = true;
     retry();
   }, [retry]);
 
@@ -95,28 +77,28 @@ export function ShiftEditingView({
       setLoading(true);
       try {
         await save(copy, draft);
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setLoading(false);
         setErrors(null);
       } catch (failure) {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setLoading(false);
         setErrors({ failure });
       }
     },
-    [save],
+    [save, isMounted],
   );
   const onSave = useCallback((copy: ShiftFormItem) => run(copy, false), [run]);
   const onSaveDraft = useCallback((copy: ShiftFormItem) => run(copy, true), [run]);
 
-  if (phase.name === 'fetching') {
+  if (phase.loading) {
     return (
       <View style={styles.centre}>
         <LoaderScreen style={styles.loader} />
       </View>
     );
   }
-  if (phase.name === 'failed') {
+  if (!phase.value) {
     return (
       <View style={styles.screen}>
         <FailureView onRetry={retry} message={failureMessage} />
@@ -124,7 +106,7 @@ export function ShiftEditingView({
     );
   }
 
-  const { form } = phase;
+  const form = phase.value;
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.screen}>
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">

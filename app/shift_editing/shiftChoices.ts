@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import type { SelectOption } from '../components';
+import { useCallback } from 'react';
+import { useLoad, type SelectOption } from '../components';
 import { API } from '../api';
 import { ParamsType } from '../api';
 
@@ -41,6 +41,13 @@ const toPositionChoice = (row: GigTypeRecord): SelectOption<number> => ({
   value: row.id,
 });
 
+async function fetchLocations(): Promise<LocationChoice[]> {
+  const answer = await API.httpService.get('properties', { paginate: 0 });
+  return listOf<PropertyRecord>(answer.data).map(toLocationChoice);
+}
+
+const NONE: never[] = [];
+
 async function fetchPositions(): Promise<SelectOption<number>[]> {
   const answer = await API.httpService.get('gig_types', { paginate: 0 });
   return listOf<GigTypeRecord>(answer.data).map(toPositionChoice);
@@ -51,37 +58,10 @@ async function fetchPositions(): Promise<SelectOption<number>[]> {
  * failed load leaves its list empty.
  */
 export function useShiftChoices(onLocations: (locations: LocationChoice[]) => void) {
-  const [locations, setLocations] = useState<LocationChoice[]>([]);
-  const [positions, setPositions] = useState<SelectOption<number>[]>([]);
-  const mounted = useRef(true);
-  const reportLocations = useEffectEvent(onLocations);
-
-  const loadPositions = useCallback(() => {
-    fetchPositions().then(
-      (choices) => {
-        if (mounted.current) setPositions(choices);
-      },
-      // No positions to choose from; the field shows its placeholder.
-      () => undefined,
-    );
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    loadPositions();
-    API.httpService.get('properties', { paginate: 0 }).then(
-      (answer) => {
-        if (!mounted.current) return;
-        const choices = listOf<PropertyRecord>(answer.data).map(toLocationChoice);
-        setLocations(choices);
-        reportLocations(choices);
-      },
-      () => undefined,
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadPositions]);
+  const positionsLoad = useLoad(fetchPositions);
+  const positions = positionsLoad.value ?? NONE;
+  const loadPositions = positionsLoad.reload;
+  const locations = useLoad(fetchLocations, onLocations).value ?? NONE;
 
   /** Creates a position from the typed name; it becomes the choice, and the list reloads. */
   const createPosition = useCallback(

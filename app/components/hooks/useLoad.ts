@@ -32,7 +32,7 @@ const LOADING = { status: 'loading' } as const;
  */
 export function useLoad<T>(load: () => Promise<T>, onDone?: (value: T) => void): Load<T> {
   const [state, setState] = useState<State<T>>(LOADING);
-  const mounted = useMounted();
+  const isMounted = useMounted();
   const lastCall = useRef(0);
   const latestOnDone = useRef(onDone);
   useEffect(() => {
@@ -41,7 +41,7 @@ export function useLoad<T>(load: () => Promise<T>, onDone?: (value: T) => void):
 
   const run = useCallback(() => {
     const call = ++lastCall.current;
-    const isCurrent = () => mounted.current && call === lastCall.current;
+    const isCurrent = () => isMounted() && call === lastCall.current;
     let answer: Promise<T>;
     try {
       answer = load();
@@ -61,7 +61,7 @@ export function useLoad<T>(load: () => Promise<T>, onDone?: (value: T) => void):
         );
       },
     );
-  }, [load, mounted]);
+  }, [load, isMounted]);
 
   useEffect(run, [run]);
 

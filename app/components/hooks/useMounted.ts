@@ -1,10 +1,10 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /**
- * True while the component is mounted: an answer that comes after the screen has gone
- * (a save, a lookup) must change nothing.
+ * Asks whether the component is still mounted: an answer that comes after the screen has
+ * gone (a save, a lookup) must change nothing. The function keeps its identity.
  */
-export function useMounted(): RefObject<boolean> {
+export function useMounted(): () => boolean {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -12,5 +12,5 @@ export function useMounted(): RefObject<boolean> {
       mounted.current = false;
     };
   }, []);
-  return mounted;
+  return useCallback(() => mounted.current, []);
 }
