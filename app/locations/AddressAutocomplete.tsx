@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { port, type PlacePrediction } from '../platform';
+import { useMounted } from '../components';
 import { colors, fontSizes, spacing, touchTarget } from '../theme';
 import { createThrottle } from './throttle';
 
@@ -33,31 +34,29 @@ export function AddressAutocomplete({
   const [text, setText] = useState(value);
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
   const asked = useRef(0);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   const throttle = useRef<ReturnType<typeof createThrottle<[string]>> | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
     const ask = createThrottle((input: string) => {
       const ticket = ++asked.current;
       port('places')
         .autocomplete(input, QUERY)
         .then(
           (found) => {
-            if (mounted.current && ticket === asked.current) setPredictions(found);
+            if (isMounted() && ticket === asked.current) setPredictions(found);
           },
           () => {
-            if (mounted.current && ticket === asked.current) setPredictions([]);
+            if (isMounted() && ticket === asked.current) setPredictions([]);
           },
         );
     }, AUTOCOMPLETE_INTERVAL_MS);
     throttle.current = ask;
     return () => {
-      mounted.current = false;
       ask.cancel();
     };
-  }, []);
+  }, [isMounted]);
 
   // The owner writes an address in (a map tap, a stored address): show it.
   const [shownValue, setShownValue] = useState(value);
@@ -86,7 +85,7 @@ export function AddressAutocomplete({
       .details(prediction.placeId, ['formatted_address'])
       .then(
         ({ formattedAddress }) => {
-          if (!formattedAddress || !mounted.current) return;
+          if (!formattedAddress || !isMounted()) return;
           if (writeFormattedAddress) setText(formattedAddress);
           setShownValue(formattedAddress);
           onChoose(formattedAddress);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { config } from '../config';
 import { Navigation, useLeaveGuard } from '../navigation';
 import { port, type Coordinate } from '../platform';
+import { useLoad, useMounted } from '../components';
 import { API, ApiError, failureText } from '../api';
 import { locationUpdated, useAppDispatch, useSignedInUser } from '../state';
 import { createGeocoder, toCoordinate } from './geocoding';
@@ -22,6 +23,12 @@ const NO_ERRORS: Record<ErrorField, string> = {
   error_types: '',
   error_address: '',
 };
+
+const NO_TYPES: LocationType[] = [];
+
+async function fetchLocationTypes(): Promise<LocationType[]> {
+  return readLocationTypes((await API.properties.typeList()).data);
+}
 
 const LOOKUP_FAILED: Record<LocationFormMode, string> = {
   add: 'Invalid Address',
@@ -46,7 +53,8 @@ export function useLocationForm(
   );
   const [address, setAddress] = useState(location?.address ?? '');
   const [zip, setZip] = useState(location?.zip ?? '');
-  const [types, setTypes] = useState<LocationType[]>([]);
+  // A failed load offers no types to choose from.
+  const types = useLoad(fetchLocationTypes).value ?? NO_TYPES;
   const [selectedType, setSelectedType] = useState<SelectedType | null>(
     mode === 'edit' && location
       ? {
@@ -71,7 +79,7 @@ export function useLocationForm(
   const [errors, setErrors] = useState(NO_ERRORS);
   const [showLoader, setShowLoader] = useState(false);
   const addressTyped = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   const geocoder = useMemo(
     () => createGeocoder(() => (mode === 'add' ? config().geocodingKey : config().placesKey)),
@@ -85,35 +93,25 @@ export function useLocationForm(
       geocoder.geocodeAddress(text).then(
         (results) => {
           const first = results[0];
-          if (!mounted.current || !first) return;
+          if (!isMounted() || !first) return;
           addressTyped.current = false;
           setCoordinate(toCoordinate(first));
           setZip(first.postalCode ?? '');
           setErrors((current) => ({ ...current, error_address: '' }));
         },
         () => {
-          if (!mounted.current) return;
+          if (!isMounted()) return;
           setCoordinate(null);
           setShowLoader(false);
           setErrors((current) => ({ ...current, error_address: LOOKUP_FAILED[mode] }));
         },
       );
     },
-    [geocoder, mode],
+    [geocoder, mode, isMounted],
   );
 
   useEffect(() => {
-    mounted.current = true;
-    API.properties.typeList().then(
-      (answer) => {
-        if (mounted.current) setTypes(readLocationTypes(answer.data));
-      },
-      () => undefined,
-    );
     if (mode === 'edit' && location) lookUpPosition(location.address);
-    return () => {
-      mounted.current = false;
-    };
     // Once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -140,7 +138,7 @@ export function useLocationForm(
     geocoder.geocodePosition(point).then(
       (results) => {
         const first = results[0];
-        if (!mounted.current || !first) return;
+        if (!isMounted() || !first) return;
         addressTyped.current = false;
         setAddress(first.formattedAddress);
         setZip(first.postalCode ?? '');
@@ -168,7 +166,7 @@ export function useLocationForm(
       geocoder,
       { user, location },
     );
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (outcome.kind === 'stop') {
       if (outcome.clearCoordinate) setCoordinate(null);
       setError(outcome.field, outcome.message);
@@ -181,7 +179,7 @@ export function useLocationForm(
       if (mode === 'add') await API.properties.addProperty(outcome.payload);
       else await API.properties.update(location!.id, outcome.payload);
     } catch (failure) {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setShowLoader(false);
       const title = failureText(failure, SAVE_FAILED);
       if (mode === 'edit' && onReload && failure instanceof ApiError && failure.code === 412) {
@@ -198,7 +196,7 @@ export function useLocationForm(
       }
       return;
     }
-    if (mode === 'add' && mounted.current) setShowLoader(false);
+    if (mode === 'add' && isMounted()) setShowLoader(false);
     dispatch(locationUpdated(true));
     const dialog =
       mode === 'add' ? SAVED_DIALOGS.created : editSavedDialog(location!, outcome.payload);

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useMounted } from '../components';
 import { StyleSheet, View } from 'react-native';
 import { PermissionGate } from '../access';
 import { PERMISSIONS } from '../access';
@@ -55,7 +56,7 @@ export function ViewElvanterScreen({
   const [isApplicationLoading, setApplicationLoading] = useState(false);
   const [blockOpen, setBlockOpen] = useState(false);
   const [reviewOpen, setReviewOpen] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const workerId = givenUser.id;
 
   const callback = () => callbackFunction?.();
@@ -72,25 +73,21 @@ export function ViewElvanterScreen({
       .then(({ data }) => readEveryRecord<BlockRecord>(data, 'block'))
       .catch((): BlockRecord[] => []);
   const showBlocks = (records: BlockRecord[]) => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setBlock(records);
     setUserLoading(false);
   };
   const loadBlocks = () => fetchBlocks().then(showBlocks);
 
   useEffect(() => {
-    mounted.current = true;
     API.users
       .get<ElvanterRecord>(workerId, { favorite_business_id: businessId })
       .then(({ data }) => {
         // A failed or malformed answer leaves the worker the opener gave.
-        if (mounted.current && isRecord(data) && data.id === workerId) setUser(data);
+        if (isMounted() && isRecord(data) && data.id === workerId) setUser(data);
       })
       .catch(() => undefined);
     void fetchBlocks().then(showBlocks);
-    return () => {
-      mounted.current = false;
-    };
     // Loaded once, for the worker the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [workerId]);
@@ -99,7 +96,7 @@ export function ViewElvanterScreen({
     const { data } = await API.applications.get<Application>(id);
     if (!isRecord(data)) throw new Error('The application could not be read');
     callback();
-    if (mounted.current) setApplication(data);
+    if (isMounted()) setApplication(data);
   };
 
   const updateApplication = async (fields: UpdateFields): Promise<void> => {
@@ -121,7 +118,7 @@ export function ViewElvanterScreen({
         port('dialogs').toast(failureTitle(failure));
       }
     }
-    if (mounted.current) setApplicationLoading(false);
+    if (isMounted()) setApplicationLoading(false);
   };
 
   const pressBarBlock = (name: string) => {
@@ -154,7 +151,7 @@ export function ViewElvanterScreen({
     reloadApplication(id)
       .catch((failure: unknown) => port('dialogs').toast(failureTitle(failure)))
       .finally(() => {
-        if (mounted.current) setApplicationLoading(false);
+        if (isMounted()) setApplicationLoading(false);
       });
   };
 
@@ -162,7 +159,7 @@ export function ViewElvanterScreen({
     if (!loggedinUser) return;
     setUserLoading(true);
     const next = await toggleFavorite(user, loggedinUser);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     // The same record back: cancelled, or failed with a toast.
     if (next !== user) {
       callback();
@@ -176,7 +173,7 @@ export function ViewElvanterScreen({
       await API.blocks.delete(block[0].id);
     } catch (failure) {
       port('dialogs').toast(failureTitle(failure));
-      if (mounted.current) setUserLoading(false);
+      if (isMounted()) setUserLoading(false);
       return;
     }
     callback();
