@@ -15,7 +15,7 @@ export const screenTable = (): ScreenTable => ({
   [NavScreens.NoAccountScreen]: lazyWrapped(() => import('./account/NoAccountScreen'), 'NoAccountScreen'),
   [NavScreens.Shifts]: lazyWrapped(() => import('./shifts/ShiftsScreen'), 'ShiftsScreen'),
   [NavScreens.Navigation]: lazyBare(() => import('./sideMenu/Navigation'), 'Navigation'),
-  [NavScreens.ShiftDetails]: lazyWrapped(() => import('./shifts/ShiftDetailsScreen'), 'ShiftDetailsScreen'),
+  [NavScreens.ShiftDetails]: lazyWrapped(() => import('./shifts/shiftDetails/ShiftDetailsScreen'), 'ShiftDetailsScreen'),
   [NavScreens.Notifications]: lazyWrapped(() => import('./notifications/NotificationsScreen'), 'NotificationsScreen'),
   [NavScreens.Locations]: lazyWrapped(() => import('./locations/LocationsScreen'), 'LocationsScreen'),
   [NavScreens.MyManagers]: lazyWrapped(() => import('./account/MyManagersScreen'), 'MyManagersScreen'),

@@ -18,7 +18,7 @@ import type { PaymentScreen } from '../payments/PaymentScreen';
 import type { DuplicateShift } from '../shift_editing/DuplicateShift';
 import type { NewShift } from '../shift_editing/NewShift';
 import type { EditShift } from '../shift_editing/EditShift';
-import type { ShiftDetailsScreen } from '../shifts/ShiftDetailsScreen';
+import type { ShiftDetailsScreen } from '../shifts/shiftDetails/ShiftDetailsScreen';
 import type { ShiftsScreen } from '../shifts/ShiftsScreen';
 import type { Shift } from '../shifts/types';
 import type { PDFViewerScreen } from '../timesheets/PDFViewerScreen';

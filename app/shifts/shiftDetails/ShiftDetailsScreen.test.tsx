@@ -1,22 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { NavScreens } from '../access/screens';
-import type { ScreenComponent } from '../platform';
-import { API } from '../api/api';
+import { NavScreens } from '../../access/screens';
+import type { ScreenComponent } from '../../platform';
+import { API } from '../../api/api';
 import {
   MALFORMED_MESSAGE,
   SERVICE_FAULT_MESSAGE,
   UNREACHABLE_MESSAGE,
-} from '../api/failureMessage';
-import { MalformedAnswerError } from '../api/httpService';
-import { HttpError, RequestHeaders } from '../api/restClient';
-import type { Envelope, User } from '../api/types';
-import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
-import { renderWithApp } from '../testing/render';
-import type { Application } from './applicants/types';
+} from '../../api/failureMessage';
+import { MalformedAnswerError } from '../../api/httpService';
+import { HttpError, RequestHeaders } from '../../api/restClient';
+import type { Envelope, User } from '../../api/types';
+import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { renderWithApp } from '../../testing/render';
+import type { Application } from '../applicants/types';
 import { ShiftDetailsScreen } from './ShiftDetailsScreen';
-import type { ShiftDay } from './shiftDetails/types';
-import { fakeShift } from './testing/fakeShift';
-import type { Shift } from './types';
+import type { ShiftDay } from './types';
+import { fakeShift } from '../testing/fakeShift';
+import type { Shift } from '../types';
 
 const ID = NavScreens.ShiftDetails;
 const manager: User = { id: 3, roles: [{ name: 'employee' }], employer_business_id: 8 };
