@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { FailureView } from '../components';
+import { FailureView, useLoad } from '../components';
 import { LoaderScreen } from '../components';
 import { NavScreens } from '../access';
 import { port, type NavOptions } from '../platform';
-import { API, ApiError, failureMessage } from '../api';
+import { API, failureMessage, failureText } from '../api';
 import { colors, fontSizes, spacing } from '../theme';
 import { NotificationPreferenceCell } from './NotificationPreferenceCell';
 import {
@@ -17,38 +17,17 @@ import {
   type PreferenceSection,
 } from './preferenceSections';
 
-type Load = 'loading' | 'failed' | 'done';
-
-const titleOf = (failure: unknown) =>
-  failure instanceof ApiError && failure.title ? failure.title : '';
+async function fetchPreferences(): Promise<NotificationPreference[]> {
+  return readPreferences((await API.notifications.preferences<unknown>()).data);
+}
 
 /** Every kind of notification, by kind, with a switch per channel. */
 export function NotificationPreferencesScreen() {
+  // The loaded list, then as each switch's answer leaves it.
   const [data, setData] = useState<NotificationPreference[]>([]);
-  const [load, setLoad] = useState<Load>('loading');
-  const [failure, setFailure] = useState<unknown>(null);
-  const [attempt, setAttempt] = useState(0);
+  const load = useLoad(fetchPreferences, setData);
   // Each answer to a switch draws the rows again, which ends their spinners.
   const [revision, setRevision] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    API.notifications
-      .preferences<unknown>()
-      .then((answer) => {
-        if (!live) return;
-        setData(readPreferences(answer.data));
-        setLoad('done');
-      })
-      .catch((reason: unknown) => {
-        if (!live) return;
-        setFailure(reason);
-        setLoad('failed');
-      });
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
 
   const sections = useMemo<PreferenceSection[]>(
     () =>
@@ -67,29 +46,21 @@ export function NotificationPreferencesScreen() {
         setData((current) => withStatus(current, record.id as number, status));
       }
     } catch (failure) {
-      port('dialogs').alert('', titleOf(failure));
+      port('dialogs').alert('', failureText(failure, ''));
     }
     // After a refusal too: the switch comes back showing the status that stands.
     setRevision((n) => n + 1);
   }, []);
 
-  if (load === 'loading') {
+  if (load.loading) {
     return (
       <View style={styles.loading}>
         <LoaderScreen style={styles.loader} />
       </View>
     );
   }
-  if (load === 'failed') {
-    return (
-      <FailureView
-        message={failureMessage(failure)}
-        onRetry={() => {
-          setLoad('loading');
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
+  if (load.failed) {
+    return <FailureView message={failureMessage(load.failure)} onRetry={load.retry} />;
   }
 
   return (
