@@ -6,7 +6,7 @@ import { useBackLock } from '../navigation';
 import type { NavScreens } from '../access';
 import type { ScreenPropsOf } from '../navigation';
 import { port, type NavOptions } from '../platform';
-import { API, ApiError, failureMessage } from '../api';
+import { API, failureMessage, fieldRefusals } from '../api';
 import { passwordChanged } from '../session';
 import { colors, spacing } from '../theme';
 import { SettingsInputView } from './SettingsInputView';
@@ -33,9 +33,8 @@ export function changePasswordOptions({
 
 /** The service's first refusal: the first message of its first key; none without refusals. */
 function firstRefusal(failure: unknown): string | undefined {
-  if (!(failure instanceof ApiError)) return undefined;
-  const details = failure.message;
-  if (typeof details !== 'object' || details === null || Array.isArray(details)) return undefined;
+  const details = fieldRefusals(failure);
+  if (!details) return undefined;
   const first = Object.values(details)[0] as unknown;
   const message = Array.isArray(first) ? (first[0] as unknown) : first;
   return typeof message === 'string' && message !== '' ? message : undefined;

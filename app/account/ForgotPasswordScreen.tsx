@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Navigation } from '../navigation';
 import { port, type NavOptions, type ScreenProps } from '../platform';
-import { API, ApiError } from '../api';
+import { API, fieldRefusals } from '../api';
 import { colors, fontSizes, spacing } from '../theme';
 import { SignInField } from './signIn/SignInField';
 import { SubmitButton } from './signIn/SubmitButton';
@@ -23,10 +23,7 @@ const noRefusal: Refusal = { email: '' };
 
 /** The service's refusals of `field`, one a line; empty when it gave none. */
 function refusalOf(failure: unknown, field: string): string {
-  if (!(failure instanceof ApiError)) return '';
-  const details = failure.message;
-  if (typeof details !== 'object' || details === null || Array.isArray(details)) return '';
-  const messages = details[field];
+  const messages = fieldRefusals(failure)?.[field];
   return Array.isArray(messages) ? messages.join('\n') : '';
 }
 

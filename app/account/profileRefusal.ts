@@ -1,4 +1,4 @@
-import { ApiError } from '../api';
+import { failureText, fieldRefusals } from '../api';
 
 /** Shown when a failure carries no message of the service's (no answer at all). */
 export const PROFILE_FAILURE_FALLBACK = 'Your profile could not be saved. Please try again.';
@@ -14,16 +14,12 @@ function firstOf(details: Record<string, unknown>, key: string): string | undefi
  * (first name first, one a line), else the service's message.
  */
 export function profileRefusalText(failure: unknown): string {
-  if (failure instanceof ApiError) {
-    const details = failure.message;
-    if (typeof details === 'object' && details !== null && !Array.isArray(details)) {
-      const record = details as Record<string, unknown>;
-      const names = [firstOf(record, 'first_name'), firstOf(record, 'last_name')].filter(
-        (message): message is string => message !== undefined,
-      );
-      if (names.length > 0) return names.join('\n');
-    }
-    if (failure.title) return failure.title;
+  const details = fieldRefusals(failure);
+  if (details) {
+    const names = [firstOf(details, 'first_name'), firstOf(details, 'last_name')].filter(
+      (message): message is string => message !== undefined,
+    );
+    if (names.length > 0) return names.join('\n');
   }
-  return PROFILE_FAILURE_FALLBACK;
+  return failureText(failure, PROFILE_FAILURE_FALLBACK);
 }

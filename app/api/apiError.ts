@@ -18,3 +18,16 @@ export class ApiError extends ErrorWithDetails {
     this.message = message;
   }
 }
+
+/** The service's refusals that the app answers with a question rather than only its words. */
+export const RefusalCode = {
+  /** A save of a record that someone else changed since it was loaded here. */
+  ChangedElsewhere: 412,
+  /** An accept that would put the worker into overtime. */
+  Overtime: 495,
+} as const;
+
+/** A refusal of the service with `code`. */
+export function isRefusal(failure: unknown, code: number): failure is ApiError {
+  return failure instanceof ApiError && failure.code === code;
+}

@@ -7,6 +7,7 @@ import {
   UNREACHABLE_MESSAGE,
   failureMessage,
   failureText,
+  fieldRefusals,
 } from './failureMessage';
 import { MalformedAnswerError } from './httpService';
 import { MalformedRecordError } from './records';
@@ -64,5 +65,22 @@ describe('failureText', () => {
     ['nothing', undefined, 'Could not save'],
   ])('%s reads as %j', (_name, failure, expected) => {
     expect(failureText(failure, 'Could not save')).toBe(expected);
+  });
+});
+
+describe('fieldRefusals', () => {
+  it.each<[string, unknown, Record<string, unknown> | undefined]>([
+    [
+      'a refusal by field',
+      new ApiError(422, 'Invalid', { email: ['Taken'] }),
+      { email: ['Taken'] },
+    ],
+    ['a refusal with a text', new ApiError(422, 'Invalid', 'Bad email'), undefined],
+    ['a refusal with a list', new ApiError(422, 'Invalid', ['Bad email']), undefined],
+    ['a refusal with nothing', new ApiError(422, 'Invalid', null), undefined],
+    ['an HTTP failure with a field map', answered(422, { data: { email: ['Taken'] } }), undefined],
+    ['a plain error', new Error('boom'), undefined],
+  ])('%s gives %j', (_name, failure, expected) => {
+    expect(fieldRefusals(failure)).toEqual(expected);
   });
 });

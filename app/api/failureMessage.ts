@@ -54,3 +54,12 @@ export function failureMessage(failure: unknown): string {
 export function failureText(failure: unknown, fallback: string): string {
   return failure instanceof ApiError && failure.title ? failure.title : fallback;
 }
+
+/** The service's refusals by field (field names to their messages) in a refused call; none else. */
+export function fieldRefusals(failure: unknown): Record<string, unknown> | undefined {
+  if (!(failure instanceof ApiError)) return undefined;
+  const details = failure.message;
+  return typeof details === 'object' && details !== null && !Array.isArray(details)
+    ? details
+    : undefined;
+}

@@ -1,7 +1,7 @@
 export * from './storageKeys';
 export { API } from './api';
 export { ApiClients } from './api';
-export { ApiError } from './apiError';
+export { ApiError, isRefusal, RefusalCode } from './apiError';
 export type { ApiErrorDetails } from './apiError';
 export { SignInError } from './auth';
 export type { Credentials } from './auth';
@@ -11,6 +11,7 @@ export { MALFORMED_MESSAGE } from './failureMessage';
 export { SERVICE_FAULT_MESSAGE } from './failureMessage';
 export { failureMessage } from './failureMessage';
 export { failureText } from './failureMessage';
+export { fieldRefusals } from './failureMessage';
 export { TIMED_OUT_MESSAGE } from './failureMessage';
 export { UNKNOWN_FAILURE_MESSAGE } from './failureMessage';
 export { UNREACHABLE_MESSAGE } from './failureMessage';

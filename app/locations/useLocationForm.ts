@@ -3,7 +3,7 @@ import { config } from '../config';
 import { Navigation, useLeaveGuard } from '../navigation';
 import { port, type Coordinate } from '../platform';
 import { useLoad, useMounted } from '../components';
-import { API, ApiError, failureText } from '../api';
+import { API, failureText, fieldRefusals, isRefusal, RefusalCode } from '../api';
 import { locationUpdated, useAppDispatch, useSignedInUser } from '../state';
 import { createGeocoder, toCoordinate } from './geocoding';
 import { formatedErrorMessage, handleError } from './locationErrors';
@@ -182,7 +182,7 @@ export function useLocationForm(
       if (!isMounted()) return;
       setShowLoader(false);
       const title = failureText(failure, SAVE_FAILED);
-      if (mode === 'edit' && onReload && failure instanceof ApiError && failure.code === 412) {
+      if (mode === 'edit' && onReload && isRefusal(failure, RefusalCode.ChangedElsewhere)) {
         // Every input stays unless the user asks for the location as it is now.
         port('dialogs').alert('Edit Location', title, [
           { text: 'Cancel', style: 'cancel' },
@@ -191,7 +191,7 @@ export function useLocationForm(
       } else if (mode === 'edit') {
         port('dialogs').alert('Edit Location', title);
       } else {
-        const details = failure instanceof ApiError ? failure.message : null;
+        const details = fieldRefusals(failure) ?? null;
         port('dialogs').alert(title, formatedErrorMessage(handleError(title, details).errors));
       }
       return;

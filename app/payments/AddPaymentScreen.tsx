@@ -6,7 +6,7 @@ import { Navigation } from '../navigation';
 import { useLeaveGuard } from '../navigation';
 import { port, type NavOptions } from '../platform';
 import { API } from '../api';
-import { ApiError } from '../api';
+import { ApiError, failureText } from '../api';
 import { fetchCreditCards, useAppDispatch, useAppSelector, type CreditCard } from '../state';
 import { colors, spacing } from '../theme';
 import { atMost, groupByFours, nextMonth, wholeNumber } from './cardFields';
@@ -34,7 +34,7 @@ const ignore = () => undefined;
 function failureAlert(failure: unknown): { title: string; message: string } {
   if (failure instanceof ApiError) {
     return {
-      title: failure.title ?? '',
+      title: failureText(failure, ''),
       message: typeof failure.message === 'string' ? failure.message : '',
     };
   }

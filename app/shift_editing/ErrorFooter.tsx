@@ -1,18 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { port } from '../platform';
-import { ApiError } from '../api';
+import { failureText, fieldRefusals, isRefusal, RefusalCode } from '../api';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../theme';
 import { DuplicateDatesFailure } from './shiftSaves';
-
-/** The service's answer to a save of a shift that someone else changed since it was loaded. */
-const CHANGED_ELSEWHERE = 412;
 
 export const RELOAD = 'Reload';
 export const RELOAD_TITLE = 'Reload the shift?';
 export const RELOAD_MESSAGE = 'The shift as it is now replaces the changes you made here.';
 
 export function isChangedElsewhere(failure: unknown): boolean {
-  return failure instanceof ApiError && failure.code === CHANGED_ELSEWHERE;
+  return isRefusal(failure, RefusalCode.ChangedElsewhere);
 }
 
 const GENERAL_FAILURE = 'The shift could not be saved. Please try again.';
@@ -26,18 +23,12 @@ export function errorLines(failure: unknown): string[] {
       ...errorLines(failure.failure),
     ];
   }
-  if (failure instanceof ApiError) {
-    const details = failure.message;
-    if (details && typeof details === 'object' && !Array.isArray(details)) {
-      const lines = Object.values(details).map((messages) =>
-        Array.isArray(messages) ? messages.join('') : String(messages),
-      );
-      if (lines.length > 0) return lines;
-    }
-    if (failure.title) return [failure.title];
-  }
+  const lines = Object.values(fieldRefusals(failure) ?? {}).map((messages) =>
+    Array.isArray(messages) ? messages.join('') : String(messages),
+  );
+  if (lines.length > 0) return lines;
   // A failure without words of its own (no answer at all) still says the save failed.
-  return [GENERAL_FAILURE];
+  return [failureText(failure, GENERAL_FAILURE)];
 }
 
 interface ErrorFooterProps {

@@ -7,7 +7,7 @@ import type { NavScreens } from '../access';
 import type { ScreenPropsOf } from '../navigation';
 import { port, type NavOptions } from '../platform';
 import { API } from '../api';
-import { ApiError } from '../api';
+import { failureText, isRefusal, RefusalCode } from '../api';
 import { readEveryRecord } from '../api';
 import { confirmDialog } from '../shifts';
 import { failureTitle } from '../shifts';
@@ -29,8 +29,6 @@ import type { BlockRecord, ElvanterRecord } from './types';
 
 export type ViewElvanterScreenProps = ScreenPropsOf<typeof NavScreens.ViewElvanterScreen>;
 
-/** The service's code for an accept that would put the worker into overtime. */
-const OVERTIME_CONFIRMATION_CODE = 495;
 const REQUIRED = [PERMISSIONS.ELVANTER.UPDATE_ELVANTER];
 export const UNBLOCK_TEXT = 'Are you sure you want to unblock this Elvanter?';
 
@@ -104,8 +102,8 @@ export function ViewElvanterScreen({
       await API.applications.update(fields);
       await reloadApplication(fields.id);
     } catch (failure) {
-      if (failure instanceof ApiError && failure.code === OVERTIME_CONFIRMATION_CODE) {
-        const accept = await confirmDialog('Are you sure?', failure.title ?? '', 'Accept');
+      if (isRefusal(failure, RefusalCode.Overtime)) {
+        const accept = await confirmDialog('Are you sure?', failureText(failure, ''), 'Accept');
         if (accept) {
           await updateApplication({
             id: fields.id,

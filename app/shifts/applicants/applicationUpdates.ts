@@ -1,13 +1,9 @@
 import { port } from '../../platform';
-import { API } from '../../api';
-import { ApiError } from '../../api';
+import { API, failureText, isRefusal, RefusalCode } from '../../api';
 import { APPLICATION_STATUS_ACCEPTED, APPLICATION_STATUS_DECLINED } from '../../shiftRules';
 import { confirmDialog } from './confirmDialog';
 import { failureTitle } from './failureTitle';
 import type { Application } from './types';
-
-/** The service's code for an accept that would put the worker into overtime. */
-export const OVERTIME_CONFIRMATION_CODE = 495;
 
 /** What the applicants list and the screen around it offer the action handling. */
 export interface ApplicantsHost {
@@ -34,8 +30,8 @@ export async function updateApplication(
   try {
     await API.applications.update(fields);
   } catch (failure) {
-    if (failure instanceof ApiError && failure.code === OVERTIME_CONFIRMATION_CODE) {
-      const accept = await confirmDialog('Are you sure?', failure.title ?? '', 'Accept');
+    if (isRefusal(failure, RefusalCode.Overtime)) {
+      const accept = await confirmDialog('Are you sure?', failureText(failure, ''), 'Accept');
       if (!accept) return true;
       const unchanged = await updateApplication(
         {
