@@ -6,6 +6,61 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 
+// The layers of app/, lowest first: its folders and the modules at its top. Adding a layer, or
+// a folder to one, is one line here.
+const APP_LAYERS = [
+  ['theme.ts', 'config.ts', 'livePalette.ts'],
+  ['assets'],
+  ['platform'],
+  ['api'],
+  ['state'],
+  ['access'],
+  ['session'],
+  ['components'],
+  ['navigation'],
+  [
+    'account',
+    'locations',
+    'notifications',
+    'payments',
+    'shiftRules',
+    'shift_editing',
+    'shifts',
+    'sideMenu',
+    'timesheets',
+    'workers',
+  ],
+  ['App.ts', 'main.ts', 'screenTable.tsx', 'launch'],
+];
+
+const inApp = (name) => `./app/${name}`;
+const isFolder = (name) => !/\.tsx?$/.test(name);
+
+/** Each layer imports no higher one. */
+function layerZones(layers) {
+  return layers.slice(0, -1).map((layer, index) => ({
+    target: layer.map(inApp),
+    from: layers
+      .slice(index + 1)
+      .flat()
+      .map(inApp),
+    message: `${layer.join(', ')} ${layer.length > 1 ? 'sit' : 'sits'} below: a higher layer hands down what is needed (a handler installed at the composition root).`,
+  }));
+}
+
+/** Another folder is reached only through its index.ts. */
+function indexZones(layers) {
+  return layers
+    .flat()
+    .filter(isFolder)
+    .map((folder) => ({
+      target: `./app/!(${folder}|testing)/**`,
+      from: inApp(folder),
+      except: ['./index.ts'],
+      message: `Import ${folder}/ through its index.ts.`,
+    }));
+}
+
 export default defineConfig(
   { ignores: ['node_modules/', 'dist/', 'data/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
@@ -76,10 +131,8 @@ export default defineConfig(
     },
   },
   {
-    // The layers of app/, lowest first (assets, platform, api, state, access, session,
-    // components, navigation, features, composition root): a module imports its own folder,
-    // lower layers, and another folder only through its index.ts. Tests and their helpers may
-    // reach into a module.
+    // A module imports its own folder, lower layers, and another folder only through its
+    // index.ts. Tests and their helpers may reach into a module.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/**/*.test.{ts,tsx}', 'app/**/testing/**'],
     rules: {
@@ -92,371 +145,8 @@ export default defineConfig(
               from: ['./web', './service', './e2e', './scripts'],
               message: 'app/ stands alone: it never imports the host, the service or the tests.',
             },
-            {
-              target: ['./app/theme.ts', './app/config.ts', './app/livePalette.ts'],
-              from: [
-                './app/assets',
-                './app/platform',
-                './app/api',
-                './app/state',
-                './app/access',
-                './app/session',
-                './app/components',
-                './app/navigation',
-                './app/account',
-                './app/locations',
-                './app/notifications',
-                './app/payments',
-                './app/shiftRules',
-                './app/shift_editing',
-                './app/shifts',
-                './app/sideMenu',
-                './app/timesheets',
-                './app/workers',
-                './app/App.ts',
-                './app/main.ts',
-                './app/screenTable.tsx',
-                './app/launch',
-              ],
-              message: 'The theme, settings and palette import nothing of the app.',
-            },
-            {
-              target: ['./app/assets'],
-              from: [
-                './app/platform',
-                './app/api',
-                './app/state',
-                './app/access',
-                './app/session',
-                './app/components',
-                './app/navigation',
-                './app/account',
-                './app/locations',
-                './app/notifications',
-                './app/payments',
-                './app/shiftRules',
-                './app/shift_editing',
-                './app/shifts',
-                './app/sideMenu',
-                './app/timesheets',
-                './app/workers',
-                './app/App.ts',
-                './app/main.ts',
-                './app/screenTable.tsx',
-                './app/launch',
-              ],
-              message:
-                'assets sits below: a higher layer hands down what is needed (a handler installed at the composition root).',
-            },
-            {
-              target: ['./app/platform'],
-              from: [
-                './app/api',
-                './app/state',
-                './app/access',
-                './app/session',
-                './app/components',
-                './app/navigation',
-                './app/account',
-                './app/locations',
-                './app/notifications',
-                './app/payments',
-                './app/shiftRules',
-                './app/shift_editing',
-                './app/shifts',
-                './app/sideMenu',
-                './app/timesheets',
-                './app/workers',
-                './app/App.ts',
-                './app/main.ts',
-                './app/screenTable.tsx',
-                './app/launch',
-              ],
-              message:
-                'platform sits below: a higher layer hands down what is needed (a handler installed at the composition root).',
-            },
-            {
-              target: ['./app/api'],
-              from: [
-                './app/state',
-                './app/access',
-                './app/session',
-                './app/components',
-                './app/navigation',
-                './app/account',
-                './app/locations',
-                './app/notifications',
-                './app/payments',
-                './app/shiftRules',
-                './app/shift_editing',
-                './app/shifts',
-                './app/sideMenu',
-                './app/timesheets',
-                './app/workers',
-                './app/App.ts',
-                './app/main.ts',
-                './app/screenTable.tsx',
-                './app/launch',
-              ],
-              message:
-                'api sits below: a higher layer hands down what is needed (a handler installed at the composition root).',
-            },
-            {
-              target: ['./app/state'],
-              from: [
-                './app/access',
-                './app/session',
-                './app/components',
-                './app/navigation',
-                './app/account',
-                './app/locations',
-                './app/notifications',
-                './app/payments',
-                './app/shiftRules',
-                './app/shift_editing',
-                './app/shifts',
-                './app/sideMenu',
-                './app/timesheets',
-                './app/workers',
-                './app/App.ts',
-                './app/main.ts',
-                './app/screenTable.tsx',
-                './app/launch',
-              ],
-              message:
-                'state sits below: a higher layer hands down what is needed (a handler installed at the composition root).',
-            },
-            {
-              target: ['./app/access'],
-              from: [
-                './app/session',
-                './app/components',
-                './app/navigation',
-                './app/account',
-                './app/locations',
-                './app/notifications',
-                './app/payments',
-                './app/shiftRules',
-                './app/shift_editing',
-                './app/shifts',
-                './app/sideMenu',
-                './app/timesheets',
-                './app/workers',
-                './app/App.ts',
-                './app/main.ts',
-                './app/screenTable.tsx',
-                './app/launch',
-              ],
-              message:
-                'access sits below: a higher layer hands down what is needed (a handler installed at the composition root).',
-            },
-            {
-              target: ['./app/session'],
-              from: [
-                './app/components',
-                './app/navigation',
-                './app/account',
-                './app/locations',
-                './app/notifications',
-                './app/payments',
-                './app/shiftRules',
-                './app/shift_editing',
-                './app/shifts',
-                './app/sideMenu',
-                './app/timesheets',
-                './app/workers',
-                './app/App.ts',
-                './app/main.ts',
-                './app/screenTable.tsx',
-                './app/launch',
-              ],
-              message:
-                'session sits below: a higher layer hands down what is needed (a handler installed at the composition root).',
-            },
-            {
-              target: ['./app/components'],
-              from: [
-                './app/navigation',
-                './app/account',
-                './app/locations',
-                './app/notifications',
-                './app/payments',
-                './app/shiftRules',
-                './app/shift_editing',
-                './app/shifts',
-                './app/sideMenu',
-                './app/timesheets',
-                './app/workers',
-                './app/App.ts',
-                './app/main.ts',
-                './app/screenTable.tsx',
-                './app/launch',
-              ],
-              message:
-                'components sits below: a higher layer hands down what is needed (a handler installed at the composition root).',
-            },
-            {
-              target: ['./app/navigation'],
-              from: [
-                './app/account',
-                './app/locations',
-                './app/notifications',
-                './app/payments',
-                './app/shiftRules',
-                './app/shift_editing',
-                './app/shifts',
-                './app/sideMenu',
-                './app/timesheets',
-                './app/workers',
-                './app/App.ts',
-                './app/main.ts',
-                './app/screenTable.tsx',
-                './app/launch',
-              ],
-              message:
-                'navigation sits below: a higher layer hands down what is needed (a handler installed at the composition root).',
-            },
-            {
-              target: [
-                './app/account',
-                './app/locations',
-                './app/notifications',
-                './app/payments',
-                './app/shiftRules',
-                './app/shift_editing',
-                './app/shifts',
-                './app/sideMenu',
-                './app/timesheets',
-                './app/workers',
-              ],
-              from: ['./app/App.ts', './app/main.ts', './app/screenTable.tsx', './app/launch'],
-              message:
-                'account, locations, notifications, payments, shiftRules, shift_editing, shifts, sideMenu, timesheets, workers sit below: a higher layer hands down what is needed (a handler installed at the composition root).',
-            },
-            {
-              target: [
-                './app/account',
-                './app/locations',
-                './app/notifications',
-                './app/payments',
-                './app/shiftRules',
-                './app/shift_editing',
-                './app/shifts',
-                './app/sideMenu',
-                './app/timesheets',
-                './app/workers',
-              ],
-              from: ['./app/App.ts', './app/main.ts', './app/screenTable.tsx', './app/launch'],
-              message: 'Features import no part of the composition root.',
-            },
-            {
-              target: './app/!(assets|testing)/**',
-              from: './app/assets',
-              except: ['./index.ts'],
-              message: 'Import assets/ through its index.ts.',
-            },
-            {
-              target: './app/!(platform|testing)/**',
-              from: './app/platform',
-              except: ['./index.ts'],
-              message: 'Import platform/ through its index.ts.',
-            },
-            {
-              target: './app/!(api|testing)/**',
-              from: './app/api',
-              except: ['./index.ts'],
-              message: 'Import api/ through its index.ts.',
-            },
-            {
-              target: './app/!(state|testing)/**',
-              from: './app/state',
-              except: ['./index.ts'],
-              message: 'Import state/ through its index.ts.',
-            },
-            {
-              target: './app/!(access|testing)/**',
-              from: './app/access',
-              except: ['./index.ts'],
-              message: 'Import access/ through its index.ts.',
-            },
-            {
-              target: './app/!(session|testing)/**',
-              from: './app/session',
-              except: ['./index.ts'],
-              message: 'Import session/ through its index.ts.',
-            },
-            {
-              target: './app/!(components|testing)/**',
-              from: './app/components',
-              except: ['./index.ts'],
-              message: 'Import components/ through its index.ts.',
-            },
-            {
-              target: './app/!(navigation|testing)/**',
-              from: './app/navigation',
-              except: ['./index.ts'],
-              message: 'Import navigation/ through its index.ts.',
-            },
-            {
-              target: './app/!(account|testing)/**',
-              from: './app/account',
-              except: ['./index.ts'],
-              message: 'Import account/ through its index.ts.',
-            },
-            {
-              target: './app/!(locations|testing)/**',
-              from: './app/locations',
-              except: ['./index.ts'],
-              message: 'Import locations/ through its index.ts.',
-            },
-            {
-              target: './app/!(notifications|testing)/**',
-              from: './app/notifications',
-              except: ['./index.ts'],
-              message: 'Import notifications/ through its index.ts.',
-            },
-            {
-              target: './app/!(payments|testing)/**',
-              from: './app/payments',
-              except: ['./index.ts'],
-              message: 'Import payments/ through its index.ts.',
-            },
-            {
-              target: './app/!(shiftRules|testing)/**',
-              from: './app/shiftRules',
-              except: ['./index.ts'],
-              message: 'Import shiftRules/ through its index.ts.',
-            },
-            {
-              target: './app/!(shift_editing|testing)/**',
-              from: './app/shift_editing',
-              except: ['./index.ts'],
-              message: 'Import shift_editing/ through its index.ts.',
-            },
-            {
-              target: './app/!(shifts|testing)/**',
-              from: './app/shifts',
-              except: ['./index.ts'],
-              message: 'Import shifts/ through its index.ts.',
-            },
-            {
-              target: './app/!(sideMenu|testing)/**',
-              from: './app/sideMenu',
-              except: ['./index.ts'],
-              message: 'Import sideMenu/ through its index.ts.',
-            },
-            {
-              target: './app/!(timesheets|testing)/**',
-              from: './app/timesheets',
-              except: ['./index.ts'],
-              message: 'Import timesheets/ through its index.ts.',
-            },
-            {
-              target: './app/!(workers|testing)/**',
-              from: './app/workers',
-              except: ['./index.ts'],
-              message: 'Import workers/ through its index.ts.',
-            },
+            ...layerZones(APP_LAYERS),
+            ...indexZones(APP_LAYERS),
           ],
         },
       ],
