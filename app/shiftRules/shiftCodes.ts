@@ -1,6 +1,6 @@
 // The codes in which the REST service speaks of shifts, applications, timesheets,
 // payment types and worker tabs, and the physical-requirement choice lists.
-import { PaymentType } from '../api';
+import { ApplicationStatus, PaymentType, TimesSheetStatus } from '../api';
 
 /** Shift `type`. The service sends it as the text "0" or "1": read it with `readShiftType`. */
 export const SINGLE_DAY_SHIFT = 0;
@@ -33,17 +33,20 @@ export const POST_SHIFT = 0;
 export const SAVE_SHIFT_AS_DRAFT = 1;
 export const TAKE_SHIFT_LIVE = 2;
 
-/** `Application` `status`; the service also knows on hold (4) and overtime (5). */
-export const APPLICATION_STATUS_PENDING = 0;
-export const APPLICATION_STATUS_ACCEPTED = 1;
-export const APPLICATION_STATUS_DECLINED = 2;
-export const APPLICATION_STATUS_CANCELED = 3;
+/**
+ * `Application` `status`; the service also knows on hold (4) and overtime (5). One
+ * vocabulary with the record readers' `ApplicationStatus`.
+ */
+export const APPLICATION_STATUS_PENDING = ApplicationStatus.Pending;
+export const APPLICATION_STATUS_ACCEPTED = ApplicationStatus.Accepted;
+export const APPLICATION_STATUS_DECLINED = ApplicationStatus.Declined;
+export const APPLICATION_STATUS_CANCELED = ApplicationStatus.Canceled;
 
-/** `Timesheet` `status`. */
-export const TIMESHEET_STATUS_PENDING = 0;
-export const TIMESHEET_STATUS_PROCESSED = 1;
-export const TIMESHEET_STATUS_DECLINED = 2;
-export const TIMESHEET_STATUS_ACTIVE = 3;
+/** `Timesheet` `status`, one vocabulary with `TimesSheetStatus`. */
+export const TIMESHEET_STATUS_PENDING = TimesSheetStatus.PENDING;
+export const TIMESHEET_STATUS_PROCESSED = TimesSheetStatus.PROCESSED;
+export const TIMESHEET_STATUS_DECLINED = TimesSheetStatus.DECLINED;
+export const TIMESHEET_STATUS_ACTIVE = TimesSheetStatus.ACTIVE;
 
 /**
  * A business's `payment_type_id`: by card, or on net terms (any value other than 1). One
