@@ -58,3 +58,4 @@ export { firstRoleName } from './userRole';
 export { UserRole } from './userRole';
 export { AllowedUserRole } from './userRole';
 export { isAllowedUserRole } from './userRole';
+export { isOn } from './flags';

@@ -1,4 +1,4 @@
-import { MalformedRecordError } from '../api';
+import { isOn as isFlagOn, MalformedRecordError } from '../api';
 
 /** One kind of notification on one channel. */
 export interface NotificationPreference {
@@ -32,8 +32,7 @@ export function buildSections(preferences: readonly NotificationPreference[]): P
 export const isShown = (preference: NotificationPreference) =>
   !(preference.id === null && preference.status === null);
 
-export const isOn = (preference: NotificationPreference) =>
-  preference.status !== null && preference.status !== 0;
+export const isOn = (preference: NotificationPreference) => isFlagOn(preference.status);
 
 /** The list with the status of the preference `id` replaced. */
 export function withStatus(

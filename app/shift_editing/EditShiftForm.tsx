@@ -16,7 +16,7 @@ import { DescriptionFields } from './shiftForm/DescriptionFields';
 import { RequirementFields } from './shiftForm/RequirementFields';
 import { ScheduleFields } from './shiftForm/ScheduleFields';
 import { ShiftSum } from './ShiftSum';
-import { isOn } from './valueComparison';
+import { isOn } from '../api';
 import type { ShiftValues } from './reconfirmation';
 import {
   type BusinessUser,

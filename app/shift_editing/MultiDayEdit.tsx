@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ShiftDayItem } from './prepareItem';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../theme';
 import { MultiDayEditForm } from './MultiDayEditForm';
-import { isOn } from './valueComparison';
+import { isOn } from '../api';
 import { ScreenReaderText } from '../components';
 
 interface MultiDayEditProps {

@@ -6,7 +6,7 @@ import type { ShiftDayItem } from './prepareItem';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../theme';
 import { BREAK_PLACEHOLDER, UNPAID_BREAK_CHOICES } from './breakChoices';
 import { MultiDayEditButton, MultiDayEditGroup, MultiDayRemoveButton } from './MultiDayEditGroup';
-import { isOn } from './valueComparison';
+import { isOn } from '../api';
 
 interface MultiDayEditFormProps {
   day: ShiftDayItem;

@@ -2,7 +2,7 @@ import { MULTI_DAY_SHIFT } from '../shiftRules';
 import { readShiftType } from '../shiftRules';
 import type { ShiftPayload } from '../api';
 import { calculateEndDateFomStartDateAndHours, convertToPropertyTimezone } from './timezone';
-import { isOn } from './valueComparison';
+import { isOn } from '../api';
 
 /** One day of a multi-day shift as the form holds it. */
 export interface ShiftDayItem {

@@ -1,4 +1,5 @@
-import { compareAsNumber, isOn, isSameValue } from './valueComparison';
+import { isOn } from '../api';
+import { compareAsNumber, isSameValue } from './valueComparison';
 
 /** When a change to a field counts: "any" difference, a raise ("up") or a drop ("down"). */
 export type ReConfirmationCondition = 'any' | 'up' | 'down' | 'default';

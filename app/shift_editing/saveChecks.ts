@@ -3,7 +3,7 @@ import { ApiError } from '../api';
 import type { ShiftDayItem, ShiftFormItem } from './prepareItem';
 import { readShiftType } from '../shiftRules';
 import type { DeviceClock } from '../shiftRules';
-import { isOn } from './valueComparison';
+import { isOn } from '../api';
 import { shiftSpanHours } from './shiftSpan';
 import { DEFAULT_MIN_WAGE } from './validationSchema';
 

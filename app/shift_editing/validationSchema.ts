@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 import type { FormError } from '../components';
-import { isOn } from './valueComparison';
+import { isOn } from '../api';
 
 /** The floor of every pay rate when the location sets none. */
 export const DEFAULT_MIN_WAGE = 8.7;

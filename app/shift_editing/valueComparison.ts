@@ -38,13 +38,3 @@ export function compareAsNumber(value: unknown): number {
   if (typeof value === 'boolean') return value ? 1 : 0;
   return typeof value === 'number' ? value : Number.NaN;
 }
-
-/**
- * A flag that the form holds as a boolean and the service as 0/1, "0"/"1" or "true"/"false":
- * the text "false" is off, as are 0, "0", a blank and a missing value.
- */
-export function isOn(value: unknown): boolean {
-  if (typeof value === 'string' && value.trim().toLowerCase() === 'true') return true;
-  const number = asNumber(value);
-  return number !== null && number !== 0 && !Number.isNaN(number);
-}

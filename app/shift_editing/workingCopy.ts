@@ -6,7 +6,7 @@ import {
   checkIfShiftChangeWillReConfirmElvanters,
   type ShiftValues,
 } from './reconfirmation';
-import { isOn } from './valueComparison';
+import { isOn } from '../api';
 
 /** What the screen loads for the form besides the shift. */
 export interface ShiftFormExtraData {

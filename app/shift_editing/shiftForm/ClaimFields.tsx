@@ -4,7 +4,7 @@ import { ChoiceRow } from '../../components';
 import { FormGroup } from '../../components';
 import { MutliSelect } from '../../components';
 import { Toggle } from '../../components';
-import { isOn } from '../valueComparison';
+import { isOn } from '../../api';
 import type { BusinessUser, ShiftFormExtraData } from '../workingCopy';
 import { type SectionProps, sameSection } from './sectionProps';
 
