@@ -7,11 +7,11 @@ import type { ServiceDeps } from './context';
 import { registerDevRoutes } from './dev/devRoutes';
 import { failure, invalid, ServiceError } from './envelope';
 import { fieldErrorsOf, type SchemaIssue } from './schemaErrors';
-import { fileLinks } from './files';
+import { fileLinks } from './files/fileLinks';
 import { parseFormBody } from './formBody';
 import { Outbox } from './outbox';
-import { registerFileRoutes } from './routes/fileRoutes';
-import { registerV2Routes } from './routes/v2Routes';
+import { registerFileRoutes } from './files/fileRoutes';
+import { registerV2Routes } from './v2Routes';
 
 export const BASE_PATH = '/v2';
 

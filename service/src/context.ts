@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Clock } from './clock';
 import type { Db } from './db';
-import type { FileLinks } from './files';
+import type { FileLinks } from './files/fileLinks';
 import type { Outbox } from './outbox';
 import { ServiceError } from './envelope';
 import type { ServiceSettings } from './settings';
