@@ -63,6 +63,13 @@ declare module 'fastify' {
     beforePasswordChange?: boolean | ((request: FastifyRequest) => boolean);
     /** The roles of a business's people who may call the route; others answer 403. */
     roles?: readonly Role[];
+    /** Whether managers of one site may call it (with `roles`); they may when absent. */
+    siteManagers?: boolean;
+    /**
+     * Members of the query or body that name a business: each must be the caller's own, or
+     * the route answers 404 as for another business's record, before its input is checked.
+     */
+    ownBusiness?: { query?: readonly string[]; body?: readonly string[] };
   }
 }
 

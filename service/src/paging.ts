@@ -1,5 +1,6 @@
 import { invalid, type Pagination } from './envelope';
 import type { Input } from './input';
+import type { PagingQuery } from './schemas';
 
 export interface Page {
   page: number;
@@ -30,6 +31,12 @@ export function boundedCount(query: Input, field: string, max: number, fallback:
 export function pageOf(query: Input, pageSize: number): Page {
   const page = boundedCount(query, 'page', MAX_PAGE, 1);
   boundedCount(query, 'per_page', MAX_PER_PAGE, pageSize);
+  return { page, limit: pageSize, offset: (page - 1) * pageSize };
+}
+
+/** The page a validated query asks for (1 when absent), of the list's own size. */
+export function pageAt(query: PagingQuery, pageSize: number): Page {
+  const page = query.page ?? 1;
   return { page, limit: pageSize, offset: (page - 1) * pageSize };
 }
 

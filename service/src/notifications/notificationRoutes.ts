@@ -1,20 +1,12 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import { callerOf, type ServiceDeps } from '../context';
 import { notFound, ok } from '../envelope';
-import { Checks, inputOf } from '../input';
-import { pageOf, pagination } from '../paging';
+import { pageAt, pagination } from '../paging';
+import { IdParams, OrEmpty, Paging, WholeNumber, given } from '../schemas';
 import { parseId } from '../scope';
-
-interface NotificationRow {
-  id: number;
-  status: number;
-  title: string;
-  body: string;
-  action: string;
-  gig_id: number | null;
-  property_id: number | null;
-  sent_at: string;
-}
+import { notifications, type NotificationRow } from './queries';
 
 function notificationRecord(row: NotificationRow) {
   return {
@@ -32,60 +24,43 @@ function notificationRecord(row: NotificationRow) {
   };
 }
 
+const Status = WholeNumber(0, 1);
+const ListQuery = Type.Object({ status: Type.Optional(Status), ...Paging });
+const Mark = Type.Object({ status: Type.Optional(OrEmpty(Status)) });
+
 /** Notifications belong to one user: nobody else reads or marks them. */
 export function registerNotificationRoutes(app: FastifyInstance, { db, settings }: ServiceDeps) {
-  const ownNotification = (id: unknown, userId: number) => {
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  const ownNotification = (id: string, userId: number) => {
     const parsed = parseId(id);
-    const row =
-      parsed === null
-        ? undefined
-        : (db
-            .prepare('SELECT * FROM notifications WHERE id = ? AND user_id = ?')
-            .get(parsed, userId) as NotificationRow | undefined);
+    const row = parsed === null ? undefined : notifications.ofUser(db, parsed, userId);
     if (!row) throw notFound('notification');
     return row;
   };
 
-  app.get('/notifications', async (request) => {
+  typed.get('/notifications', { schema: { querystring: ListQuery } }, async (request) => {
     const { user } = callerOf(request);
-    const query = inputOf(request.query);
-    const checks = new Checks();
-    const status = checks.integer(query, 'status', 0, 1);
-    checks.throwIfAny();
-    const page = pageOf(query, settings.pageSize);
-    const where = status === null ? 'user_id = @user' : 'user_id = @user AND status = @status';
-    const params = { user: user.id, status };
-    const { total } = db
-      .prepare(`SELECT COUNT(*) AS total FROM notifications WHERE ${where}`)
-      .get(params) as { total: number };
-    const rows = db
-      .prepare(
-        `SELECT * FROM notifications WHERE ${where} ORDER BY sent_at DESC, id DESC LIMIT @limit OFFSET @offset`,
-      )
-      .all({ ...params, limit: page.limit, offset: page.offset }) as NotificationRow[];
+    const { status } = request.query;
+    const page = pageAt(request.query, settings.pageSize);
+    const total = notifications.countOfUser(db, user.id, status);
+    const rows = notifications.pageOfUser(db, user.id, status, page);
     return ok(rows.map(notificationRecord), pagination(total, page, rows.length));
   });
 
-  app.put('/notifications/read', async (request) => {
+  typed.put('/notifications/read', async (request) => {
     const { user } = callerOf(request);
-    const { changes } = db
-      .prepare('UPDATE notifications SET status = 1 WHERE user_id = ? AND status = 0')
-      .run(user.id);
-    return ok({ updated: changes });
+    return ok({ updated: notifications.readAll(db, user.id) });
   });
 
-  app.get<{ Params: { id: string } }>('/notifications/:id', async (request) =>
+  typed.get('/notifications/:id', { schema: { params: IdParams } }, async (request) =>
     ok(notificationRecord(ownNotification(request.params.id, callerOf(request).user.id))),
   );
 
-  app.put<{ Params: { id: string } }>('/notifications/:id', async (request) => {
+  typed.put('/notifications/:id', { schema: { params: IdParams, body: Mark } }, async (request) => {
     const { user } = callerOf(request);
     const row = ownNotification(request.params.id, user.id);
-    const checks = new Checks();
-    const status = checks.integer(inputOf(request.body), 'status', 0, 1);
-    checks.throwIfAny();
-    const next = status ?? 1;
-    db.prepare('UPDATE notifications SET status = ? WHERE id = ?').run(next, row.id);
+    const next = given(request.body?.status) ?? 1;
+    notifications.setStatus(db, row.id, next);
     return ok(notificationRecord({ ...row, status: next }));
   });
 }

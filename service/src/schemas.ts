@@ -1,0 +1,92 @@
+import { Type, type Static, type TSchema } from '@sinclair/typebox';
+import type { Ajv } from 'ajv';
+import { parseDateText } from './time';
+
+/**
+ * The service's own words for a member's failed checks, by the check's keyword; `{field}`
+ * stands for the member's name. Without one, the formatter's general words apply.
+ */
+export type Messages = Partial<Record<string, string>>;
+
+/** Teaches the validator our annotations and formats; Fastify applies it to every schema. */
+export function installSchemaVocabulary(ajv: Ajv): Ajv {
+  ajv.addKeyword({ keyword: 'messages', schemaType: 'object' });
+  // The app's date fields: "MM/DD/YYYY", a real calendar day.
+  ajv.addFormat('us-date', (text: string) => parseDateText(text) !== null);
+  return ajv;
+}
+
+/** The longest search text a list is filtered by. */
+export const MAX_SEARCH = 255;
+/** The highest page asked for: far past any list, and far from the offset's overflow. */
+export const MAX_PAGE = 100_000;
+export const MAX_PER_PAGE = 100;
+
+const WHOLE = 'The {field} must be a valid whole number.';
+
+/** A whole number (a number or its digits) within the bounds, said as the contract says it. */
+export const WholeNumber = (minimum?: number, maximum?: number) =>
+  Type.Integer({
+    minimum,
+    maximum,
+    messages: { type: WHOLE, minimum: WHOLE, maximum: WHOLE },
+  });
+
+/**
+ * A form or query member that may come empty: an empty text names nothing, as if it were
+ * absent. `given` answers the value, or undefined for none.
+ */
+export const OrEmpty = <T extends TSchema>(schema: T) =>
+  Type.Union([schema, Type.Literal('')], {
+    messages: (schema as { messages?: Messages }).messages
+      ? { anyOf: (schema as { messages?: Messages }).messages?.type }
+      : undefined,
+  });
+
+export function given<T>(value: T | '' | undefined | null): T | undefined {
+  return value === '' || value === null ? undefined : value;
+}
+
+const count = (max: number) => {
+  const words = `The {field} must be a whole number between 1 and ${max}.`;
+  return Type.Integer({
+    minimum: 1,
+    maximum: max,
+    messages: { type: words, minimum: words, maximum: words },
+  });
+};
+
+/** `page` and `per_page` of a list; pages keep their size, but a `per_page` must be sound too. */
+export const Paging = {
+  page: Type.Optional(count(MAX_PAGE)),
+  per_page: Type.Optional(count(MAX_PER_PAGE)),
+};
+
+const PagingObject = Type.Object(Paging);
+export type PagingQuery = Static<typeof PagingObject>;
+
+/** A search text of a list. */
+export const Search = Type.Optional(Type.String({ maxLength: MAX_SEARCH }));
+
+/**
+ * A business or user that the client names beside its own request; the business is checked
+ * by the route's `ownBusiness` option, so any id form passes here.
+ */
+export const NamedId = Type.Optional(Type.Union([Type.String(), Type.Integer()]));
+
+/** A path id; an id that is not one answers 404 in the handler, as an unknown record does. */
+export const IdParams = Type.Object({ id: Type.String() });
+
+/** "MM/DD/YYYY" of a real day. */
+export const UsDate = Type.String({
+  format: 'us-date',
+  messages: { format: 'The {field} does not match the format m/d/Y.' },
+});
+
+/** A text that must hold more than spaces; its length counts as sent. */
+export const RequiredText = (maxLength: number) =>
+  Type.String({
+    maxLength,
+    pattern: '\\S',
+    messages: { pattern: 'The {field} field is required.' },
+  });
