@@ -1,4 +1,4 @@
-import { Type, type Static, type TSchema } from '@sinclair/typebox';
+import { Type, type Static } from '@sinclair/typebox';
 import type { Ajv } from 'ajv';
 import { parseDateText } from './time';
 
@@ -32,21 +32,6 @@ export const WholeNumber = (minimum?: number, maximum?: number) =>
     messages: { type: WHOLE, minimum: WHOLE, maximum: WHOLE },
   });
 
-/**
- * A form or query member that may come empty: an empty text names nothing, as if it were
- * absent. `given` answers the value, or undefined for none.
- */
-export const OrEmpty = <T extends TSchema>(schema: T) =>
-  Type.Union([schema, Type.Literal('')], {
-    messages: (schema as { messages?: Messages }).messages
-      ? { anyOf: (schema as { messages?: Messages }).messages?.type }
-      : undefined,
-  });
-
-export function given<T>(value: T | '' | undefined | null): T | undefined {
-  return value === '' || value === null ? undefined : value;
-}
-
 const count = (max: number) => {
   const words = `The {field} must be a whole number between 1 and ${max}.`;
   return Type.Integer({
@@ -62,8 +47,8 @@ export const Paging = {
   per_page: Type.Optional(count(MAX_PER_PAGE)),
 };
 
-const PagingObject = Type.Object(Paging);
-export type PagingQuery = Static<typeof PagingObject>;
+export const PagingQuery = Type.Object(Paging);
+export type PagingQuery = Static<typeof PagingQuery>;
 
 /** A search text of a list. */
 export const Search = Type.Optional(Type.String({ maxLength: MAX_SEARCH }));

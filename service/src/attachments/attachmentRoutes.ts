@@ -1,20 +1,15 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { businessOf, type ServiceDeps } from '../context';
-import { ok } from '../envelope';
-import { inputOf } from '../input';
-import { pageOf, pagination } from '../paging';
-import { findOwned } from '../scope';
-
-interface AttachmentRow {
-  id: number;
-  business_id: number;
-  name: string;
-  content_type: string;
-  created_at: string;
-}
+import { notFound, ok } from '../envelope';
+import { pageAt, pagination } from '../paging';
+import { IdParams, PagingQuery } from '../schemas';
+import { parseId } from '../scope';
+import { attachments, type AttachmentRow } from './queries';
 
 /** Attachment records; their files are served at signed addresses. */
 export function registerAttachmentRoutes(app: FastifyInstance, { db, settings }: ServiceDeps) {
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
   const attachment = (row: AttachmentRow, request: FastifyRequest) => {
     const url = request.links.attachment(row.id, row.name, row.business_id);
     return {
@@ -27,31 +22,22 @@ export function registerAttachmentRoutes(app: FastifyInstance, { db, settings }:
     };
   };
 
-  app.get('/attachments', async (request) => {
+  typed.get('/attachments', { schema: { querystring: PagingQuery } }, async (request) => {
     const business = businessOf(request);
-    const page = pageOf(inputOf(request.query), settings.pageSize);
-    const { total } = db
-      .prepare('SELECT COUNT(*) AS total FROM attachments WHERE business_id = ?')
-      .get(business) as {
-      total: number;
-    };
-    const rows = db
-      .prepare(
-        'SELECT id, business_id, name, content_type, created_at FROM attachments WHERE business_id = ? ORDER BY id LIMIT ? OFFSET ?',
-      )
-      .all(business, page.limit, page.offset) as AttachmentRow[];
+    const page = pageAt(request.query, settings.pageSize);
+    const total = attachments.countOfBusiness(db, business);
+    const rows = attachments.pageOfBusiness(db, business, page);
     return ok(
       rows.map((row) => attachment(row, request)),
       pagination(total, page, rows.length),
     );
   });
 
-  app.get<{ Params: { id: string } }>('/attachments/:id', async (request) =>
-    ok(
-      attachment(
-        findOwned<AttachmentRow>(db, 'attachment', request.params.id, businessOf(request)),
-        request,
-      ),
-    ),
-  );
+  typed.get('/attachments/:id', { schema: { params: IdParams } }, async (request) => {
+    const business = businessOf(request);
+    const id = parseId(request.params.id);
+    const row = id === null ? undefined : attachments.ofBusiness(db, id, business);
+    if (!row) throw notFound('attachment');
+    return ok(attachment(row, request));
+  });
 }
