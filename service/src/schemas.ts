@@ -59,6 +59,12 @@ export const Search = Type.Optional(Type.String({ maxLength: MAX_SEARCH }));
  */
 export const NamedId = Type.Optional(Type.Union([Type.String(), Type.Integer()]));
 
+/**
+ * An id of a record the handler looks up: any text or number passes here, and one that names
+ * no record of the caller's answers 404 there, as another business's record does.
+ */
+export const AnyId = Type.Union([Type.String(), Type.Integer()]);
+
 /** A path id; an id that is not one answers 404 in the handler, as an unknown record does. */
 export const IdParams = Type.Object({ id: Type.String() });
 
@@ -69,7 +75,7 @@ export const UsDate = Type.String({
 });
 
 /** A text that must hold more than spaces; its length counts as sent. */
-export const RequiredText = (maxLength: number) =>
+export const RequiredText = (maxLength?: number) =>
   Type.String({
     maxLength,
     pattern: '\\S',

@@ -1,21 +1,13 @@
-import type { UserRow } from '../context';
 import type { Db } from '../db';
+import { notFound } from '../envelope';
 import type { FileLinks } from '../files/fileLinks';
+import { gigs } from '../gigs/queries';
+import { reviews } from '../reviews/queries';
 import { elvanterRecord } from '../users/elvanterRecord';
+import { users } from '../users/queries';
+import type { ApplicationRow } from './queries';
 
-export interface ApplicationRow {
-  id: number;
-  gig_id: number;
-  user_id: number;
-  status: number;
-  confirmed: number;
-  clocked_in: number;
-  clocked_in_at: string | null;
-  clocked_out_at: string | null;
-  review_id: number | null;
-  created_at: string;
-  updated_at: string;
-}
+export type { ApplicationRow };
 
 export const PENDING = 0;
 export const ACCEPTED = 1;
@@ -37,16 +29,12 @@ export function applicationRecord(
   now: Date,
   links: FileLinks,
 ) {
-  const gig = db.prepare('SELECT ends_at FROM gigs WHERE id = ?').get(row.gig_id) as {
-    ends_at: string;
-  };
-  const review =
-    row.review_id === null
-      ? undefined
-      : (db.prepare('SELECT automatic FROM reviews WHERE id = ?').get(row.review_id) as
-          { automatic: number } | undefined);
-  const user = db.prepare('SELECT * FROM users WHERE id = ?').get(row.user_id) as UserRow;
-  const shiftOver = gig.ends_at <= now.toISOString();
+  const endsAt = gigs.endsAt(db, row.gig_id);
+  const automatic = row.review_id === null ? undefined : reviews.isAutomatic(db, row.review_id);
+  const user = users.byId(db, row.user_id);
+  // Applications keep their shift and worker (the foreign keys see to it).
+  if (endsAt === undefined || !user) throw notFound('application');
+  const shiftOver = endsAt <= now.toISOString();
   return {
     id: row.id,
     gig_id: row.gig_id,
@@ -56,9 +44,9 @@ export function applicationRecord(
     clocked_in: row.clocked_in === 1,
     clocked_in_at: row.clocked_in_at,
     clocked_out_at: row.clocked_out_at,
-    actions: actionsFor(row.status, shiftOver, review !== undefined).map((name) => ({ name })),
+    actions: actionsFor(row.status, shiftOver, automatic !== undefined).map((name) => ({ name })),
     review_id: row.review_id,
-    review_automatically: review?.automatic === 1,
+    review_automatically: automatic === true,
     applicant: elvanterRecord(db, user, businessId, now, links),
     created_at: row.created_at,
     updated_at: row.updated_at,

@@ -1,16 +1,26 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import { callerOf, type ServiceDeps } from '../context';
 import { ok, ServiceError } from '../envelope';
-import { Checks, inputOf } from '../input';
-import { accountOf, type PasswordGuesses } from './passwordGuesses';
 import { hashPassword, verifyPassword } from '../passwords';
-import { forgetPushToken } from './pushTokens';
-import { createSession, endSession, signedInAt, type SessionRow } from '../sessions';
-import { findUserByEmail, userRecord } from '../users/userRecord';
+import { RequiredText } from '../schemas';
+import { createSession, endSession, sessionById, signedInAt } from '../sessions';
+import { users } from '../users/queries';
+import { userRecord } from '../users/userRecord';
+import { accountOf, type PasswordGuesses } from './passwordGuesses';
 
 export const MAX_EMAIL = 255;
 export const MAX_PASSWORD = 1024;
 export const BAD_CREDENTIALS = 'These credentials do not match our records.';
+
+const SignIn = Type.Object({
+  email: RequiredText(MAX_EMAIL),
+  // A password is taken as typed: spaces count.
+  password: Type.String({ minLength: 1, maxLength: MAX_PASSWORD }),
+});
+
+const SignOut = Type.Object({ logout_type: Type.Optional(Type.String()) });
 
 export function registerAuthRoutes(
   app: FastifyInstance,
@@ -24,44 +34,43 @@ export function registerAuthRoutes(
     ttlSeconds: settings.tokenTtlSeconds,
     lifetimeSeconds: settings.sessionLifetimeSeconds,
   };
-  app.post('/auth/login', { config: { public: true } }, async (request, reply) => {
-    const body = inputOf(request.body);
-    const checks = new Checks();
-    const email = checks.required(body, 'email');
-    const password = typeof body.password === 'string' ? body.password : '';
-    if (password === '') checks.add('password', 'The password field is required.');
-    if (email.length > MAX_EMAIL) {
-      checks.add('email', `The email may not be greater than ${MAX_EMAIL} characters.`);
-    }
-    if (password.length > MAX_PASSWORD) {
-      checks.add('password', `The password may not be greater than ${MAX_PASSWORD} characters.`);
-    }
-    checks.throwIfAny();
-    const guess = await guesses.begin(request, reply, accountOf(email));
-    const user = findUserByEmail(db, email);
-    const matches = await verifyPassword(
-      password,
-      user?.password_hash ?? (await standInHash()),
-    ).catch((failure: unknown) => {
-      guess.failed();
-      throw failure;
-    });
-    if (!user || !matches) {
-      guess.failed();
-      throw new ServiceError(401, BAD_CREDENTIALS, { email: [BAD_CREDENTIALS] });
-    }
-    guess.succeeded();
-    const auth = createSession(db, user.id, clock.now(), times);
-    return ok(userRecord(db, user, request.links), { auth });
-  });
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  typed.post(
+    '/auth/login',
+    { schema: { body: SignIn }, config: { public: true } },
+    async (request, reply) => {
+      const email = request.body.email.trim();
+      const { password } = request.body;
+      const guess = await guesses.begin(request, reply, accountOf(email));
+      const user = users.byEmail(db, email);
+      const matches = await verifyPassword(
+        password,
+        user?.password_hash ?? (await standInHash()),
+      ).catch((failure: unknown) => {
+        guess.failed();
+        throw failure;
+      });
+      if (!user || !matches) {
+        guess.failed();
+        throw new ServiceError(401, BAD_CREDENTIALS, { email: [BAD_CREDENTIALS] });
+      }
+      guess.succeeded();
+      const auth = createSession(db, user.id, clock.now(), times);
+      return ok(userRecord(db, user, request.links), { auth });
+    },
+  );
 
-  app.post('/auth/logout', { config: { beforePasswordChange: true } }, async (request) => {
-    const caller = callerOf(request);
-    const logoutType = new Checks().text(inputOf(request.body), 'logout_type') || 'unknown';
-    endSession(db, caller.sessionId, clock.now(), `logout:${logoutType}`.slice(0, 64));
-    forgetPushToken(db, caller.user.id);
-    return ok(null, { message: 'Successfully logged out.' });
-  });
+  typed.post(
+    '/auth/logout',
+    { schema: { body: SignOut }, config: { beforePasswordChange: true } },
+    async (request) => {
+      const caller = callerOf(request);
+      const logoutType = request.body.logout_type?.trim() || 'unknown';
+      endSession(db, caller.sessionId, clock.now(), `logout:${logoutType}`.slice(0, 64));
+      users.forgetPushToken(db, caller.user.id);
+      return ok(null, { message: 'Successfully logged out.' });
+    },
+  );
 
   app.get('/auth/me', async (request) => ok(userRecord(db, callerOf(request).user, request.links)));
 
@@ -78,9 +87,9 @@ export function registerAuthRoutes(
       const caller = callerOf(request);
       const now = clock.now();
       const renew = db.transaction(() => {
-        const session = db.prepare('SELECT * FROM sessions WHERE id = ?').get(caller.sessionId);
+        const session = sessionById(db, caller.sessionId);
         endSession(db, caller.sessionId, now, 'refreshed');
-        return createSession(db, caller.user.id, now, times, signedInAt(session as SessionRow));
+        return createSession(db, caller.user.id, now, times, session && signedInAt(session));
       });
       return ok(userRecord(db, caller.user, request.links), { auth: renew() });
     },

@@ -1,35 +1,15 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
-import { businessOf, callerOf, type ServiceDeps } from '../context';
-import { ServiceError, invalid, notFound, ok } from '../envelope';
-import { inputOf } from '../input';
-import { findOwned, parseId, requireOwnBusiness } from '../scope';
-
-interface BusinessRow {
-  id: number;
-  name: string;
-  payment_type_id: number;
-  industry_id: number | null;
-  min_age: number;
-  auto_accept: number;
-  selective_claim: number;
-}
-
-interface BadgeRow {
-  id: number;
-  certificate_id: number;
-  name: string;
-}
+import { businessOf, type Role, type ServiceDeps } from '../context';
+import { invalid, notFound, ok } from '../envelope';
+import { gigs } from '../gigs/queries';
+import { AnyId, IdParams, NamedId } from '../schemas';
+import { parseId } from '../scope';
+import { businesses, gigTypes, type BadgeRow } from './queries';
 
 /** Who may post and change shifts and positions: not an approver, not a viewer. */
-export const SHIFT_WRITER_ROLES = new Set(['business', 'employee']);
-
-export function shiftWriterBusiness(request: Parameters<typeof businessOf>[0]): number {
-  const business = businessOf(request);
-  if (!SHIFT_WRITER_ROLES.has(callerOf(request).user.role)) {
-    throw new ServiceError(403, 'This action is unauthorized.');
-  }
-  return business;
-}
+export const SHIFT_WRITERS: readonly Role[] = ['business', 'employee'];
 
 const badgeRecord = (row: BadgeRow, owner: Record<string, number>) => ({
   id: row.id,
@@ -49,10 +29,26 @@ const allOf = <T>(records: T[]) =>
     },
   });
 
+// A shift id that is not one of the business's answers 404, as another business's shift does.
+const GigBadgesQuery = Type.Object({ gig_id: AnyId });
+
+// Positions are named as typed, without the spaces around.
+const NewGigType = Type.Object({
+  name: Type.String({
+    maxLength: 100,
+    pattern: '\\S',
+    messages: { pattern: 'The {field} field is required.' },
+  }),
+});
+
 /** The business record, its industry, its claim badges and its positions. */
 export function registerBusinessRoutes(app: FastifyInstance, { db }: ServiceDeps) {
-  app.get<{ Params: { id: string } }>('/businesses/:id', async (request) => {
-    const row = findOwned<BusinessRow>(db, 'business', request.params.id, businessOf(request));
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+
+  typed.get('/businesses/:id', { schema: { params: IdParams } }, async (request) => {
+    const id = parseId(request.params.id);
+    const row = id === businessOf(request) && id !== null ? businesses.byId(db, id) : undefined;
+    if (!row) throw notFound('business');
     return ok({
       id: row.id,
       name: row.name,
@@ -65,68 +61,51 @@ export function registerBusinessRoutes(app: FastifyInstance, { db }: ServiceDeps
   });
 
   // Industries are the marketplace's own list, the same for every business.
-  app.get<{ Params: { id: string } }>('/industries/:id', async (request) => {
+  typed.get('/industries/:id', { schema: { params: IdParams } }, async (request) => {
     businessOf(request);
     const id = parseId(request.params.id);
-    const row =
-      id === null
-        ? undefined
-        : (db.prepare('SELECT * FROM industries WHERE id = ?').get(id) as
-            { id: number; name: string; must_be_min_age: number } | undefined);
+    const row = id === null ? undefined : businesses.industry(db, id);
     if (!row) throw notFound('industry');
     return ok({ id: row.id, name: row.name, must_be_min_age: row.must_be_min_age === 1 });
   });
 
-  app.get('/auto_accept_certificates', async (request) => {
-    const business = businessOf(request);
-    const query = inputOf(request.query);
-    requireOwnBusiness(query.business_id, business);
-    const rows = db
-      .prepare(
-        `SELECT a.id, a.certificate_id, c.name FROM auto_accept_certificates a
-         JOIN certificates c ON c.id = a.certificate_id WHERE a.business_id = ? ORDER BY a.id`,
-      )
-      .all(business) as BadgeRow[];
-    return allOf(rows.map((row) => badgeRecord(row, { business_id: business })));
-  });
+  typed.get(
+    '/auto_accept_certificates',
+    {
+      schema: { querystring: Type.Object({ business_id: NamedId }) },
+      config: { ownBusiness: { query: ['business_id'] } },
+    },
+    async (request) => {
+      const business = businessOf(request);
+      const rows = businesses.badges(db, business);
+      return allOf(rows.map((row) => badgeRecord(row, { business_id: business })));
+    },
+  );
 
-  app.get('/gig_auto_accept_certificates', async (request) => {
-    const business = businessOf(request);
-    const query = inputOf(request.query);
-    if (query.gig_id === undefined) throw invalid({ gig_id: ['The gig id field is required.'] });
-    const gig = findOwned<{ id: number }>(db, 'gig', query.gig_id, business);
-    const rows = db
-      .prepare(
-        `SELECT a.id, a.certificate_id, c.name FROM gig_auto_accept_certificates a
-         JOIN certificates c ON c.id = a.certificate_id WHERE a.gig_id = ? ORDER BY a.id`,
-      )
-      .all(gig.id) as BadgeRow[];
-    return allOf(rows.map((row) => badgeRecord(row, { gig_id: gig.id })));
-  });
+  typed.get(
+    '/gig_auto_accept_certificates',
+    { schema: { querystring: GigBadgesQuery } },
+    async (request) => {
+      const business = businessOf(request);
+      const gigId = parseId(request.query.gig_id);
+      if (gigId === null || !gigs.isOfBusiness(db, gigId, business)) throw notFound('gig');
+      const rows = gigs.badges(db, gigId);
+      return allOf(rows.map((row) => badgeRecord(row, { gig_id: gigId })));
+    },
+  );
 
-  app.get('/gig_types', async (request) => {
-    const business = businessOf(request);
-    const rows = db
-      .prepare('SELECT id, name FROM gig_types WHERE business_id = ? ORDER BY name, id')
-      .all(business) as { id: number; name: string }[];
-    return allOf(rows);
-  });
+  typed.get('/gig_types', async (request) => allOf(gigTypes.ofBusiness(db, businessOf(request))));
 
-  app.post('/gig_types', async (request) => {
-    const business = shiftWriterBusiness(request);
-    const body = inputOf(request.body);
-    const name = typeof body.name === 'string' ? body.name.trim() : '';
-    if (name === '') throw invalid({ name: ['The name field is required.'] });
-    if (name.length > 100)
-      throw invalid({ name: ['The name may not be greater than 100 characters.'] });
-    const taken = db
-      .prepare('SELECT id FROM gig_types WHERE business_id = ? AND lower(name) = lower(?)')
-      .get(business, name);
-    if (taken) throw invalid({ name: ['The name has already been taken.'] });
-    const id = Number(
-      db.prepare('INSERT INTO gig_types (business_id, name) VALUES (?, ?)').run(business, name)
-        .lastInsertRowid,
-    );
-    return ok({ id, name });
-  });
+  typed.post(
+    '/gig_types',
+    { schema: { body: NewGigType }, config: { roles: SHIFT_WRITERS } },
+    async (request) => {
+      const business = businessOf(request);
+      const name = request.body.name.trim();
+      if (gigTypes.nameTaken(db, business, name)) {
+        throw invalid({ name: ['The name has already been taken.'] });
+      }
+      return ok({ id: gigTypes.add(db, business, name), name });
+    },
+  );
 }

@@ -1,55 +1,41 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import { businessOf, type ServiceDeps } from '../context';
-import { invalid, notFound, ok } from '../envelope';
-import { inputOf } from '../input';
-import { findGigRow, gigRecords } from './gigRecord';
+import { notFound, ok } from '../envelope';
+import { AnyId, IdParams } from '../schemas';
 import { parseId } from '../scope';
 import { dateText, fancyDate, pickerTime } from '../time';
 import { tagAnswer } from '../versions';
-import { listGigs } from './gigList';
+import { GigListQuery, listGigs } from './gigList';
+import { gigRecords } from './gigRecord';
+import { gigs } from './queries';
 
-interface DayRow {
-  id: number;
-  gig_id: number;
-  starts_at: string;
-  ends_at: string;
-  working_day: number;
-  break: number;
-  pay_value: number;
-  timezone: string;
-}
+// A shift id that is not one of the business's answers 404, as another business's shift does.
+const DaysQuery = Type.Object({ gig_id: AnyId });
 
 export function registerGigRoutes(app: FastifyInstance, deps: ServiceDeps) {
   const { db, clock } = deps;
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.get('/gigs', async (request) => listGigs(deps, businessOf(request), inputOf(request.query)));
+  typed.get('/gigs', { schema: { querystring: GigListQuery } }, async (request) =>
+    listGigs(deps, businessOf(request), request.query),
+  );
 
-  app.get<{ Params: { id: string } }>('/gigs/:id', async (request, reply) => {
+  typed.get('/gigs/:id', { schema: { params: IdParams } }, async (request, reply) => {
     const business = businessOf(request);
     const id = parseId(request.params.id);
-    const row = id === null ? undefined : findGigRow(db, id, business, clock.now());
+    const row = id === null ? undefined : gigs.ofBusiness(db, id, business, clock.now());
     if (!row) throw notFound('gig');
     tagAnswer(reply, db, 'gigs', row.id);
     return ok(gigRecords(db, [row])[0]);
   });
 
-  app.get('/gig_days', async (request) => {
+  typed.get('/gig_days', { schema: { querystring: DaysQuery } }, async (request) => {
     const business = businessOf(request);
-    const query = inputOf(request.query);
-    if (query.gig_id === undefined) throw invalid({ gig_id: ['The gig id field is required.'] });
-    const gigId = parseId(query.gig_id);
-    const gig =
-      gigId === null
-        ? undefined
-        : db.prepare('SELECT id FROM gigs WHERE id = ? AND business_id = ?').get(gigId, business);
-    if (!gig) throw notFound('gig');
-    const days = db
-      .prepare(
-        `SELECT d.*, p.timezone FROM gig_days d JOIN gigs g ON g.id = d.gig_id
-         JOIN properties p ON p.id = g.property_id WHERE d.gig_id = ? ORDER BY d.starts_at, d.id`,
-      )
-      .all(gigId) as DayRow[];
-    const records = days.map((day) => ({
+    const gigId = parseId(request.query.gig_id);
+    if (gigId === null || !gigs.isOfBusiness(db, gigId, business)) throw notFound('gig');
+    const records = gigs.days(db, gigId).map((day) => ({
       id: day.id,
       gig_id: day.gig_id,
       date_start: dateText(day.starts_at, day.timezone),

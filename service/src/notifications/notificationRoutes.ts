@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { callerOf, type ServiceDeps } from '../context';
 import { notFound, ok } from '../envelope';
 import { pageAt, pagination } from '../paging';
-import { IdParams, OrEmpty, Paging, WholeNumber, given } from '../schemas';
+import { IdParams, Paging, WholeNumber } from '../schemas';
 import { parseId } from '../scope';
 import { notifications, type NotificationRow } from './queries';
 
@@ -26,7 +26,7 @@ function notificationRecord(row: NotificationRow) {
 
 const Status = WholeNumber(0, 1);
 const ListQuery = Type.Object({ status: Type.Optional(Status), ...Paging });
-const Mark = Type.Object({ status: Type.Optional(OrEmpty(Status)) });
+const Mark = Type.Object({ status: Type.Optional(Status) });
 
 /** Notifications belong to one user: nobody else reads or marks them. */
 export function registerNotificationRoutes(app: FastifyInstance, { db, settings }: ServiceDeps) {
@@ -59,7 +59,7 @@ export function registerNotificationRoutes(app: FastifyInstance, { db, settings 
   typed.put('/notifications/:id', { schema: { params: IdParams, body: Mark } }, async (request) => {
     const { user } = callerOf(request);
     const row = ownNotification(request.params.id, user.id);
-    const next = given(request.body?.status) ?? 1;
+    const next = request.body.status ?? 1;
     notifications.setStatus(db, row.id, next);
     return ok(notificationRecord({ ...row, status: next }));
   });

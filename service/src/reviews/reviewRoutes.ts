@@ -1,82 +1,86 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
-import { businessActingOnWorkers, callerOf, type ServiceDeps } from '../context';
-import { invalid, ok } from '../envelope';
-import { Checks, inputOf, type Input } from '../input';
-import { findOwned } from '../scope';
-
-interface ReviewRow {
-  id: number;
-  gig_id: number;
-  user_id: number;
-  business_id: number;
-  reviewer_id: number | null;
-  rating: number;
-  review: string;
-  automatic: number;
-  created_at: string;
-  updated_at: string;
-}
+import { applications } from '../applications/queries';
+import { businessOf, callerOf, type Role, type ServiceDeps } from '../context';
+import { invalid, notFound, ok } from '../envelope';
+import { gigs } from '../gigs/queries';
+import { AnyId, IdParams, WholeNumber } from '../schemas';
+import { parseId } from '../scope';
+import { reviews, type ReviewRow } from './queries';
 
 const reviewRecord = (row: ReviewRow) => ({ ...row, automatic: row.automatic === 1 });
 
+// Who may review workers; a viewer only reads.
+const REVIEWERS: readonly Role[] = ['business', 'employee', 'approver'];
+
 /** Rating 1 to 5 and a message; a message of blanks still counts as one. */
-function readReview(body: Input) {
-  const checks = new Checks();
-  const rating = checks.integer(body, 'rating', 1, 5);
-  if (rating === null && !checks.errors.rating)
-    checks.add('rating', 'The rating field is required.');
-  const review = typeof body.review === 'string' ? body.review : '';
-  if (review === '') checks.add('review', 'The review field is required.');
-  else if (review.length > 2000)
-    checks.add('review', 'The review may not be greater than 2000 characters.');
-  return { checks, rating: rating ?? 0, review };
-}
+const Review = {
+  rating: WholeNumber(1, 5),
+  review: Type.String({ minLength: 1, maxLength: 2000 }),
+};
+
+// A shift id that is not one of the business's answers 404, as another business's shift does.
+const NewReview = Type.Object({
+  ...Review,
+  user_id: WholeNumber(1),
+  gig_id: Type.Optional(AnyId),
+});
 
 export function registerReviewRoutes(app: FastifyInstance, { db, clock }: ServiceDeps) {
-  app.post('/reviews', async (request) => {
-    const business = businessActingOnWorkers(request);
-    const body = inputOf(request.body);
-    const { checks, rating, review } = readReview(body);
-    const userId = checks.integer(body, 'user_id', 1);
-    if (userId === null && !checks.errors.user_id)
-      checks.add('user_id', 'The user id field is required.');
-    checks.throwIfAny();
-    const gig = findOwned<{ id: number }>(db, 'gig', body.gig_id, business);
-    const application = db
-      .prepare(
-        'SELECT id, review_id FROM applications WHERE gig_id = ? AND user_id = ? AND status = 1',
-      )
-      .get(gig.id, userId) as { id: number; review_id: number | null } | undefined;
-    if (!application) throw invalid({ user_id: ['This Elvanter did not work this shift.'] });
-    if (application.review_id !== null) {
-      throw invalid({ review: ['This Elvanter has already been reviewed for this shift.'] });
-    }
-    const stamp = clock.now().toISOString();
-    const id = db.transaction(() => {
-      const created = Number(
-        db
-          .prepare(
-            `INSERT INTO reviews (gig_id, user_id, business_id, reviewer_id, rating, review, automatic, created_at, updated_at)
-             VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?)`,
-          )
-          .run(gig.id, userId, business, callerOf(request).user.id, rating, review, stamp, stamp)
-          .lastInsertRowid,
-      );
-      db.prepare('UPDATE applications SET review_id = ? WHERE id = ?').run(created, application.id);
-      return created;
-    })();
-    return ok(reviewRecord(findOwned<ReviewRow>(db, 'review', id, business)));
-  });
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  const ownReview = (id: string | number, business: number) => {
+    const parsed = parseId(id);
+    const row = parsed === null ? undefined : reviews.ofBusiness(db, parsed, business);
+    if (!row) throw notFound('review');
+    return row;
+  };
 
-  // Overwriting a review (the automatic one, as a rule) makes it the business's own.
-  app.put<{ Params: { id: string } }>('/reviews/:id', async (request) => {
-    const business = businessActingOnWorkers(request);
-    const row = findOwned<ReviewRow>(db, 'review', request.params.id, business);
-    const { checks, rating, review } = readReview(inputOf(request.body));
-    checks.throwIfAny();
-    db.prepare(
-      'UPDATE reviews SET rating = ?, review = ?, automatic = 0, reviewer_id = ?, updated_at = ? WHERE id = ?',
-    ).run(rating, review, callerOf(request).user.id, clock.now().toISOString(), row.id);
-    return ok(reviewRecord(findOwned<ReviewRow>(db, 'review', row.id, business)));
-  });
+  typed.post(
+    '/reviews',
+    { schema: { body: NewReview }, config: { roles: REVIEWERS } },
+    async (request) => {
+      const business = businessOf(request);
+      const { rating, review, user_id: userId } = request.body;
+      const gigId = parseId(request.body.gig_id);
+      if (gigId === null || !gigs.isOfBusiness(db, gigId, business)) throw notFound('gig');
+      const application = applications.acceptedOf(db, gigId, userId);
+      if (!application) throw invalid({ user_id: ['This Elvanter did not work this shift.'] });
+      if (application.review_id !== null) {
+        throw invalid({ review: ['This Elvanter has already been reviewed for this shift.'] });
+      }
+      const stamp = clock.now().toISOString();
+      const id = db.transaction(() => {
+        const created = reviews.add(db, {
+          gig_id: gigId,
+          user_id: userId,
+          business_id: business,
+          reviewer_id: callerOf(request).user.id,
+          rating,
+          review,
+          created_at: stamp,
+          updated_at: stamp,
+        });
+        applications.setReview(db, application.id, created);
+        return created;
+      })();
+      return ok(reviewRecord(ownReview(id, business)));
+    },
+  );
+
+  typed.put(
+    '/reviews/:id',
+    { schema: { params: IdParams, body: Type.Object(Review) }, config: { roles: REVIEWERS } },
+    async (request) => {
+      const business = businessOf(request);
+      const row = ownReview(request.params.id, business);
+      reviews.overwrite(db, row.id, {
+        rating: request.body.rating,
+        review: request.body.review,
+        reviewer_id: callerOf(request).user.id,
+        updated_at: clock.now().toISOString(),
+      });
+      return ok(reviewRecord(ownReview(row.id, business)));
+    },
+  );
 }

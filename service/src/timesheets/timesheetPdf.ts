@@ -1,6 +1,6 @@
 import PDFDocument from 'pdfkit';
 import type { Db } from '../db';
-import { paidHoursSql } from '../gigs/gigRecord';
+import { paidHoursSql } from '../gigs/queries';
 import { dateText, pickerTime } from '../time';
 
 interface SheetRow {

@@ -1,29 +1,8 @@
-import type { UserRow } from '../context';
 import type { Db } from '../db';
 import type { FileLinks } from '../files/fileLinks';
+import { properties } from '../properties/queries';
 import { yearStartUtc } from '../time';
-import { paidHoursSql } from '../gigs/gigRecord';
-
-/** Paid hours and count of this year's finished, accepted shifts of the worker at the business. */
-const HOURS_WORKED = `
-  SELECT COALESCE(SUM(${paidHoursSql('g')}), 0) AS hours, COUNT(*) AS shifts
-  FROM applications a JOIN gigs g ON g.id = a.gig_id
-  WHERE a.user_id = @user AND g.business_id = @business AND a.status = 1 AND g.status = 1
-    AND g.ends_at <= @now AND g.starts_at >= @yearStart`;
-
-/** The business's zone: that of its first location (UTC while it has none). */
-function businessZone(db: Db, businessId: number): string {
-  const row = db
-    .prepare('SELECT timezone FROM properties WHERE business_id = ? ORDER BY id LIMIT 1')
-    .get(businessId) as { timezone: string } | undefined;
-  return row?.timezone ?? 'UTC';
-}
-
-/** The same over every business of the marketplace. */
-const TOTAL_HOURS_WORKED = `
-  SELECT COALESCE(SUM(${paidHoursSql('g')}), 0) AS hours, COUNT(*) AS shifts
-  FROM applications a JOIN gigs g ON g.id = a.gig_id
-  WHERE a.user_id = @user AND a.status = 1 AND g.status = 1 AND g.ends_at <= @now`;
+import { workers, type UserRow } from './queries';
 
 const hundredths = (hours: number) => Math.round(hours * 100) / 100;
 
@@ -35,22 +14,14 @@ export function elvanterRecord(
   now: Date,
   links: FileLinks,
 ) {
-  const rating = db
-    .prepare('SELECT AVG(rating) AS average, COUNT(*) AS count FROM reviews WHERE user_id = ?')
-    .get(user.id) as { average: number | null; count: number };
-  const worked = { user: user.id, business: businessId, now: now.toISOString() };
-  const yearStart = yearStartUtc(worked.now, businessZone(db, businessId));
-  const here = db.prepare(HOURS_WORKED).get({ ...worked, yearStart }) as {
-    hours: number;
-    shifts: number;
-  };
-  const total = db.prepare(TOTAL_HOURS_WORKED).get(worked) as { hours: number; shifts: number };
-  const favorite = db
-    .prepare('SELECT id FROM favorites WHERE user_id = ? AND business_id = ?')
-    .get(user.id, businessId) as { id: number } | undefined;
-  const blocked = db
-    .prepare('SELECT id FROM blocks WHERE user_id = ? AND business_id = ?')
-    .get(user.id, businessId) as { id: number } | undefined;
+  const rating = workers.rating(db, user.id);
+  const at = now.toISOString();
+  // This year is the year in the business's zone: that of its first location.
+  const yearStart = yearStartUtc(at, properties.zoneOfBusiness(db, businessId) ?? 'UTC');
+  const here = workers.workedAt(db, user.id, businessId, at, yearStart);
+  const total = workers.workedEverywhere(db, user.id, at);
+  const favorite = workers.favoriteId(db, user.id, businessId);
+  const blocked = workers.blockId(db, user.id, businessId);
   return {
     id: user.id,
     first_name: user.first_name,
@@ -63,9 +34,9 @@ export function elvanterRecord(
     rating: rating.average === null ? 0 : Math.round(rating.average * 10) / 10,
     reviews_count: rating.count,
     favorite: favorite !== undefined,
-    favorite_id: favorite?.id ?? null,
+    favorite_id: favorite ?? null,
     blocked: blocked !== undefined,
-    block_id: blocked?.id ?? null,
+    block_id: blocked ?? null,
     description: user.description ?? '',
     stats: {
       hours_worked: hundredths(here.hours),

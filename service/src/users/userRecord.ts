@@ -1,21 +1,7 @@
-import type { UserRow } from '../context';
 import type { Db } from '../db';
+import { businesses } from '../businesses/queries';
 import type { FileLinks } from '../files/fileLinks';
-
-export function findUserById(db: Db, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
-}
-
-export function findUserByEmail(db: Db, email: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim()) as UserRow | undefined;
-}
-
-interface BusinessRow {
-  id: number;
-  name: string;
-  payment_type_id: number;
-  account_manager_id: number | null;
-}
+import type { UserRow } from './queries';
 
 /**
  * The user as the client reads it. Push tokens and password hashes stay out: the client logs
@@ -23,21 +9,8 @@ interface BusinessRow {
  */
 export function userRecord(db: Db, user: UserRow, links: FileLinks) {
   const businessId = user.role === 'business' ? user.business_id : user.employer_business_id;
-  const business =
-    businessId === null
-      ? undefined
-      : (db
-          .prepare(
-            'SELECT id, name, payment_type_id, account_manager_id FROM businesses WHERE id = ?',
-          )
-          .get(businessId) as BusinessRow | undefined);
-  const regions = business
-    ? (db
-        .prepare('SELECT name FROM regions WHERE business_id = ? ORDER BY id')
-        .all(business.id) as {
-        name: string;
-      }[])
-    : [];
+  const business = businessId === null ? undefined : businesses.byId(db, businessId);
+  const regions = business ? businesses.regionNames(db, business.id) : [];
   return {
     id: user.id,
     email: user.email,

@@ -1,118 +1,104 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { callerOf, type UserRow, type ServiceDeps } from '../context';
+import { callerOf, UNAUTHORIZED, type ServiceDeps } from '../context';
 import { notFound, ok, ServiceError } from '../envelope';
-import { Checks, inputOf } from '../input';
-import { elvanterRecord } from './elvanterRecord';
+import { IdParams, NamedId } from '../schemas';
 import { parseId } from '../scope';
-import { findUserById, userRecord } from './userRecord';
-import { requireOwnBusiness } from './workers';
+import { elvanterRecord } from './elvanterRecord';
+import { users, type ProfileColumns } from './queries';
+import { userRecord } from './userRecord';
 
-// Whom a business may see: itself, its own people, its account manager, and the workers
-// who applied to its shifts or are its favourites.
-const VISIBLE_USER = `
-  SELECT u.* FROM users u WHERE u.id = @id AND (
-    u.id = @caller
-    OR (@business IS NOT NULL AND (
-      (u.role = 'business' AND u.business_id = @business)
-      OR (u.role NOT IN ('business', 'elvanter') AND u.employer_business_id = @business)
-      OR u.id = (SELECT account_manager_id FROM businesses WHERE id = @business)
-      OR (u.role = 'elvanter' AND (
-        EXISTS (SELECT 1 FROM applications a JOIN gigs g ON g.id = a.gig_id
-                WHERE a.user_id = u.id AND g.business_id = @business)
-        OR EXISTS (SELECT 1 FROM favorites f WHERE f.user_id = u.id AND f.business_id = @business)
-        OR EXISTS (SELECT 1 FROM blocks b WHERE b.user_id = u.id AND b.business_id = @business))))))`;
-
-const PROFILE_FIELDS = ['first_name', 'last_name', 'company_name', 'phone'] as const;
 const DEVICE_FIELDS = ['notification_token', 'device_id', 'device_type'] as const;
 
+// Texts are kept trimmed; a name must hold more than spaces.
+const Name = Type.String({
+  maxLength: 255,
+  pattern: '\\S',
+  messages: { pattern: 'The {field} field is required.' },
+});
+const Text = Type.String({ maxLength: 255 });
+
+const Profile = Type.Object({
+  first_name: Type.Optional(Name),
+  last_name: Type.Optional(Name),
+  company_name: Type.Optional(Text),
+  // Seven to twenty digits, spaces and phone signs once trimmed; empty clears it.
+  phone: Type.Optional(
+    Type.String({
+      maxLength: 255,
+      pattern: '^\\s*(?:[0-9+().-][0-9+().\\s-]{5,18}[0-9+().-])?\\s*$',
+    }),
+  ),
+  // The client sends the text null when it has no push token.
+  notification_token: Type.Optional(Type.String()),
+  device_id: Type.Optional(Type.String()),
+  device_type: Type.Optional(Type.String()),
+});
+
+/** A device member as stored: at most 512 characters, none for empty or the text null. */
+const deviceValue = (value: string) => {
+  const text = value.trim();
+  return text === '' || text === 'null' ? null : text.slice(0, 512);
+};
+
+// Registering the device's push token is all a user who must change the password may write here.
+const onlyDevice = (request: FastifyRequest) =>
+  Object.keys((request.body as object | null) ?? {}).every((field) =>
+    (DEVICE_FIELDS as readonly string[]).includes(field),
+  );
+
 export function registerUserRoutes(app: FastifyInstance, { db, clock }: ServiceDeps) {
-  const visibleUser = (id: unknown, callerId: number, business: number | null) => {
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  const visibleUser = (id: string, callerId: number, business: number | null) => {
     const parsed = parseId(id);
-    const row =
-      parsed === null
-        ? undefined
-        : (db.prepare(VISIBLE_USER).get({ id: parsed, caller: callerId, business }) as
-            UserRow | undefined);
+    const row = parsed === null ? undefined : users.visibleTo(db, parsed, callerId, business);
     if (!row) throw notFound('user');
     return row;
   };
 
-  app.get<{ Params: { id: string } }>('/users/:id', async (request) => {
-    const caller = callerOf(request);
-    if (caller.businessId !== null)
-      requireOwnBusiness(inputOf(request.query).favorite_business_id, caller.businessId);
-    const user = visibleUser(request.params.id, caller.user.id, caller.businessId);
-    if (user.role === 'elvanter' && caller.businessId !== null && user.id !== caller.user.id) {
-      return ok(elvanterRecord(db, user, caller.businessId, clock.now(), request.links));
-    }
-    return ok(userRecord(db, user, request.links));
-  });
-
-  // Each user edits only their own profile and device registration.
-  // Registering the device's push token is all a user who must change the password may write here.
-  const onlyDevice = (request: FastifyRequest) =>
-    Object.keys(inputOf(request.body)).every((field) =>
-      (DEVICE_FIELDS as readonly string[]).includes(field),
-    );
-  app.put<{ Params: { id: string } }>(
+  typed.get(
     '/users/:id',
-    { config: { beforePasswordChange: onlyDevice } },
+    {
+      schema: { params: IdParams, querystring: Type.Object({ favorite_business_id: NamedId }) },
+      config: { ownBusiness: { query: ['favorite_business_id'] } },
+    },
     async (request) => {
       const caller = callerOf(request);
       const user = visibleUser(request.params.id, caller.user.id, caller.businessId);
-      if (user.id !== caller.user.id) throw new ServiceError(403, 'This action is unauthorized.');
-      const body = inputOf(request.body);
-      const checks = new Checks();
-      const changes: Partial<
-        Record<(typeof PROFILE_FIELDS)[number] | (typeof DEVICE_FIELDS)[number], string | null>
-      > = {};
-      for (const field of PROFILE_FIELDS) {
-        if (!(field in body)) continue;
-        const value = checks.text(body, field);
-        if (value.length > 255)
-          checks.add(
-            field,
-            `The ${field.replace('_', ' ')} may not be greater than 255 characters.`,
-          );
-        changes[field] = value;
+      if (user.role === 'elvanter' && caller.businessId !== null && user.id !== caller.user.id) {
+        return ok(elvanterRecord(db, user, caller.businessId, clock.now(), request.links));
       }
-      for (const field of ['first_name', 'last_name'] as const) {
-        if (changes[field] === '')
-          checks.add(field, `The ${field.replace('_', ' ')} field is required.`);
-      }
-      if (changes.phone && !/^[0-9+()\-.\s]{7,20}$/.test(changes.phone)) {
-        checks.add('phone', 'The phone format is invalid.');
-      }
+      return ok(userRecord(db, user, request.links));
+    },
+  );
+
+  // Each user edits only their own profile and device registration.
+  typed.put(
+    '/users/:id',
+    { schema: { params: IdParams, body: Profile }, config: { beforePasswordChange: onlyDevice } },
+    async (request) => {
+      const caller = callerOf(request);
+      const user = visibleUser(request.params.id, caller.user.id, caller.businessId);
+      if (user.id !== caller.user.id) throw new ServiceError(403, UNAUTHORIZED);
+      const body = request.body;
+      const next: ProfileColumns = {
+        first_name: body.first_name?.trim() ?? user.first_name,
+        last_name: body.last_name?.trim() ?? user.last_name,
+        company_name: body.company_name?.trim() ?? user.company_name,
+        phone: body.phone?.trim() ?? user.phone,
+        notification_token: user.notification_token,
+        device_id: user.device_id,
+        device_type: user.device_type,
+      };
       for (const field of DEVICE_FIELDS) {
-        if (!(field in body)) continue;
-        const value = checks.text(body, field);
-        // The client sends the text null when it has no push token.
-        changes[field] = value === '' || value === 'null' ? null : value.slice(0, 512);
+        const value = body[field];
+        if (value !== undefined) next[field] = deviceValue(value);
       }
-      checks.throwIfAny();
-      const next = { ...user, ...changes };
-      // A device token belongs to one device: whoever registers it last gets its notifications.
-      if (next.notification_token) {
-        db.prepare(
-          'UPDATE users SET notification_token = NULL WHERE notification_token = ? AND id <> ?',
-        ).run(next.notification_token, user.id);
-      }
-      db.prepare(
-        `UPDATE users SET first_name = @first_name, last_name = @last_name, full_name = @full_name,
-         company_name = @company_name, phone = @phone, notification_token = @notification_token,
-         device_id = @device_id, device_type = @device_type WHERE id = @id`,
-      ).run({
-        id: user.id,
-        first_name: next.first_name,
-        last_name: next.last_name,
-        full_name: `${next.first_name} ${next.last_name}`.trim(),
-        company_name: next.company_name,
-        phone: next.phone,
-        notification_token: next.notification_token,
-        device_id: next.device_id,
-        device_type: next.device_type,
-      });
-      return ok(userRecord(db, findUserById(db, user.id)!, request.links));
+      users.saveProfile(db, user.id, next);
+      const saved = users.byId(db, user.id);
+      if (!saved) throw notFound('user');
+      return ok(userRecord(db, saved, request.links));
     },
   );
 }

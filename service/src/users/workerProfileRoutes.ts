@@ -1,28 +1,12 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import { businessOf, type ServiceDeps } from '../context';
-import { invalid, ok } from '../envelope';
-import { inputOf } from '../input';
+import { notFound, ok } from '../envelope';
 import { solidPng } from '../files/pictures';
-import { knownWorkerId, requireOwnBusiness } from './workers';
-
-interface CertificateRow {
-  id: number;
-  user_id: number;
-  certificate_id: number;
-  name: string;
-  description: string;
-  colour: string;
-}
-
-interface ExperienceRow {
-  id: number;
-  user_id: number;
-  title: string;
-  company: string;
-  years: number;
-  hours_worked: number;
-  shifts_worked: number;
-}
+import { AnyId, NamedId } from '../schemas';
+import { parseId } from '../scope';
+import { users, workers } from './queries';
 
 const everything = (total: number) => ({
   pagination: {
@@ -34,26 +18,30 @@ const everything = (total: number) => ({
   },
 });
 
-function workerOf(db: ServiceDeps['db'], query: Record<string, unknown>, business: number) {
-  requireOwnBusiness(query.business_id, business);
-  if (query.user_id === undefined || query.user_id === '')
-    throw invalid({ user_id: ['The user id field is required.'] });
-  return knownWorkerId(db, query.user_id, business);
-}
+const WorkerQuery = Type.Object({
+  business_id: NamedId,
+  user_id: AnyId,
+  paginate: Type.Optional(Type.String()),
+});
+
+const options = {
+  schema: { querystring: WorkerQuery },
+  config: { ownBusiness: { query: ['business_id'] } },
+};
 
 /** A worker's badges and past work, for the businesses that know the worker. */
 export function registerWorkerProfileRoutes(app: FastifyInstance, { db }: ServiceDeps) {
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  const knownWorker = (id: string | number, business: number) => {
+    const parsed = parseId(id);
+    if (parsed === null || !users.isKnownWorker(db, parsed, business)) throw notFound('user');
+    return parsed;
+  };
+
   // Badges come all at once (a worker holds a handful), with or without `paginate` 0.
-  app.get('/user_certificates', async (request) => {
-    const business = businessOf(request);
-    const userId = workerOf(db, inputOf(request.query), business);
-    const rows = db
-      .prepare(
-        `SELECT uc.id, uc.user_id, uc.certificate_id, c.name, c.description, c.colour
-         FROM user_certificates uc JOIN certificates c ON c.id = uc.certificate_id
-         WHERE uc.user_id = ? ORDER BY c.name, uc.id`,
-      )
-      .all(userId) as CertificateRow[];
+  typed.get('/user_certificates', options, async (request) => {
+    const userId = knownWorker(request.query.user_id, businessOf(request));
+    const rows = workers.certificates(db, userId);
     return ok(
       rows.map((row) => ({
         id: row.id,
@@ -71,12 +59,9 @@ export function registerWorkerProfileRoutes(app: FastifyInstance, { db }: Servic
     );
   });
 
-  app.get('/experiences', async (request) => {
-    const business = businessOf(request);
-    const userId = workerOf(db, inputOf(request.query), business);
-    const rows = db
-      .prepare('SELECT * FROM experiences WHERE user_id = ? ORDER BY hours_worked DESC, id')
-      .all(userId) as ExperienceRow[];
+  typed.get('/experiences', options, async (request) => {
+    const userId = knownWorker(request.query.user_id, businessOf(request));
+    const rows = workers.experiences(db, userId);
     return ok(
       rows.map((row) => ({
         id: row.id,
