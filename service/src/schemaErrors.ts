@@ -1,4 +1,4 @@
-import type { FieldErrors } from './envelope';
+import { invalid, type FieldErrors } from './envelope';
 import type { Messages } from './schemas';
 
 /** What the schema validator tells of one failed check (the fields that matter here). */
@@ -91,4 +91,31 @@ export function fieldErrorsOf(issues: readonly SchemaIssue[]): FieldErrors {
     if (!messages.includes(message)) messages.push(message);
   }
   return fields;
+}
+
+/** A request of a route that takes the schema's refusal as `attachValidation`. */
+export interface CheckedRequest {
+  validationError?: { validation?: unknown };
+}
+
+const issuesOf = (request: CheckedRequest) =>
+  (request.validationError?.validation ?? []) as readonly SchemaIssue[];
+
+/** The members the schema refused, which the route's own checks leave alone. */
+export function refusedFields(request: CheckedRequest): Set<string> {
+  return new Set(issuesOf(request).map(fieldOf));
+}
+
+/**
+ * For a route that checks some of its input itself (a lookup, a rule across members) and
+ * takes the schema's refusal as `attachValidation`: refuses the input with the schema's field
+ * errors and its own together, as one 422. Past this call the input is what the schema says.
+ */
+export function refuseInput(request: CheckedRequest, own: FieldErrors): void {
+  const fields = fieldErrorsOf(issuesOf(request));
+  for (const [field, messages] of Object.entries(own)) {
+    const list = (fields[field] ??= []);
+    for (const message of messages) if (!list.includes(message)) list.push(message);
+  }
+  if (Object.keys(fields).length > 0) throw invalid(fields);
 }

@@ -1,108 +1,65 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { businessOf, callerOf, type ServiceDeps } from '../context';
-import { ok, ServiceError } from '../envelope';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyInstance } from 'fastify';
+import { businessOf, type Role, type ServiceDeps } from '../context';
+import { notFound, ok, type FieldErrors } from '../envelope';
 import { placeOfZip, timezoneAt } from '../gazetteer';
-import { Checks, inputOf, type Input, MAX_SEARCH } from '../input';
-import { pageOf, pagination } from '../paging';
-import { propertyRecord, type PropertyRow } from './propertyRecord';
-import { findOwned, parseId, requireOwnBusiness } from '../scope';
+import { pageAt, pagination } from '../paging';
+import { refuseInput, refusedFields, type CheckedRequest } from '../schemaErrors';
+import { AnyId, IdParams, NamedId, Paging, RequiredText, Search } from '../schemas';
+import { parseId } from '../scope';
 import { LOCATION_CHANGED, requireLoadedVersion, tagAnswer, versionOf } from '../versions';
+import { propertyRecord } from './propertyRecord';
+import { properties, propertyTypes, type LocationChanges, type PropertyRow } from './queries';
 
-const SELECT = `SELECT p.*, t.name AS property_type_name FROM properties p
-  LEFT JOIN property_types t ON t.id = p.property_type_id`;
+// Viewers and approvers only read locations; site managers change but do not add them.
+const LOCATION_EDITORS: readonly Role[] = ['business', 'employee'];
 
-function likePattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
+const coordinate = (limit: number) => {
+  const words = 'The {field} must be a valid coordinate.';
+  return Type.Number({
+    minimum: -limit,
+    maximum: limit,
+    messages: { type: words, minimum: words, maximum: words },
+  });
+};
 
-const unauthorized = () => new ServiceError(403, 'This action is unauthorized.');
+// Texts are kept trimmed. Arrival instructions become a posted shift's own, which holds as much.
+const Fields = {
+  name: RequiredText(255),
+  arrival_instructions: RequiredText(5000),
+  address: RequiredText(255),
+  zip: RequiredText(10),
+  // A type id that is none is refused in the handler with the contract's words for it.
+  property_type_id: AnyId,
+  latitude: coordinate(90),
+  longitude: coordinate(180),
+};
 
-/** Viewers and approvers only read locations; site managers change but do not add them. */
-function businessChangingLocations(request: FastifyRequest, adding: boolean): number {
-  const business = businessOf(request);
-  const { role, site } = callerOf(request).user;
-  const allowed = role === 'business' || (role === 'employee' && !(adding && site));
-  if (!allowed) throw unauthorized();
-  return business;
-}
+const NewLocation = Type.Object({ ...Fields, business_id: NamedId });
 
-/** A decimal number within ±limit, or null when absent; a bad value is an error. */
-function coordinate(checks: Checks, input: Input, field: string, limit: number): number | null {
-  const text = checks.text(input, field);
-  if (text === '') return null;
-  const value = Number(text);
-  if (!/^-?\d+(\.\d+)?$/.test(text) || Math.abs(value) > limit) {
-    checks.add(field, `The ${field} must be a valid coordinate.`);
-    return null;
-  }
-  return value;
-}
+const LocationChange = Type.Object({
+  name: Type.Optional(Fields.name),
+  arrival_instructions: Type.Optional(Fields.arrival_instructions),
+  address: Type.Optional(Fields.address),
+  zip: Type.Optional(Fields.zip),
+  property_type_id: Type.Optional(Fields.property_type_id),
+  latitude: Type.Optional(Fields.latitude),
+  longitude: Type.Optional(Fields.longitude),
+});
 
-// Arrival instructions become a posted shift's own, which holds as much.
-const TEXT_LIMITS = { name: 255, address: 255, arrival_instructions: 5000, zip: 10 } as const;
+type Sent = Static<typeof LocationChange>;
 
-const label = (field: string) => field.replace(/_/g, ' ');
+const ListQuery = Type.Object({
+  search: Search,
+  paginate: Type.Optional(Type.String()),
+  ...Paging,
+});
 
 /** Five digits (and four more) that name a place of the gazetteer. */
 function isPostalCode(zip: string): boolean {
   const match = /^(\d{5})(-\d{4})?$/.exec(zip);
   return match !== null && placeOfZip(match[1]) !== undefined;
-}
-
-interface LocationFields {
-  name?: string;
-  arrival_instructions?: string;
-  property_type_id?: number;
-  address?: string;
-  zip?: string;
-  latitude?: number;
-  longitude?: number;
-}
-
-/**
- * Reads the members that are present. `required` names those that must be there; a member
- * that is sent must hold a valid value either way.
- */
-function readFields(
-  db: ServiceDeps['db'],
-  input: Input,
-  required: readonly (keyof LocationFields)[],
-): LocationFields {
-  const checks = new Checks();
-  const fields: LocationFields = {};
-  const given = (field: keyof LocationFields) => field in input || required.includes(field);
-  for (const field of ['name', 'arrival_instructions', 'address', 'zip'] as const) {
-    if (!given(field)) continue;
-    const value = checks.required(input, field);
-    if (value.length > TEXT_LIMITS[field]) {
-      checks.add(
-        field,
-        `The ${label(field)} may not be greater than ${TEXT_LIMITS[field]} characters.`,
-      );
-    } else if (field === 'zip' && value !== '' && !isPostalCode(value)) {
-      checks.add('zip', 'The zip must be a valid US postal code.');
-    }
-    fields[field] = value;
-  }
-  if (given('property_type_id')) {
-    const id = parseId(checks.text(input, 'property_type_id'));
-    if (id === null || !db.prepare('SELECT id FROM property_types WHERE id = ?').get(id)) {
-      checks.add('property_type_id', 'The selected property type id is invalid.');
-    } else fields.property_type_id = id;
-  }
-  for (const [field, limit] of [
-    ['latitude', 90],
-    ['longitude', 180],
-  ] as const) {
-    if (!given(field)) continue;
-    const value = coordinate(checks, input, field, limit);
-    if (value === null && !checks.errors[field]) {
-      checks.add(field, `The ${field} field is required.`);
-    }
-    if (value !== null) fields[field] = value;
-  }
-  checks.throwIfAny();
-  return fields;
 }
 
 /** The city, state and time zone that go with a position and postal code. */
@@ -116,111 +73,151 @@ function placeFields(zip: string, latitude: number, longitude: number) {
 }
 
 export function registerPropertyRoutes(app: FastifyInstance, { db, clock, settings }: ServiceDeps) {
-  const load = (id: number) => db.prepare(`${SELECT} WHERE p.id = ?`).get(id) as PropertyRow;
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  const load = (id: number) => {
+    const row = properties.byId(db, id);
+    if (!row) throw notFound('property');
+    return row;
+  };
+  const ownProperty = (id: string, business: number) => {
+    const parsed = parseId(id);
+    const row = parsed === null ? undefined : properties.ofBusiness(db, parsed, business);
+    if (!row) throw notFound('property');
+    return row;
+  };
 
-  app.get('/properties', async (request) => {
+  /**
+   * The sent members as stored, trimmed. What the schema cannot check (a known postal code
+   * and type, the members a move needs) is refused here with the schema's refusal, every
+   * field at once; the checks look at a member only when the schema let it through.
+   */
+  const readFields = (
+    request: CheckedRequest & { body: Sent },
+    required: readonly (keyof Sent)[],
+  ): LocationChanges => {
+    const sent = request.body;
+    const refused = refusedFields(request);
+    const errors: FieldErrors = {};
+    for (const field of required) {
+      if (sent[field] === undefined) errors[field] = [`The ${field} field is required.`];
+    }
+    if (typeof sent.zip === 'string' && !refused.has('zip') && !isPostalCode(sent.zip.trim())) {
+      errors.zip = ['The zip must be a valid US postal code.'];
+    }
+    const typeId = sent.property_type_id === undefined ? undefined : parseId(sent.property_type_id);
+    if (typeId === null || (typeId !== undefined && !propertyTypes.exists(db, typeId))) {
+      errors.property_type_id = ['The selected property type id is invalid.'];
+    }
+    refuseInput(request, errors);
+    const fields: LocationChanges = {};
+    for (const field of ['name', 'arrival_instructions', 'address', 'zip'] as const) {
+      const value = sent[field];
+      if (value !== undefined) fields[field] = value.trim();
+    }
+    if (typeId !== undefined) fields.property_type_id = typeId;
+    if (sent.latitude !== undefined) fields.latitude = sent.latitude;
+    if (sent.longitude !== undefined) fields.longitude = sent.longitude;
+    return fields;
+  };
+
+  typed.get('/properties', { schema: { querystring: ListQuery } }, async (request) => {
     const business = businessOf(request);
-    const query = inputOf(request.query);
-    const checks = new Checks();
-    const search = checks.limited(query, 'search', MAX_SEARCH);
-    checks.throwIfAny();
-    const where = search
-      ? `p.business_id = @business AND (p.name LIKE @search ESCAPE '\\' OR p.address LIKE @search ESCAPE '\\'
-          OR p.city LIKE @search ESCAPE '\\' OR p.zip LIKE @search ESCAPE '\\' OR CAST(p.id AS TEXT) = @exact)`
-      : 'p.business_id = @business';
-    const params = { business, search: likePattern(search), exact: search };
-    const { total } = db
-      .prepare(`SELECT COUNT(*) AS total FROM properties p WHERE ${where}`)
-      .get(params) as { total: number };
-    const order = `${SELECT} WHERE ${where} ORDER BY p.id DESC`;
-    if (query.paginate === '0') {
-      const rows = db.prepare(order).all(params) as PropertyRow[];
+    const search = (request.query.search ?? '').trim();
+    const total = properties.count(db, business, search);
+    if (request.query.paginate === '0') {
+      const rows = properties.list(db, business, search);
       const whole = { page: 1, limit: Math.max(rows.length, 1), offset: 0 };
       return ok(rows.map(propertyRecord), pagination(total, whole, rows.length));
     }
-    const page = pageOf(query, settings.pageSize);
-    const rows = db
-      .prepare(`${order} LIMIT @limit OFFSET @offset`)
-      .all({ ...params, limit: page.limit, offset: page.offset }) as PropertyRow[];
+    const page = pageAt(request.query, settings.pageSize);
+    const rows = properties.list(db, business, search, page);
     return ok(rows.map(propertyRecord), pagination(total, page, rows.length));
   });
 
-  app.get('/property_types', async (request) => {
+  typed.get('/property_types', async (request) => {
     businessOf(request);
-    const rows = db.prepare('SELECT id, name FROM property_types ORDER BY name, id').all();
+    const rows = propertyTypes.all(db);
     const whole = { page: 1, limit: Math.max(rows.length, 1), offset: 0 };
     return ok(rows, pagination(rows.length, whole, rows.length));
   });
 
-  app.get<{ Params: { id: string } }>('/properties/:id', async (request, reply) => {
-    const row = findOwned<PropertyRow>(db, 'property', request.params.id, businessOf(request));
+  typed.get('/properties/:id', { schema: { params: IdParams } }, async (request, reply) => {
+    const row = ownProperty(request.params.id, businessOf(request));
     tagAnswer(reply, db, 'properties', row.id);
-    return ok(propertyRecord(load(row.id)));
+    return ok(propertyRecord(row));
   });
 
-  app.post('/properties', async (request, reply) => {
-    const business = businessChangingLocations(request, true);
-    const input = inputOf(request.body);
-    requireOwnBusiness(input.business_id, business);
-    const fields = readFields(db, input, [
-      'name',
-      'arrival_instructions',
-      'property_type_id',
-      'address',
-      'zip',
-      'latitude',
-      'longitude',
-    ]) as Required<LocationFields>;
-    const result = db
-      .prepare(
-        `INSERT INTO properties (business_id, name, address, city, state, zip, latitude, longitude,
-           timezone, arrival_instructions, property_type_id, status, approved, created_at)
-         VALUES (@business_id, @name, @address, @city, @state, @zip, @latitude, @longitude,
-           @timezone, @arrival_instructions, @property_type_id, 0, 0, @created_at)`,
-      )
-      .run({
-        ...fields,
-        ...placeFields(fields.zip, fields.latitude, fields.longitude),
+  typed.post(
+    '/properties',
+    {
+      schema: { body: NewLocation },
+      attachValidation: true,
+      config: {
+        roles: LOCATION_EDITORS,
+        siteManagers: false,
+        ownBusiness: { body: ['business_id'] },
+      },
+    },
+    async (request, reply) => {
+      const business = businessOf(request);
+      const fields = readFields(request, []);
+      const sent = request.body;
+      const zip = fields.zip ?? sent.zip.trim();
+      const created = properties.add(db, {
         business_id: business,
+        name: fields.name ?? sent.name.trim(),
+        address: fields.address ?? sent.address.trim(),
+        zip,
+        latitude: sent.latitude,
+        longitude: sent.longitude,
+        arrival_instructions: fields.arrival_instructions ?? sent.arrival_instructions.trim(),
+        property_type_id: fields.property_type_id ?? 0,
+        ...placeFields(zip, sent.latitude, sent.longitude),
         created_at: clock.now().toISOString(),
       });
-    const created = Number(result.lastInsertRowid);
-    tagAnswer(reply, db, 'properties', created);
-    return ok(propertyRecord(load(created)));
-  });
+      tagAnswer(reply, db, 'properties', created);
+      return ok(propertyRecord(load(created)));
+    },
+  );
 
-  app.put<{ Params: { id: string } }>('/properties/:id', async (request, reply) => {
-    const business = businessChangingLocations(request, false);
-    const stored = findOwned<PropertyRow>(db, 'property', request.params.id, business);
-    const input = inputOf(request.body);
-    const moves = 'address' in input && new Checks().text(input, 'address') !== stored.address;
-    // A new address needs its own position and postal code.
-    const fields = readFields(db, input, moves ? ['latitude', 'longitude', 'zip'] : []);
-    const next = { ...stored, ...fields };
-    const changesPlace = moves || 'latitude' in fields || 'longitude' in fields || 'zip' in fields;
-    const place =
-      changesPlace && next.latitude !== null && next.longitude !== null
-        ? placeFields(next.zip, next.latitude, next.longitude)
-        : {};
-    // A moved location waits for approval again.
-    const status = moves ? { status: 0, approved: 0 } : {};
-    const changes = { ...fields, ...place, ...status };
-    const names = Object.keys(changes);
-    requireLoadedVersion(request, versionOf(db, 'properties', stored.id), LOCATION_CHANGED);
-    db.transaction(() => {
-      if (names.length > 0) {
-        db.prepare(
-          `UPDATE properties SET ${names.map((name) => `${name} = @${name}`).join(', ')} WHERE id = @id`,
-        ).run({ ...changes, id: stored.id });
-      }
-      // Posted shifts follow their location's arrival instructions; drafts keep their own.
-      if (fields.arrival_instructions !== undefined) {
-        db.prepare(
-          'UPDATE gigs SET arrival_instructions = ? WHERE property_id = ? AND business_id = ? AND status = 1',
-        ).run(fields.arrival_instructions, stored.id, business);
-      }
-    })();
-    tagAnswer(reply, db, 'properties', stored.id);
-    return ok(propertyRecord(load(stored.id)));
-  });
+  typed.put(
+    '/properties/:id',
+    {
+      schema: { params: IdParams, body: LocationChange },
+      attachValidation: true,
+      config: { roles: LOCATION_EDITORS },
+    },
+    async (request, reply) => {
+      const business = businessOf(request);
+      const stored: PropertyRow = ownProperty(request.params.id, business);
+      const sent = request.body;
+      // The schema's refusal is not yet told: a refused address counts as no move.
+      const moves = typeof sent.address === 'string' && sent.address.trim() !== stored.address;
+      // A new address needs its own position and postal code.
+      const fields = readFields(request, moves ? ['latitude', 'longitude', 'zip'] : []);
+      const next = { ...stored, ...fields };
+      const changesPlace =
+        moves || 'latitude' in fields || 'longitude' in fields || 'zip' in fields;
+      const place =
+        changesPlace && next.latitude !== null && next.longitude !== null
+          ? placeFields(next.zip, next.latitude, next.longitude)
+          : {};
+      // A moved location waits for approval again.
+      const status = moves ? { status: 0, approved: 0 } : {};
+      requireLoadedVersion(request, versionOf(db, 'properties', stored.id), LOCATION_CHANGED);
+      db.transaction(() => {
+        properties.change(db, stored.id, { ...fields, ...place, ...status });
+        if (fields.arrival_instructions !== undefined) {
+          properties.passArrivalToPostedShifts(
+            db,
+            stored.id,
+            business,
+            fields.arrival_instructions,
+          );
+        }
+      })();
+      tagAnswer(reply, db, 'properties', stored.id);
+      return ok(propertyRecord(load(stored.id)));
+    },
+  );
 }
