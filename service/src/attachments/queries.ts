@@ -33,6 +33,13 @@ export const attachments = {
       .get(id, business) as AttachmentRow | undefined;
   },
 
+  isOfBusiness(db: Db, id: number, business: number): boolean {
+    return (
+      db.prepare('SELECT 1 FROM attachments WHERE id = ? AND business_id = ?').get(id, business) !==
+      undefined
+    );
+  },
+
   /** The stored file of an attachment. */
   file(db: Db, id: number): { content_type: string; bytes: Buffer } | undefined {
     return db.prepare('SELECT content_type, bytes FROM attachments WHERE id = ?').get(id) as

@@ -1,61 +1,18 @@
 import PDFDocument from 'pdfkit';
 import type { Db } from '../db';
-import { paidHoursSql } from '../gigs/queries';
 import { dateText, pickerTime } from '../time';
-
-interface SheetRow {
-  id: number;
-  status: number;
-  period_start: string;
-  period_end: string;
-  business_name: string;
-  property_name: string;
-  address: string;
-  city: string;
-  timezone: string;
-}
-
-interface LineRow {
-  gig_id: number;
-  job_title: string;
-  starts_at: string;
-  ends_at: string;
-  pay_value: number;
-  full_name: string;
-  clocked_in_at: string | null;
-  clocked_out_at: string | null;
-  hours: number;
-}
+import { timesheets } from './queries';
 
 const STATUS_NAMES = ['Pending', 'Processed', 'Declined', 'Active'];
-
-const SHEET = `
-  SELECT t.id, t.status, t.period_start, t.period_end, b.name AS business_name,
-    p.name AS property_name, p.address, p.city, p.timezone
-  FROM timesheets t JOIN businesses b ON b.id = t.business_id JOIN properties p ON p.id = t.property_id
-  WHERE t.id = ?`;
-
-// The accepted workers of the location's posted shifts that start within the period.
-const LINES = `
-  SELECT g.id AS gig_id, gt.name AS job_title, g.starts_at, g.ends_at, g.pay_value,
-    u.full_name, a.clocked_in_at, a.clocked_out_at, ${paidHoursSql('g')} AS hours
-  FROM gigs g JOIN gig_types gt ON gt.id = g.gig_type_id
-    JOIN applications a ON a.gig_id = g.id AND a.status = 1
-    JOIN users u ON u.id = a.user_id
-  WHERE g.property_id = (SELECT property_id FROM timesheets WHERE id = @id) AND g.status = 1
-    AND g.local_date_start BETWEEN @from AND @to
-  ORDER BY g.starts_at, g.id, u.full_name, u.id`;
 
 const money = (value: number) => `$${value.toFixed(2)}`;
 const hoursText = (value: number) => value.toFixed(2);
 
 /** The timesheet as a PDF document: business, location, and each worker's hours and pay. */
 export async function timesheetPdf(db: Db, id: number): Promise<Buffer | null> {
-  const sheet = db.prepare(SHEET).get(id) as SheetRow | undefined;
+  const sheet = timesheets.sheet(db, id);
   if (!sheet) return null;
-  const lines = db
-    .prepare(LINES)
-    .all({ id, from: sheet.period_start, to: sheet.period_end }) as LineRow[];
+  const lines = timesheets.lines(db, id, sheet.period_start, sheet.period_end);
   const zone = sheet.timezone;
   const day = (iso: string) => dateText(iso, zone);
   const time = (iso: string) => pickerTime(iso, zone);
