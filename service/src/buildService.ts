@@ -7,8 +7,7 @@ import type { ServiceDeps } from './context';
 import { registerDevRoutes } from './dev/devRoutes';
 import { failure, invalid, ServiceError } from './envelope';
 import { fieldErrorsOf, type SchemaIssue } from './schemaErrors';
-import { installSchemaVocabulary } from './schemas';
-import type { TSchema } from '@sinclair/typebox';
+import { installSchemaVocabulary, normaliseFormInput } from './schemas';
 import { fileLinks } from './files/fileLinks';
 import { parseFormBody } from './formBody';
 import { Outbox } from './outbox';
@@ -108,7 +107,7 @@ export function buildService(given: ServiceDeps): FastifyInstance {
         dropEmptyMembers(request.query);
         // A write without a body sends no members.
         if (request.body === undefined || request.body === null) request.body = {};
-        dropEmptyNumbers(request.body, request.routeOptions.schema?.body);
+        normaliseFormInput(request.body, request.routeOptions.schema?.body);
       });
       registerV2Routes(v2, deps);
     },
@@ -125,27 +124,6 @@ function dropEmptyMembers(query: unknown): void {
   if (query === null || typeof query !== 'object') return;
   const members = query as Record<string, unknown>;
   for (const key of Object.keys(members)) if (members[key] === '') delete members[key];
-}
-
-/**
- * Forms send an empty text for a number or a date left blank, and JSON a null: both name
- * none, so the schema sees the member as absent (and a required one as missing).
- */
-function dropEmptyNumbers(body: unknown, schema: unknown): void {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return;
-  const properties = (schema as { properties?: Record<string, TSchema> } | undefined)?.properties;
-  if (!properties) return;
-  const members = body as Record<string, unknown>;
-  for (const [key, member] of Object.entries(properties)) {
-    const value = members[key];
-    if ((value === '' || value === null) && namesNoneWhenEmpty(member)) delete members[key];
-  }
-}
-
-function namesNoneWhenEmpty(schema: TSchema): boolean {
-  if (schema.type === 'integer' || schema.type === 'number' || schema.format !== undefined)
-    return true;
-  return Array.isArray(schema.anyOf) && schema.anyOf.some(namesNoneWhenEmpty);
 }
 
 /** The origin of file addresses: the setting, else where the service listens. */

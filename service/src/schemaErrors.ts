@@ -78,7 +78,10 @@ function withoutWordedBranches(issues: readonly SchemaIssue[]): SchemaIssue[] {
     .filter((issue) => issue.keyword === 'anyOf' && issue.parentSchema?.messages?.anyOf)
     .map((issue) => `${issue.schemaPath ?? ''}/`);
   return issues.filter(
-    (issue) => !choices.some((prefix) => issue.schemaPath?.startsWith(prefix) === true),
+    (issue) =>
+      // A failed condition only sums up the failed checks it applies, told on their own.
+      issue.keyword !== 'if' &&
+      !choices.some((prefix) => issue.schemaPath?.startsWith(prefix) === true),
   );
 }
 

@@ -1,7 +1,21 @@
+import { Type, type Static } from '@sinclair/typebox';
 import { Temporal } from 'temporal-polyfill';
+import { businesses, gigTypes } from '../businesses/queries';
 import type { Db } from '../db';
-import { Checks, isNo, isYes, type Input } from '../input';
-import { localIsoDate } from '../time';
+import type { FieldErrors } from '../envelope';
+import { isYes } from '../input';
+import { properties } from '../properties/queries';
+import { refuseInput, refusedFields, type CheckedRequest } from '../schemaErrors';
+import {
+  Amount,
+  ClockTime,
+  Flag,
+  NullableText,
+  RequiredText,
+  UsDate,
+  WholeNumber,
+} from '../schemas';
+import { clockTimeMinutes, localIsoDate, parseDateText } from '../time';
 
 /** One stored day of a multi-day shift, as UTC instants. */
 export interface StoredDay {
@@ -26,19 +40,84 @@ const MAX_POSITIONS = 100;
 const MAX_PAY = 1000;
 const MAX_TEXT = 5000;
 const MAX_DAYS = 14;
-const UTC_TIME = /^\s*(\d{1,2}):(\d{2})\s*([ap]m)\s*$/i;
 
-/** "9:00 pm" as minutes after midnight, or null. */
-function readUtcTime(value: unknown): number | null {
-  if (typeof value !== 'string') return null;
-  const match = UTC_TIME.exec(value);
-  if (!match) return null;
-  const hour = Number(match[1]);
-  const minute = Number(match[2]);
-  if (hour < 1 || hour > 12 || minute > 59) return null;
-  const pm = match[3].toLowerCase() === 'pm';
-  return ((hour % 12) + (pm ? 12 : 0)) * 60 + minute;
-}
+const POSITIONS = `The {field} must be between 1 and ${MAX_POSITIONS}.`;
+const DAYS_REQUIRED = 'The days field is required for a multi-day shift.';
+
+const Day = Type.Object({
+  id: Type.Optional(Type.Unknown()),
+  date_start: UsDate,
+  date_end: UsDate,
+  hour_start: ClockTime,
+  hour_end: ClockTime,
+  pay_value: Amount(MAX_PAY),
+  break: Type.Optional(WholeNumber(0, 600)),
+  working_day: Type.Optional(Flag),
+});
+
+const Days = Type.Array(Day, {
+  minItems: 1,
+  maxItems: MAX_DAYS,
+  messages: {
+    required: DAYS_REQUIRED,
+    type: DAYS_REQUIRED,
+    minItems: DAYS_REQUIRED,
+    maxItems: `A shift may not have more than ${MAX_DAYS} days.`,
+  },
+});
+
+/**
+ * A shift as the app sends it, dates and hours already in UTC. Only a multi-day shift (type 1)
+ * has days; a single-day one's are not read.
+ */
+export const GigPayload = Type.Object(
+  {
+    property_id: WholeNumber(1),
+    gig_type_id: WholeNumber(1),
+    type: Type.Optional(WholeNumber(0, 1)),
+    status: Type.Optional(WholeNumber(0, 1)),
+    date_start: UsDate,
+    hour_start: ClockTime,
+    hour_end: ClockTime,
+    pay_value: Amount(MAX_PAY),
+    positions: Type.Integer({
+      minimum: 1,
+      maximum: MAX_POSITIONS,
+      messages: { type: POSITIONS, minimum: POSITIONS, maximum: POSITIONS },
+    }),
+    break: Type.Optional(WholeNumber(0, 600)),
+    description: RequiredText(MAX_TEXT),
+    what_to_wear: RequiredText(MAX_TEXT),
+    arrival_instructions: RequiredText(MAX_TEXT),
+    description_short: Type.Optional(NullableText(MAX_TEXT)),
+    special_instructions: Type.Optional(NullableText(MAX_TEXT)),
+    travel_tips: Type.Optional(NullableText(MAX_TEXT)),
+    amount_lifted_frequently: Type.Optional(WholeNumber(0, 500)),
+    amount_lifted_occasionally: Type.Optional(WholeNumber(0, 500)),
+    amount_of_time_spent_on_feet: Type.Optional(WholeNumber(0, 100)),
+    min_age: Type.Optional(WholeNumber(0, 99)),
+    auto_accept: Type.Optional(Flag),
+    auto_accept_by_favored: Type.Optional(Flag),
+    auto_accept_by_worked_before: Type.Optional(Flag),
+    auto_accept_by_certificates: Type.Optional(Flag),
+    fixed_time: Type.Optional(Flag),
+    auto_accept_certificate_ids: Type.Optional(
+      Type.Unsafe<unknown[] | null>({
+        type: ['array', 'null'],
+        messages: { type: 'The {field} must be a list.' },
+      }),
+    ),
+    days: Type.Optional(Type.Unknown()),
+  },
+  {
+    // The type is read as sent: a form sends it as text.
+    if: { properties: { type: { enum: [1, '1'] } }, required: ['type'] },
+    then: { properties: { days: Days }, required: ['days'] },
+  },
+);
+
+export type GigPayload = Static<typeof GigPayload>;
+type DayPayload = Static<typeof Day>;
 
 function instant(isoDate: string, minutes: number): string {
   const at = Temporal.PlainDate.from(isoDate)
@@ -70,140 +149,56 @@ export function shiftDateRange(now: Date): DateRange {
 
 const usDate = (iso: string) => `${iso.slice(5, 7)}/${iso.slice(8, 10)}/${iso.slice(0, 4)}`;
 
-class PayloadChecks extends Checks {
-  constructor(private readonly range: DateRange) {
-    super();
+const flag = (value: unknown) => (isYes(value) ? 1 : 0);
+
+/** The checks of a payload that need today, the business's records or more than one member. */
+class PayloadChecks {
+  readonly errors: FieldErrors = {};
+
+  constructor(
+    private readonly range: DateRange,
+    private readonly refused: Set<string>,
+  ) {}
+
+  add(field: string, message: string): void {
+    (this.errors[field] ??= []).push(message);
   }
 
-  /** A date of the form within the range, or null (with an error when it is not). */
-  shiftDate(input: Input, field: string): string | null {
-    const date = this.date(input, field);
-    if (date === null || (date >= this.range.from && date <= this.range.to)) return date;
+  ok(field: string): boolean {
+    return !this.refused.has(field) && this.errors[field] === undefined;
+  }
+
+  /** The ISO date of a date member the schema let through, within the range; else null. */
+  shiftDate(field: string, text: string | undefined): string | null {
+    if (text === undefined || !this.ok(field)) return null;
+    const date = parseDateText(text);
+    if (date === null) return null;
+    if (date >= this.range.from && date <= this.range.to) return date;
+    const name = (field.split('.').pop() ?? field).replace(/_/g, ' ');
     this.add(
       field,
-      `The ${field.replace(/_/g, ' ')} must be a date between ${usDate(this.range.from)} and ${usDate(this.range.to)}.`,
+      `The ${name} must be a date between ${usDate(this.range.from)} and ${usDate(this.range.to)}.`,
     );
     return null;
   }
 
-  number(input: Input, field: string, { min = 0, max = Infinity, required = false } = {}) {
-    const text = this.text(input, field).replace(/,/g, '');
-    if (text === '') {
-      if (required) this.add(field, `The ${field.replace(/_/g, ' ')} field is required.`);
-      return null;
-    }
-    const value = Number(text);
-    if (!Number.isFinite(value)) {
-      this.add(field, `The ${field.replace(/_/g, ' ')} must be a number.`);
-      return null;
-    }
-    if (value < min) this.add(field, `The ${field.replace(/_/g, ' ')} must be at least ${min}.`);
-    if (value > max) {
-      this.add(field, `The ${field.replace(/_/g, ' ')} may not be greater than ${max}.`);
-    }
-    return value;
-  }
-
-  longText(input: Input, field: string, required: boolean): string | null {
-    const value = input[field];
-    if (value !== undefined && value !== null && typeof value !== 'string') {
-      this.add(field, `The ${field.replace(/_/g, ' ')} must be a string.`);
-      return null;
-    }
-    const text = typeof value === 'string' ? value : '';
-    if (required && text.trim() === '') {
-      this.add(field, `The ${field.replace(/_/g, ' ')} field is required.`);
-    }
-    if (text.length > MAX_TEXT) {
-      this.add(
-        field,
-        `The ${field.replace(/_/g, ' ')} may not be greater than ${MAX_TEXT} characters.`,
-      );
-    }
-    return value === undefined || value === null ? null : text;
-  }
-
-  flag(input: Input, field: string): number {
-    const value = input[field];
-    if (value === undefined || value === null || value === '' || isNo(value)) return 0;
-    if (isYes(value)) return 1;
-    this.add(field, `The ${field.replace(/_/g, ' ')} field must be true or false.`);
-    return 0;
-  }
-
-  time(input: Input, field: string): number | null {
-    const value = input[field];
-    const minutes = readUtcTime(value);
-    if (minutes === null) {
-      this.add(
-        field,
-        value === undefined || value === ''
-          ? `The ${field.replace(/_/g, ' ')} field is required.`
-          : `The ${field.replace(/_/g, ' ')} does not match the format g:i a.`,
-      );
-    }
-    return minutes;
+  minutes(field: string, text: string | undefined): number | null {
+    return text === undefined || !this.ok(field) ? null : clockTimeMinutes(text);
   }
 }
 
-interface Owned {
-  property: { id: number; timezone: string } | undefined;
-  gigTypeOk: boolean;
-  badgeIds: Set<number>;
-}
-
-function ownedRecords(
-  db: Db,
-  business: number,
-  propertyId: number | null,
-  gigTypeId: number | null,
-): Owned {
-  const property =
-    propertyId === null
-      ? undefined
-      : (db
-          .prepare('SELECT id, timezone FROM properties WHERE id = ? AND business_id = ?')
-          .get(propertyId, business) as { id: number; timezone: string } | undefined);
-  const gigTypeOk =
-    gigTypeId !== null &&
-    db
-      .prepare('SELECT id FROM gig_types WHERE id = ? AND business_id = ?')
-      .get(gigTypeId, business) !== undefined;
-  const badgeIds = new Set(
-    (
-      db
-        .prepare('SELECT certificate_id FROM auto_accept_certificates WHERE business_id = ?')
-        .all(business) as { certificate_id: number }[]
-    ).map((row) => row.certificate_id),
-  );
-  return { property, gigTypeOk, badgeIds };
-}
-
-function readDays(checks: PayloadChecks, value: unknown, range: DateRange): StoredDay[] {
-  if (!Array.isArray(value) || value.length === 0) {
-    checks.add('days', 'The days field is required for a multi-day shift.');
-    return [];
-  }
-  if (value.length > MAX_DAYS) {
-    checks.add('days', `A shift may not have more than ${MAX_DAYS} days.`);
-    return [];
-  }
+function readDays(checks: PayloadChecks, sent: readonly DayPayload[]): StoredDay[] {
   const days: StoredDay[] = [];
-  value.forEach((entry: unknown, index) => {
-    const day = entry !== null && typeof entry === 'object' ? (entry as Input) : {};
+  sent.forEach((day, index) => {
     const at = (field: string) => `days.${index}.${field}`;
-    const dayChecks = new PayloadChecks(range);
-    const start = dayChecks.shiftDate(day, 'date_start');
-    const end = dayChecks.shiftDate(day, 'date_end');
-    const from = dayChecks.time(day, 'hour_start');
-    const to = dayChecks.time(day, 'hour_end');
-    const pay = dayChecks.number(day, 'pay_value', { max: MAX_PAY, required: true });
-    const minutes = dayChecks.integer(day, 'break', 0, 600) ?? 0;
-    const working = dayChecks.flag(day, 'working_day');
-    for (const [field, messages] of Object.entries(dayChecks.errors)) {
-      for (const message of messages) checks.add(at(field), message);
+    const start = checks.shiftDate(at('date_start'), day.date_start);
+    const end = checks.shiftDate(at('date_end'), day.date_end);
+    const from = checks.minutes(at('hour_start'), day.hour_start);
+    const to = checks.minutes(at('hour_end'), day.hour_end);
+    const fields = ['pay_value', 'break', 'working_day'];
+    if (!start || !end || from === null || to === null || !fields.every((f) => checks.ok(at(f)))) {
+      return;
     }
-    if (!start || !end || from === null || to === null || pay === null) return;
     const startsAt = instant(start, from);
     const endsAt = instant(end, to);
     if (endsAt <= startsAt) {
@@ -221,117 +216,110 @@ function readDays(checks: PayloadChecks, value: unknown, range: DateRange): Stor
       id: id !== null && Number.isInteger(id) && id > 0 ? id : null,
       starts_at: startsAt,
       ends_at: endsAt,
-      working_day: working === 1 || day.working_day === undefined,
-      break: minutes,
-      pay_value: pay,
+      working_day: day.working_day === undefined || flag(day.working_day) === 1,
+      break: day.break ?? 0,
+      pay_value: day.pay_value,
     });
   });
   return days;
 }
 
 /**
- * Reads a shift payload (dates and hours already in UTC) into the stored columns, its days
- * and its badges, or throws every field error at once as a 422.
+ * Reads a shift payload (checked by its schema, whose refusal the route attaches) into the
+ * stored columns, its days and its badges, or throws every field error at once as a 422.
  */
-export function readGigPayload(db: Db, business: number, body: Input, now: Date): StoredGig {
-  const range = shiftDateRange(now);
-  const checks = new PayloadChecks(range);
-  const propertyId = checks.integer(body, 'property_id', 1);
-  const gigTypeId = checks.integer(body, 'gig_type_id', 1);
-  if (propertyId === null && !checks.errors.property_id) checks.required(body, 'property_id');
-  if (gigTypeId === null && !checks.errors.gig_type_id) checks.required(body, 'gig_type_id');
-  const owned = ownedRecords(db, business, propertyId, gigTypeId);
-  if (propertyId !== null && !owned.property)
+export function readGigPayload(
+  db: Db,
+  business: number,
+  request: CheckedRequest & { body: GigPayload },
+  now: Date,
+): StoredGig {
+  const body = request.body;
+  const checks = new PayloadChecks(shiftDateRange(now), refusedFields(request));
+  const property =
+    checks.ok('property_id') && body.property_id !== undefined
+      ? properties.zoneOfOwned(db, body.property_id, business)
+      : undefined;
+  if (checks.ok('property_id') && body.property_id !== undefined && !property) {
     checks.add('property_id', 'The selected property id is invalid.');
-  if (gigTypeId !== null && !owned.gigTypeOk)
-    checks.add('gig_type_id', 'The selected gig type id is invalid.');
-
-  const type = checks.integer(body, 'type', 0, 1) ?? 0;
-  const status = checks.integer(body, 'status', 0, 1) ?? 1;
-  const dateStart = checks.shiftDate(body, 'date_start');
-  if (dateStart === null && !checks.errors.date_start) checks.required(body, 'date_start');
-  const from = checks.time(body, 'hour_start');
-  const to = checks.time(body, 'hour_end');
-  const pay = checks.number(body, 'pay_value', { max: MAX_PAY, required: true });
-  const positions = checks.integer(body, 'positions', 1, MAX_POSITIONS);
-  if (positions === null && !checks.errors.positions) checks.required(body, 'positions');
-  if (checks.errors.positions && checks.text(body, 'positions') !== '') {
-    checks.errors.positions = [`The positions must be between 1 and ${MAX_POSITIONS}.`];
   }
-  const breakMinutes = checks.integer(body, 'break', 0, 600) ?? 0;
-  const texts = {
-    description: checks.longText(body, 'description', true),
-    description_short: checks.longText(body, 'description_short', false),
-    what_to_wear: checks.longText(body, 'what_to_wear', true),
-    arrival_instructions: checks.longText(body, 'arrival_instructions', true),
-    special_instructions: checks.longText(body, 'special_instructions', false),
-    travel_tips: checks.longText(body, 'travel_tips', false),
-  };
-  const amounts = {
-    amount_lifted_frequently: checks.integer(body, 'amount_lifted_frequently', 0, 500),
-    amount_lifted_occasionally: checks.integer(body, 'amount_lifted_occasionally', 0, 500),
-    amount_of_time_spent_on_feet: checks.integer(body, 'amount_of_time_spent_on_feet', 0, 100),
-  };
-  const minAge = checks.integer(body, 'min_age', 0, 99);
-  const flags = {
-    auto_accept: checks.flag(body, 'auto_accept'),
-    auto_accept_by_favored: checks.flag(body, 'auto_accept_by_favored'),
-    auto_accept_by_worked_before: checks.flag(body, 'auto_accept_by_worked_before'),
-    auto_accept_by_certificates: checks.flag(body, 'auto_accept_by_certificates'),
-    fixed_time: checks.flag(body, 'fixed_time'),
-  };
-  const ids = body.auto_accept_certificate_ids;
+  if (
+    checks.ok('gig_type_id') &&
+    body.gig_type_id !== undefined &&
+    !gigTypes.isOfBusiness(db, body.gig_type_id, business)
+  ) {
+    checks.add('gig_type_id', 'The selected gig type id is invalid.');
+  }
+  const dateStart = checks.shiftDate('date_start', body.date_start);
+  const from = checks.minutes('hour_start', body.hour_start);
+  const to = checks.minutes('hour_end', body.hour_end);
+  const type = body.type ?? 0;
+  const autoAccept = flag(body.auto_accept);
+  const byCertificates = flag(body.auto_accept_by_certificates);
   const certificateIds: number[] = [];
-  if (ids !== undefined && ids !== null && !Array.isArray(ids)) {
-    checks.add('auto_accept_certificate_ids', 'The auto accept certificate ids must be a list.');
-  } else if (Array.isArray(ids)) {
-    for (const id of ids) {
+  if (Array.isArray(body.auto_accept_certificate_ids)) {
+    const offered = new Set(businesses.badgeCertificateIds(db, business));
+    for (const id of body.auto_accept_certificate_ids) {
       const number = Number(id);
-      if (!owned.badgeIds.has(number)) {
+      if (!offered.has(number)) {
         checks.add('auto_accept_certificate_ids', 'The selected badge is invalid.');
         break;
       }
       if (!certificateIds.includes(number)) certificateIds.push(number);
     }
   }
-  const days = type === 1 ? readDays(checks, body.days, range) : [];
-  checks.throwIfAny();
-
-  const zone = owned.property!.timezone;
-  let startsAt: string;
-  let endsAt: string;
-  if (type === 1) {
-    startsAt = days[0].starts_at;
-    endsAt = days[days.length - 1].ends_at;
-  } else {
-    startsAt = instant(dateStart!, from!);
-    endsAt = instant(to! < from! ? nextDay(dateStart!) : dateStart!, to!);
+  const days =
+    type === 1 && checks.ok('days') && Array.isArray(body.days)
+      ? readDays(checks, body.days as DayPayload[])
+      : [];
+  refuseInput(request, checks.errors);
+  // Past the refusal every member the schema requires is there and sound.
+  if (
+    !property ||
+    dateStart === null ||
+    from === null ||
+    to === null ||
+    (type === 1 && days.length === 0)
+  ) {
+    throw new Error('A shift payload passed its checks without its location, date or hours');
   }
+
+  const zone = property.timezone;
+  const [startsAt, endsAt] =
+    type === 1
+      ? [days[0].starts_at, days[days.length - 1].ends_at]
+      : [instant(dateStart, from), instant(to < from ? nextDay(dateStart) : dateStart, to)];
   return {
     columns: {
-      property_id: propertyId,
-      gig_type_id: gigTypeId,
-      status,
+      property_id: body.property_id,
+      gig_type_id: body.gig_type_id,
+      status: body.status ?? 1,
       type,
       starts_at: startsAt,
       ends_at: endsAt,
       local_date_start: localIsoDate(startsAt, zone),
       local_date_end: localIsoDate(endsAt, zone),
-      pay_value: pay,
-      positions,
-      break: breakMinutes,
-      ...texts,
-      description: texts.description ?? '',
-      what_to_wear: texts.what_to_wear ?? '',
-      ...amounts,
-      min_age: minAge === 21 ? 21 : 18,
-      ...flags,
-      auto_accept_by_favored: flags.auto_accept ? flags.auto_accept_by_favored : 0,
-      auto_accept_by_worked_before: flags.auto_accept ? flags.auto_accept_by_worked_before : 0,
-      auto_accept_by_certificates: flags.auto_accept ? flags.auto_accept_by_certificates : 0,
+      pay_value: body.pay_value,
+      positions: body.positions,
+      break: body.break ?? 0,
+      description: body.description,
+      description_short: body.description_short ?? null,
+      what_to_wear: body.what_to_wear,
+      arrival_instructions: body.arrival_instructions,
+      special_instructions: body.special_instructions ?? null,
+      travel_tips: body.travel_tips ?? null,
+      amount_lifted_frequently: body.amount_lifted_frequently ?? null,
+      amount_lifted_occasionally: body.amount_lifted_occasionally ?? null,
+      amount_of_time_spent_on_feet: body.amount_of_time_spent_on_feet ?? null,
+      min_age: body.min_age === 21 ? 21 : 18,
+      auto_accept: autoAccept,
+      fixed_time: flag(body.fixed_time),
+      auto_accept_by_favored: autoAccept ? flag(body.auto_accept_by_favored) : 0,
+      auto_accept_by_worked_before: autoAccept ? flag(body.auto_accept_by_worked_before) : 0,
+      auto_accept_by_certificates: autoAccept ? byCertificates : 0,
     },
     days,
-    certificateIds: flags.auto_accept && flags.auto_accept_by_certificates ? certificateIds : [],
+    certificateIds: autoAccept && byCertificates ? certificateIds : [],
     timezone: zone,
   };
 }

@@ -1,4 +1,7 @@
 import type { Db } from '../db';
+import { insert } from '../inserts';
+import { localIsoDate } from '../time';
+import type { StoredGig } from './gigPayload';
 import type { Page } from '../paging';
 
 /** The shift columns with the joined names, counts and the progress as of now. */
@@ -131,7 +134,56 @@ function gigCondition(filter: GigFilter) {
   };
 }
 
+/** A shift's days and claim badges as the payload gives them; days keep their ids if they had. */
+function storeDaysAndBadges(db: Db, gigId: number, gig: StoredGig, keptDayIds: Set<number>) {
+  db.prepare('DELETE FROM gig_days WHERE gig_id = ?').run(gigId);
+  for (const day of gig.days) {
+    insert(db, 'gig_days', {
+      id: day.id !== null && keptDayIds.has(day.id) ? day.id : undefined,
+      gig_id: gigId,
+      starts_at: day.starts_at,
+      ends_at: day.ends_at,
+      local_date_start: localIsoDate(day.starts_at, gig.timezone),
+      working_day: day.working_day,
+      break: day.break,
+      pay_value: day.pay_value,
+    });
+  }
+  db.prepare('DELETE FROM gig_auto_accept_certificates WHERE gig_id = ?').run(gigId);
+  for (const certificate of gig.certificateIds) {
+    insert(db, 'gig_auto_accept_certificates', { gig_id: gigId, certificate_id: certificate });
+  }
+}
+
 export const gigs = {
+  add(db: Db, business: number, gig: StoredGig, at: string): number {
+    return db.transaction(() => {
+      const created = insert(db, 'gigs', {
+        ...gig.columns,
+        business_id: business,
+        created_at: at,
+        updated_at: at,
+      });
+      storeDaysAndBadges(db, created, gig, new Set());
+      return created;
+    })();
+  },
+
+  /** Writes the payload over the shift; a draft loses any progress it was given. */
+  replace(db: Db, id: number, business: number, gig: StoredGig, at: string): void {
+    const columns = Object.keys(gig.columns);
+    if (!columns.every((name) => /^[a-z_]+$/.test(name))) throw new Error('Bad column name');
+    const keptDayIds = new Set(gigs.dayIds(db, id));
+    db.transaction(() => {
+      db.prepare(
+        `UPDATE gigs SET ${columns.map((name) => `${name} = @${name}`).join(', ')},
+         progress = CASE WHEN @status = 0 THEN NULL ELSE progress END, updated_at = @updated_at
+         WHERE id = @id AND business_id = @business`,
+      ).run({ ...gig.columns, updated_at: at, id, business });
+      storeDaysAndBadges(db, id, gig, keptDayIds);
+    })();
+  },
+
   count(db: Db, filter: GigFilter): number {
     const { condition, params } = gigCondition(filter);
     const row = db
