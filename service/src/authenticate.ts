@@ -75,10 +75,17 @@ export function installAuthentication(
     // A worker has no business to name; routes that serve workers check no names.
     const named = config?.ownBusiness;
     if (named && caller.businessId !== null) {
+      const business = caller.businessId;
+      // Only an id's text or number names a business; any other shape is the schema's to refuse.
+      const check = (value: unknown) => {
+        if (typeof value === 'string' || typeof value === 'number') {
+          requireOwnBusiness(value, business);
+        }
+      };
       const query = recordOf(request.query);
       const body = recordOf(request.body);
-      for (const field of named.query ?? []) requireOwnBusiness(query[field], caller.businessId);
-      for (const field of named.body ?? []) requireOwnBusiness(body[field], caller.businessId);
+      for (const field of named.query ?? []) check(query[field]);
+      for (const field of named.body ?? []) check(body[field]);
     }
   });
 }

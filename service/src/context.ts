@@ -93,15 +93,3 @@ export function businessOf(request: FastifyRequest): number {
   if (businessId === null) throw new ServiceError(403, 'This action is unauthorized.');
   return businessId;
 }
-
-// Who may accept, decline, review and favourite workers; a viewer only reads.
-const WORKER_ACTION_ROLES = new Set(['business', 'employee', 'approver']);
-
-/** The caller's business, for a call that acts on its workers. */
-export function businessActingOnWorkers(request: FastifyRequest): number {
-  const businessId = businessOf(request);
-  if (!WORKER_ACTION_ROLES.has(callerOf(request).user.role)) {
-    throw new ServiceError(403, 'This action is unauthorized.');
-  }
-  return businessId;
-}
