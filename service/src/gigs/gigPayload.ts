@@ -187,9 +187,11 @@ class PayloadChecks {
   }
 }
 
-function readDays(checks: PayloadChecks, sent: readonly DayPayload[]): StoredDay[] {
+function readDays(checks: PayloadChecks, sent: readonly (DayPayload | null)[]): StoredDay[] {
   const days: StoredDay[] = [];
   sent.forEach((day, index) => {
+    // An entry that is no record is the schema's to refuse.
+    if (day === null || typeof day !== 'object') return;
     const at = (field: string) => `days.${index}.${field}`;
     const start = checks.shiftDate(at('date_start'), day.date_start);
     const end = checks.shiftDate(at('date_end'), day.date_end);
@@ -270,7 +272,7 @@ export function readGigPayload(
   }
   const days =
     type === 1 && checks.ok('days') && Array.isArray(body.days)
-      ? readDays(checks, body.days as DayPayload[])
+      ? readDays(checks, body.days as readonly (DayPayload | null)[])
       : [];
   refuseInput(request, checks.errors);
   // Past the refusal every member the schema requires is there and sound.
