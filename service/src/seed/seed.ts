@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { seedReads } from './queries';
 import { addBusiness, addProperty, addUser, insert, type NewUser } from '../inserts';
 import { hashPasswordSync } from '../passwords';
 import { simplePdf, solidPng } from '../files/pictures';
@@ -70,7 +71,7 @@ const PREFERENCES = [
 
 /** True when the database holds no users yet. */
 export function needsSeed(db: Db): boolean {
-  return (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n === 0;
+  return seedReads.userCount(db) === 0;
 }
 
 /** The demo data: every role, several businesses and zones, hundreds of shifts. */
@@ -362,9 +363,7 @@ export function seed(db: Db, options: SeedOptions) {
 
     for (const userId of [admin, manager, site, approver, viewer, newManager, noCard, net]) {
       const business = userId === noCard ? sunrise : userId === net ? northwind : harbor;
-      const gigs = db
-        .prepare('SELECT id, property_id FROM gigs WHERE business_id = ? ORDER BY id LIMIT 40')
-        .all(business) as { id: number; property_id: number }[];
+      const gigs = seedReads.gigsOfBusiness(db, business, 40);
       for (let i = 0; i < 24; i++) {
         const [action, title, text] = NOTICES[i % NOTICES.length];
         const gig = rng.pick(gigs);
@@ -400,9 +399,7 @@ export function seed(db: Db, options: SeedOptions) {
         for (const status of [3, 0, 0, 1, 2]) {
           const end = addDays(localIsoDate(stamp, place.timezone), -7 * (n + 1) - rng.int(0, 6));
           const start = addDays(end, -6);
-          const row = db
-            .prepare('SELECT name FROM properties WHERE id = ?')
-            .get(place.propertyId) as { name: string };
+          const propertyName = seedReads.propertyName(db, place.propertyId);
           insert(db, 'timesheets', {
             business_id: business,
             property_id: place.propertyId,
@@ -410,7 +407,7 @@ export function seed(db: Db, options: SeedOptions) {
             period_start: start,
             period_end: end,
             pdf: simplePdf([
-              `Timesheet: ${row.name}`,
+              `Timesheet: ${propertyName}`,
               `Week ${start} to ${end}`,
               'Hours approved by the shift lead.',
             ]),

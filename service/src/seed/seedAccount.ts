@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { seedReads } from './queries';
 import { insert } from '../inserts';
 
 const BUSINESS_ROLES = ['business', 'employee', 'approver', 'viewer'];
@@ -10,24 +11,20 @@ const NOT_OFFERED = new Set(['3:3', '4:3']);
  * offered, on for push and e-mail, off for SMS, with one kind switched off per user in turn.
  */
 export function seedAccount(db: Db): void {
-  const users = db
-    .prepare(
-      `SELECT id FROM users WHERE role IN (${BUSINESS_ROLES.map(() => '?').join(', ')}) ORDER BY id`,
-    )
-    .all(...BUSINESS_ROLES) as { id: number }[];
-  const types = db.prepare('SELECT id FROM notification_types ORDER BY id').all() as {
-    id: number;
-  }[];
-  const channels = db.prepare('SELECT id FROM notification_channels ORDER BY id').all() as {
-    id: number;
-  }[];
+  const users = seedReads.ids(
+    db,
+    `SELECT id FROM users WHERE role IN (${BUSINESS_ROLES.map(() => '?').join(', ')}) ORDER BY id`,
+    ...BUSINESS_ROLES,
+  );
+  const types = seedReads.ids(db, 'SELECT id FROM notification_types ORDER BY id');
+  const channels = seedReads.ids(db, 'SELECT id FROM notification_channels ORDER BY id');
   const drop = db.prepare(
     'DELETE FROM notification_preferences WHERE user_id = ? AND notification_type_id IS NULL',
   );
-  users.forEach(({ id: userId }, n) => {
+  users.forEach((userId, n) => {
     drop.run(userId);
-    for (const { id: channel } of channels) {
-      for (const { id: type } of types) {
+    for (const channel of channels) {
+      for (const type of types) {
         if (NOT_OFFERED.has(`${type}:${channel}`)) continue;
         const off = channel === 3 || (channel === 2 && type === (n % types.length) + 1);
         insert(db, 'notification_preferences', {

@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { seedReads } from './queries';
 
 const CERTIFICATES: Record<string, [string, string]> = {
   'Food Handler': ['Trained in safe food handling and storage.', '#23cba7'],
@@ -29,15 +30,10 @@ export function seedWorkers(db: Db, now: Date): void {
       name,
     );
   }
-  const workers = db.prepare("SELECT id FROM users WHERE role = 'elvanter' ORDER BY id").all() as {
-    id: number;
-  }[];
+  const workers = seedReads.ids(db, "SELECT id FROM users WHERE role = 'elvanter' ORDER BY id");
   const bio = db.prepare('UPDATE users SET description = ? WHERE id = ?');
-  workers.forEach(({ id }, n) => bio.run(BIOS[n % BIOS.length], id));
-  const experiences = db.prepare('SELECT id, years FROM experiences ORDER BY id').all() as {
-    id: number;
-    years: number;
-  }[];
+  workers.forEach((id, n) => bio.run(BIOS[n % BIOS.length], id));
+  const experiences = seedReads.experiences(db);
   const work = db.prepare(
     'UPDATE experiences SET hours_worked = ?, shifts_worked = ? WHERE id = ?',
   );
