@@ -13,14 +13,14 @@ const FOCUSED: Record<string, string[]> = {
   ],
   service: [
     'service/src/scope.test.ts',
-    'service/src/renewal.test.ts',
-    'service/src/authRoutes.test.ts',
+    'service/src/auth/renewal.test.ts',
+    'service/src/auth/authRoutes.test.ts',
     'service/src/refusals.test.ts',
-    'service/src/routes/businessRecords.test.ts',
-    'service/src/routes/workerActions.test.ts',
-    'service/src/routes/gigWriteRoutes.test.ts',
-    'service/src/routes/propertyRoutes.test.ts',
-    'service/src/routes/creditCardWriteRoutes.test.ts',
+    'service/src/businessRecords.test.ts',
+    'service/src/workerActions.test.ts',
+    'service/src/gigs/gigWriteRoutes.test.ts',
+    'service/src/properties/propertyRoutes.test.ts',
+    'service/src/creditCards/creditCardRoutes.test.ts',
   ],
 };
 

@@ -4,8 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { buildService, BASE_PATH } from './src/buildService';
 import { clockFromSetting, type Clock } from './src/clock';
 import { openDatabase } from './src/db';
-import { needsSeed, seed } from './src/seed';
-import { seedManyShifts } from './src/seedShifts';
+import { needsSeed, seed } from './src/seed/seed';
+import { seedManyShifts } from './src/seed/seedShifts';
 import {
   defaultSettings,
   DEFAULT_RENEWAL_WINDOW_SECONDS,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { businessIdOf, UNAUTHORIZED, type Role, type ServiceDeps, type UserRow } from './context';
 import { ServiceError } from './envelope';
+import { requireOwnBusiness } from './scope';
 import { bearerToken, endSession, lookUpSession, sessionEnd, signedInAt } from './sessions';
 
 export const TOKEN_EXPIRED = 498;
@@ -67,6 +68,28 @@ export function installAuthentication(
       if (caller.businessId === null || !roles.includes(caller.user.role as Role)) {
         throw new ServiceError(403, UNAUTHORIZED);
       }
+      if (config?.siteManagers === false && caller.user.site) {
+        throw new ServiceError(403, UNAUTHORIZED);
+      }
+    }
+    // A worker has no business to name; routes that serve workers check no names.
+    const named = config?.ownBusiness;
+    if (named && caller.businessId !== null) {
+      const business = caller.businessId;
+      // Only an id's text or number names a business; any other shape is the schema's to refuse.
+      const check = (value: unknown) => {
+        if (typeof value === 'string' || typeof value === 'number') {
+          requireOwnBusiness(value, business);
+        }
+      };
+      const query = recordOf(request.query);
+      const body = recordOf(request.body);
+      for (const field of named.query ?? []) check(query[field]);
+      for (const field of named.body ?? []) check(body[field]);
     }
   });
+}
+
+function recordOf(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 }

@@ -7,11 +7,12 @@ import type { ServiceDeps } from './context';
 import { registerDevRoutes } from './dev/devRoutes';
 import { failure, invalid, ServiceError } from './envelope';
 import { fieldErrorsOf, type SchemaIssue } from './schemaErrors';
-import { fileLinks } from './files';
+import { installSchemaVocabulary, normaliseFormInput } from './schemas';
+import { fileLinks } from './files/fileLinks';
 import { parseFormBody } from './formBody';
 import { Outbox } from './outbox';
-import { registerFileRoutes } from './routes/fileRoutes';
-import { registerV2Routes } from './routes/v2Routes';
+import { registerFileRoutes } from './files/fileRoutes';
+import { registerV2Routes } from './v2Routes';
 
 export const BASE_PATH = '/v2';
 
@@ -37,8 +38,9 @@ export function buildService(given: ServiceDeps): FastifyInstance {
     // Answers that Fastify and Node give before any route runs are the envelope too.
     frameworkErrors: (error, _request, reply) => answerBadAddress(error, reply as FastifyReply),
     clientErrorHandler: answerClientError,
-    // Every field's errors at once, as the hand-written checks give them.
-    ajv: { customOptions: { allErrors: true } },
+    // Every field's errors at once, as the hand-written checks gave them; verbose so that a
+    // schema's own words for a failed check reach the formatter.
+    ajv: { customOptions: { allErrors: true, verbose: true }, plugins: [installSchemaVocabulary] },
   });
 
   app.decorateRequest('caller', null);
@@ -100,6 +102,13 @@ export function buildService(given: ServiceDeps): FastifyInstance {
   void app.register(
     async (v2) => {
       installAuthentication(v2, deps);
+      // An empty query member names nothing, as the app leaves out a filter it sends empty.
+      v2.addHook('preValidation', async (request) => {
+        dropEmptyMembers(request.query);
+        // A write without a body sends no members.
+        if (request.body === undefined || request.body === null) request.body = {};
+        normaliseFormInput(request.body, request.routeOptions.schema?.body);
+      });
       registerV2Routes(v2, deps);
     },
     { prefix: BASE_PATH },
@@ -109,6 +118,12 @@ export function buildService(given: ServiceDeps): FastifyInstance {
     void app.register(async (dev) => registerDevRoutes(dev, deps), { prefix: '/dev' });
 
   return app;
+}
+
+function dropEmptyMembers(query: unknown): void {
+  if (query === null || typeof query !== 'object') return;
+  const members = query as Record<string, unknown>;
+  for (const key of Object.keys(members)) if (members[key] === '') delete members[key];
 }
 
 /** The origin of file addresses: the setting, else where the service listens. */

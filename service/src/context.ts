@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Clock } from './clock';
 import type { Db } from './db';
-import type { FileLinks } from './files';
+import type { FileLinks } from './files/fileLinks';
 import type { Outbox } from './outbox';
 import { ServiceError } from './envelope';
 import type { ServiceSettings } from './settings';
@@ -63,6 +63,13 @@ declare module 'fastify' {
     beforePasswordChange?: boolean | ((request: FastifyRequest) => boolean);
     /** The roles of a business's people who may call the route; others answer 403. */
     roles?: readonly Role[];
+    /** Whether managers of one site may call it (with `roles`); they may when absent. */
+    siteManagers?: boolean;
+    /**
+     * Members of the query or body that name a business: each must be the caller's own, or
+     * the route answers 404 as for another business's record, before its input is checked.
+     */
+    ownBusiness?: { query?: readonly string[]; body?: readonly string[] };
   }
 }
 
@@ -84,17 +91,5 @@ export function callerOf(request: FastifyRequest): Caller {
 export function businessOf(request: FastifyRequest): number {
   const { businessId } = callerOf(request);
   if (businessId === null) throw new ServiceError(403, 'This action is unauthorized.');
-  return businessId;
-}
-
-// Who may accept, decline, review and favourite workers; a viewer only reads.
-const WORKER_ACTION_ROLES = new Set(['business', 'employee', 'approver']);
-
-/** The caller's business, for a call that acts on its workers. */
-export function businessActingOnWorkers(request: FastifyRequest): number {
-  const businessId = businessOf(request);
-  if (!WORKER_ACTION_ROLES.has(callerOf(request).user.role)) {
-    throw new ServiceError(403, 'This action is unauthorized.');
-  }
   return businessId;
 }

@@ -1,4 +1,5 @@
-import type { FieldErrors } from './envelope';
+import { invalid, type FieldErrors } from './envelope';
+import type { Messages } from './schemas';
 
 /** What the schema validator tells of one failed check (the fields that matter here). */
 export interface SchemaIssue {
@@ -6,6 +7,9 @@ export interface SchemaIssue {
   instancePath: string;
   params: Record<string, unknown>;
   message?: string;
+  schemaPath?: string;
+  /** The schema holding the failed check (the validator is verbose). */
+  parentSchema?: { messages?: Messages; properties?: Record<string, { messages?: Messages }> };
 }
 
 // A member of a list ("days.0.date_start") is named as its own field is.
@@ -24,6 +28,8 @@ export function fieldOf(issue: SchemaIssue): string {
 /** The service's own words for one failed check, as its hand-written checks say them. */
 export function messageOf(issue: SchemaIssue): string {
   const name = label(fieldOf(issue));
+  const own = ownWords(issue);
+  if (own !== undefined) return own.replace('{field}', name);
   const limit = issue.params.limit;
   switch (issue.keyword) {
     case 'required':
@@ -53,9 +59,66 @@ export function messageOf(issue: SchemaIssue): string {
   }
 }
 
-/** The field-error map of a refused input, every member's messages in order. */
+/** The words a schema gives for its own failed check, if it gives any. */
+function ownWords(issue: SchemaIssue): string | undefined {
+  const schema = issue.parentSchema;
+  const missing = issue.params.missingProperty;
+  if (issue.keyword === 'required' && typeof missing === 'string') {
+    return schema?.properties?.[missing]?.messages?.required;
+  }
+  return schema?.messages?.[issue.keyword];
+}
+
+/**
+ * A failed choice that has words of its own speaks for its branches: their checks are how the
+ * choice failed, not what the caller must be told.
+ */
+function withoutWordedBranches(issues: readonly SchemaIssue[]): SchemaIssue[] {
+  const choices = issues
+    .filter((issue) => issue.keyword === 'anyOf' && issue.parentSchema?.messages?.anyOf)
+    .map((issue) => `${issue.schemaPath ?? ''}/`);
+  return issues.filter(
+    (issue) =>
+      // A failed condition only sums up the failed checks it applies, told on their own.
+      issue.keyword !== 'if' &&
+      !choices.some((prefix) => issue.schemaPath?.startsWith(prefix) === true),
+  );
+}
+
+/** The field-error map of a refused input, every member's messages in order, each once. */
 export function fieldErrorsOf(issues: readonly SchemaIssue[]): FieldErrors {
   const fields: FieldErrors = {};
-  for (const issue of issues) (fields[fieldOf(issue)] ??= []).push(messageOf(issue));
+  for (const issue of withoutWordedBranches(issues)) {
+    const messages = (fields[fieldOf(issue)] ??= []);
+    const message = messageOf(issue);
+    if (!messages.includes(message)) messages.push(message);
+  }
   return fields;
+}
+
+/** A request of a route that takes the schema's refusal as `attachValidation`. */
+export interface CheckedRequest {
+  validationError?: { validation?: unknown };
+}
+
+const issuesOf = (request: CheckedRequest) =>
+  (request.validationError?.validation ?? []) as readonly SchemaIssue[];
+
+/** The members the schema refused, which the route's own checks leave alone. */
+export function refusedFields(request: CheckedRequest): Set<string> {
+  return new Set(issuesOf(request).map(fieldOf));
+}
+
+/**
+ * For a route that checks some of its input itself (a lookup, a rule across members) and
+ * takes the schema's refusal as `attachValidation`: refuses the input with the schema's field
+ * errors and its own together, as one 422. Past this call the input is what the schema says.
+ */
+export function refuseInput(request: CheckedRequest, own: FieldErrors): void {
+  const fields = fieldErrorsOf(issuesOf(request));
+  for (const [field, messages] of Object.entries(own)) {
+    const list = (fields[field] ??= []);
+    for (const message of messages) if (!list.includes(message)) list.push(message);
+  }
+  if (Object.keys(fields).length > 0) throw invalid(fields);
 }

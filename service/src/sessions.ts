@@ -1,4 +1,5 @@
 import type { UserRow } from './context';
+import { users } from './users/queries';
 import type { Db } from './db';
 import { hashToken, newToken } from './tokens';
 
@@ -73,6 +74,10 @@ export function endSession(db: Db, sessionId: number, now: Date, reason: string)
   ).run(now.toISOString(), reason, sessionId);
 }
 
+export function sessionById(db: Db, id: number): SessionRow | undefined {
+  return db.prepare('SELECT * FROM sessions WHERE id = ?').get(id) as SessionRow | undefined;
+}
+
 export type SessionState =
   | { state: 'missing' }
   | { state: 'ended' }
@@ -86,8 +91,7 @@ export function lookUpSession(db: Db, token: string | null, now: Date): SessionS
     .get(hashToken(token)) as SessionRow | undefined;
   if (!session) return { state: 'missing' };
   if (session.ended_at !== null) return { state: 'ended' };
-  const user = db.prepare('SELECT * FROM users WHERE id = ?').get(session.user_id) as
-    UserRow | undefined;
+  const user = users.byId(db, session.user_id);
   if (!user) return { state: 'ended' };
   const state = new Date(session.expires_at).getTime() <= now.getTime() ? 'expired' : 'active';
   return { state, session, user };

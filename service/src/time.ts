@@ -83,3 +83,16 @@ export function parseDateText(text: string): string | null {
 export function isoInstant(date: Date): string {
   return date.toISOString();
 }
+
+const CLOCK_TIME = /^\s*(\d{1,2}):(\d{2})\s*([ap]m)\s*$/i;
+
+/** "9:00 pm" as minutes after midnight, or null. */
+export function clockTimeMinutes(text: string): number | null {
+  const match = CLOCK_TIME.exec(text);
+  if (!match) return null;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  if (hour < 1 || hour > 12 || minute > 59) return null;
+  const pm = match[3].toLowerCase() === 'pm';
+  return ((hour % 12) + (pm ? 12 : 0)) * 60 + minute;
+}

@@ -2,8 +2,9 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import { businessOf, callerOf, type Role, type ServiceDeps } from '../context';
-import { invalid, ok } from '../envelope';
-import { findOwned, requireOwnBusiness } from '../scope';
+import { invalid, notFound, ok } from '../envelope';
+import { IdParams } from '../schemas';
+import { parseId } from '../scope';
 import { cardTokens, creditCards } from './queries';
 
 /** The members that name a business and a user; the business must be the caller's own. */
@@ -39,23 +40,31 @@ export function registerCreditCardRoutes(app: FastifyInstance, { db, clock }: Se
   const typed = app.withTypeProvider<TypeBoxTypeProvider>();
 
   // The client passes its user and business; only the caller's own business may be asked for.
-  typed.get('/credit_cards', { schema: { querystring: Type.Object(Owner) } }, async (request) => {
-    const business = businessOf(request);
-    requireOwnBusiness(request.query.business_id, business);
-    // Only the business's administrators see the holder and the expiry; the others only
-    // that a card exists, with its brand and last four.
-    return callerOf(request).user.role === 'business'
-      ? whole(creditCards.ofBusiness(db, business))
-      : whole(creditCards.summariesOfBusiness(db, business));
-  });
+  typed.get(
+    '/credit_cards',
+    {
+      schema: { querystring: Type.Object(Owner) },
+      config: { ownBusiness: { query: ['business_id'] } },
+    },
+    async (request) => {
+      const business = businessOf(request);
+      // Only the business's administrators see the holder and the expiry; the others only
+      // that a card exists, with its brand and last four.
+      return callerOf(request).user.role === 'business'
+        ? whole(creditCards.ofBusiness(db, business))
+        : whole(creditCards.summariesOfBusiness(db, business));
+    },
+  );
 
   typed.post(
     '/credit_cards',
-    { schema: { body: AddCard }, config: { roles: CARD_WRITERS } },
+    {
+      schema: { body: AddCard },
+      config: { roles: CARD_WRITERS, ownBusiness: { body: ['business_id'] } },
+    },
     async (request) => {
       const business = businessOf(request);
       const { user } = callerOf(request);
-      requireOwnBusiness(request.body.business_id, business);
       const stamp = clock.now().toISOString();
       const added = db.transaction(() => {
         const token = cardTokens.take(db, request.body.stripe_token.trim(), stamp);
@@ -79,16 +88,14 @@ export function registerCreditCardRoutes(app: FastifyInstance, { db, clock }: Se
     },
   );
 
-  typed.delete<{ Params: { id: string } }>(
+  typed.delete(
     '/credit_cards/:id',
-    { config: { roles: CARD_WRITERS } },
+    { schema: { params: IdParams }, config: { roles: CARD_WRITERS } },
     async (request) => {
-      const card = findOwned<{ id: number }>(
-        db,
-        'creditCard',
-        request.params.id,
-        businessOf(request),
-      );
+      const id = parseId(request.params.id);
+      const card =
+        id === null ? undefined : creditCards.ofBusinessById(db, id, businessOf(request));
+      if (!card) throw notFound('creditCard');
       creditCards.remove(db, card.id);
       return ok(null, { message: 'The card was removed.' });
     },

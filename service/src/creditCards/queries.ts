@@ -48,6 +48,12 @@ export const creditCards = {
       CreditCardRow | undefined;
   },
 
+  ofBusinessById(db: Db, id: number, business: number): CreditCardRow | undefined {
+    return db
+      .prepare(`SELECT ${FULL} FROM credit_cards WHERE id = ? AND business_id = ?`)
+      .get(id, business) as CreditCardRow | undefined;
+  },
+
   /** The business keeps one card: the new one takes the place of any other it had. */
   replaceOfBusiness(db: Db, card: Omit<CreditCardRow, 'id'>): number {
     db.prepare('DELETE FROM credit_cards WHERE business_id = ?').run(card.business_id);
