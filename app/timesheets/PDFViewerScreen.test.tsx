@@ -8,7 +8,7 @@ import { PDFViewerScreen } from './PDFViewerScreen';
 
 /** A viewer that cannot load its document and says so, as the browser's does. */
 function FailingPdfView({ onError }: PdfViewProps) {
-  useEffect(() => onError?.(new Error('Missing PDF')), [onError]);
+  useEffect(() => onError?.(new Error('Missing PDF'), 'unreachable'), [onError]);
   return (
     <View accessibilityLabel="PDF document">
       <Text role="alert">The PDF could not be shown.</Text>
