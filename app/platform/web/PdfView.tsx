@@ -276,8 +276,9 @@ export function createPdfView(load: PdfLoader = loadWithPdfjs) {
         event.target !== event.currentTarget
       ) {
         dragFrom.current = viewPoint(event);
+        // The drag goes on outside the view; fingers are held by the browser already.
+        event.currentTarget.setPointerCapture?.(event.pointerId);
       }
-      event.currentTarget.setPointerCapture?.(event.pointerId);
     };
 
     const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {

@@ -1,0 +1,92 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { openFromMenu } from './navigate';
+import { signIn } from './session';
+
+const isFile = (url: string) => new URL(url).pathname.includes('/files/timesheets/');
+const isList = (url: string) => new URL(url).pathname.endsWith('/v2/timesheets');
+
+/** The document's frame width, and the first page's canvas: its CSS width and its pixels. */
+async function measure(document: Locator) {
+  return document.evaluate((frame) => {
+    const canvas = frame.querySelector('canvas');
+    return {
+      frame: frame.clientWidth,
+      css: canvas ? canvas.getBoundingClientRect().width : 0,
+      pixels: canvas ? canvas.width : 0,
+      density: window.devicePixelRatio,
+    };
+  });
+}
+
+async function openFirstTimesheet(app: Page) {
+  await openFromMenu(app, 'Timesheets');
+  await app
+    .getByRole('button', { name: /^#\d+ / })
+    .first()
+    .click();
+  await expect(app.getByRole('heading', { name: 'Timesheet', exact: true })).toBeVisible();
+  const document = app.getByRole('document', { name: /^PDF document, \d+ pages?$/ });
+  await expect(document.locator('canvas').first()).toBeVisible();
+  return document;
+}
+
+test.describe('the timesheet PDF', () => {
+  test('opens at the page width, sharp, and zooms in and out', async ({ app, stack }) => {
+    await signIn(app, 'admin@example.com', stack.demoPassword);
+    const document = await openFirstTimesheet(app);
+    const zoomIn = app.getByRole('button', { name: 'Zoom in' });
+    const zoomOut = app.getByRole('button', { name: 'Zoom out' });
+    await expect(zoomOut).toHaveAttribute('aria-disabled', 'true');
+
+    const fitted = await measure(document);
+    expect(fitted.frame).toBeGreaterThan(380);
+    expect(Math.abs(fitted.css - fitted.frame)).toBeLessThanOrEqual(1);
+    expect(Math.abs(fitted.pixels - fitted.css * fitted.density)).toBeLessThanOrEqual(2);
+
+    await zoomIn.click();
+    await expect(document).toHaveAttribute('data-zoom', '1.5');
+    // Drawn anew at the new width, not the old drawing stretched.
+    await expect
+      .poll(async () => (await measure(document)).pixels)
+      .toBeGreaterThan(fitted.pixels * 1.4);
+    const zoomed = await measure(document);
+    expect(Math.abs(zoomed.css - fitted.frame * 1.5)).toBeLessThanOrEqual(1);
+    await expect(zoomOut).not.toHaveAttribute('aria-disabled', 'true');
+
+    // The keys zoom as the buttons do.
+    await document.focus();
+    await app.keyboard.press('-');
+    await expect(document).toHaveAttribute('data-zoom', '1');
+    await expect(zoomOut).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  test('renews an expired file link and shows the timesheet', async ({ app, stack }) => {
+    await signIn(app, 'admin@example.com', stack.demoPassword);
+    // The first address answers as the service does once a link is past its time.
+    let expired = 0;
+    await app.route(isFile, async (route) => {
+      if (expired++ > 0) return route.fallback();
+      await route.fulfill({
+        status: 410,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          data: null,
+          meta: { code: 410, message: 'This file link has expired. Open the file again.' },
+        }),
+      });
+    });
+    const requests: string[] = [];
+    app.on('request', (request) => {
+      if (isFile(request.url())) requests.push('file');
+      else if (isList(request.url())) requests.push('list');
+    });
+    const document = await openFirstTimesheet(app);
+    await expect(document.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible();
+    // The list, the expired file, the list again for a fresh link, the file (in one or more parts).
+    const steps = requests.filter((step, index) => step !== requests[index - 1]);
+    expect(steps).toEqual(['list', 'file', 'list', 'file']);
+    expect(expired).toBeGreaterThan(1);
+    await expect(app.getByRole('alert')).toHaveCount(0);
+  });
+});
