@@ -3,8 +3,8 @@ import { test, expect } from './fixtures';
 import { openFromMenu } from './navigate';
 import { signIn } from './session';
 
-const isFile = (url: string) => new URL(url).pathname.includes('/files/timesheets/');
-const isList = (url: string) => new URL(url).pathname.endsWith('/v2/timesheets');
+const isFile = (url: string | URL) => new URL(url).pathname.includes('/files/timesheets/');
+const isList = (url: string | URL) => new URL(url).pathname.endsWith('/v2/timesheets');
 
 /** The document's frame width, and the first page's canvas: its CSS width and its pixels. */
 async function measure(document: Locator) {
@@ -87,6 +87,32 @@ test.describe('the timesheet PDF', () => {
     const steps = requests.filter((step, index) => step !== requests[index - 1]);
     expect(steps).toEqual(['list', 'file', 'list', 'file']);
     expect(expired).toBeGreaterThan(1);
+    await expect(app.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('shows a file that is no PDF as a failure, and draws the PDF on "Try again"', async ({
+    app,
+    stack,
+  }) => {
+    await signIn(app, 'admin@example.com', stack.demoPassword);
+    let served = 0;
+    await app.route(isFile, async (route) => {
+      if (served++ > 0) return route.fallback();
+      await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Not a PDF</p>' });
+    });
+    await openFromMenu(app, 'Timesheets');
+    await app
+      .getByRole('button', { name: /^#\d+ / })
+      .first()
+      .click();
+    const failure = app.getByRole('alert');
+    await expect(failure).toContainText('This file is not a PDF document.');
+    await expect(app.getByRole('button', { name: 'Zoom in' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(app.getByRole('img', { name: /^Page 1 of \d+$/ }).locator('canvas')).toBeVisible();
     await expect(app.getByRole('alert')).toHaveCount(0);
   });
 });
