@@ -115,4 +115,55 @@ test.describe('the timesheet PDF', () => {
     await expect(app.getByRole('img', { name: /^Page 1 of \d+$/ }).locator('canvas')).toBeVisible();
     await expect(app.getByRole('alert')).toHaveCount(0);
   });
+
+  test('zooms with two fingers moving apart, and pans with one', async ({ app, stack }) => {
+    await signIn(app, 'admin@example.com', stack.demoPassword);
+    const document = await openFirstTimesheet(app);
+    const fitted = await measure(document);
+    const box = (await document.boundingBox())!;
+    const y = box.y + 200;
+    const middle = box.x + box.width / 2;
+    // The touch screen as Chromium gets it from a phone: two points, moved apart to twice as far.
+    const touch = await app.context().newCDPSession(app);
+    const fingers = (spread: number) => [
+      { x: middle - spread, y, id: 1 },
+      { x: middle + spread, y, id: 2 },
+    ];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+    for (const spread of [50, 60, 70, 80]) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: fingers(spread),
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(document).toHaveAttribute('data-zoom', '2');
+    await expect
+      .poll(async () => (await measure(document)).pixels)
+      .toBeGreaterThan(fitted.pixels * 1.9);
+    // The point between the fingers stayed where it was: the view scrolled to keep it.
+    const scrolled = await document.evaluate((frame) => frame.scrollLeft);
+    expect(Math.abs(scrolled - fitted.frame / 2)).toBeLessThanOrEqual(2);
+    await expect(app.getByRole('button', { name: 'Zoom out' })).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+
+    // One finger drags the zoomed page along.
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: middle, y, id: 3 }],
+    });
+    for (const left of [20, 40, 60, 80, 100]) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: middle - left, y, id: 3 }],
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect
+      .poll(() => document.evaluate((frame) => frame.scrollLeft))
+      .toBeGreaterThan(scrolled + 50);
+    await expect(document).toHaveAttribute('data-zoom', '2');
+  });
 });

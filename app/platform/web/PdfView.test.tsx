@@ -237,5 +237,23 @@ describe('the browser PDF view at page width', () => {
     expect(onScaleChanged).toHaveBeenCalledWith(2);
     expect(pageBox(1)).toEqual([780, 1040]);
     expect(drawnSizes(draw)[1]).toEqual([1560, 2080]);
+    // Fingers lifting before the last move was drawn settle where they were, not a move behind.
+    finger('pointerdown', 1, 150);
+    finger('pointerdown', 2, 250);
+    act(() => {
+      finger('pointermove', 2, 300);
+      finger('pointerup', 2, 300);
+      finger('pointerup', 1, 150);
+    });
+    await flush();
+    expect(onScaleChanged).toHaveBeenLastCalledWith(3);
+    finger('pointerdown', 1, 150);
+    finger('pointerdown', 2, 350);
+    finger('pointermove', 2, 250);
+    finger('pointerup', 2, 250);
+    finger('pointerup', 1, 150);
+    await flush();
+    // Fingers closing to half as far: half the zoom.
+    expect(onScaleChanged).toHaveBeenLastCalledWith(1.5);
   });
 });

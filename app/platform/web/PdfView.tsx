@@ -45,6 +45,8 @@ interface Pinch {
   startDistance: number;
   /** The fingers' midpoint within the view, which stays put as the pages grow. */
   anchor: Point;
+  /** Where the fingers are now; read on lift, before the last move may have been drawn. */
+  scale: number;
 }
 
 function sourceKey(source: PdfViewProps['source']): string {
@@ -262,6 +264,7 @@ export function createPdfView(load: PdfLoader = loadWithPdfjs) {
           startScale: zoom,
           startDistance: distanceBetween(a, b),
           anchor: anchorAt,
+          scale: zoom,
         };
         const { scrollLeft, scrollTop: top } = event.currentTarget;
         setPinchShown({
@@ -288,6 +291,7 @@ export function createPdfView(load: PdfLoader = loadWithPdfjs) {
         const [a, b] = Array.from(pointers.current.values());
         const { startScale, startDistance } = pinch.current;
         const live = pinchZoom(startScale, startDistance, distanceBetween(a, b));
+        pinch.current.scale = live;
         setPinchShown((shown) => (shown ? { ...shown, scale: live } : shown));
       } else if (dragFrom.current) {
         // A mouse has no finger to pan with: dragging the page moves it.
@@ -302,11 +306,11 @@ export function createPdfView(load: PdfLoader = loadWithPdfjs) {
       pointers.current.delete(event.pointerId);
       dragFrom.current = null;
       if (pinch.current && pointers.current.size < 2) {
-        anchor.current = pinch.current.anchor;
+        const { anchor: at, scale: settled } = pinch.current;
+        anchor.current = at;
         pinch.current = null;
-        const settled = pinchShown?.scale;
         setPinchShown(null);
-        if (settled !== undefined) changeZoom(settled);
+        changeZoom(settled);
       }
     };
 
