@@ -59,6 +59,16 @@ test.describe('the timesheet PDF', () => {
     await app.keyboard.press('-');
     await expect(document).toHaveAttribute('data-zoom', '1');
     await expect(zoomOut).toHaveAttribute('aria-disabled', 'true');
+
+    // The file itself opens in a page of its own, at an address asked for just now.
+    const list = app.waitForRequest((request) => isList(request.url()));
+    const opened = app.context().waitForEvent('request', (request) => isFile(request.url()));
+    await app.getByRole('button', { name: 'Open PDF' }).click();
+    await list;
+    const file = await opened;
+    // A page opening it, not the app's own fetch of the document.
+    expect(file.isNavigationRequest()).toBe(true);
+    expect(file.headers().authorization).toBeUndefined();
   });
 
   test('renews an expired file link and shows the timesheet', async ({ app, stack }) => {
