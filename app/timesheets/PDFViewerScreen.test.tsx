@@ -81,6 +81,23 @@ describe('PDFViewerScreen', () => {
     expect(list).not.toHaveBeenCalled();
   });
 
+  it('shows the loader, and keeps the unfinished document from a screen reader, until it is drawn', async () => {
+    const platform = installFakePlatform({
+      PdfView: ({ onLoadComplete }: PdfViewProps) => (
+        <Pressable accessibilityLabel="Finish drawing" onPress={() => onLoadComplete?.(1)} />
+      ),
+    });
+    renderWithApp(<PDFViewerScreen componentId="PDFViewerScreen" pdfUrl={LISTED} />, { platform });
+    const drawing = screen.getByLabelText('Finish drawing');
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(drawing.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect([isDisabled('Zoom out'), isDisabled('Zoom in')]).toEqual([true, true]);
+    fireEvent.click(drawing);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(drawing.closest('[aria-hidden="true"]')).toBeNull();
+    expect(isDisabled('Zoom in')).toBe(false);
+  });
+
   it.each([
     ['out of reach', 'unreachable' as const, 'Check your connection and try again.'],
     ['not a PDF', 'notPdf' as const, NOT_PDF_MESSAGE],
