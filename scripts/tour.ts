@@ -77,11 +77,28 @@ const DEEPER: Record<string, Deeper> = {
     (page) => page.getByRole('button', { name: 'Back' }),
     'profile',
   ),
-  Timesheets: firstRow(
-    /^#\d+ /,
-    (page) => page.getByRole('img', { name: /^Page 1 of \d+$/ }),
-    'pdf',
-  ),
+  Timesheets: async (walk, page, slug) => {
+    const rows = page.getByRole('button', { name: /^#\d+ / });
+    if (!(await shows(rows))) return;
+    const zoomIn = page.getByRole('button', { name: 'Zoom in' });
+    // At the page's width first, then twice as close (two steps), drawn anew.
+    await walk.step(`${slug}-pdf`, async () => {
+      await rows.first().click();
+      await page
+        .getByRole('img', { name: /^Page 1 of \d+$/ })
+        .locator('canvas')
+        .waitFor();
+      await expectEnabled(zoomIn);
+    });
+    await walk.step(`${slug}-pdf-zoomed`, async () => {
+      await zoomIn.click();
+      await zoomIn.click();
+      await page.getByRole('document').and(page.locator('[data-zoom="2"]')).waitFor();
+      await page.waitForTimeout(300);
+    });
+    await leave(page);
+    await rows.first().waitFor();
+  },
   'Active Shifts': async (walk, page, slug) => {
     const rows = page.getByRole('button', { name: /Clocked In$/ });
     if (!(await shows(rows))) return;
@@ -130,6 +147,10 @@ const shows = (locator: Locator, timeout = 2500) =>
     );
 
 /** Back, and past a prompt to throw away changes where a form asks for one. */
+async function expectEnabled(button: Locator): Promise<void> {
+  await button.and(button.page().locator(':not([aria-disabled="true"])')).waitFor();
+}
+
 async function leave(page: Page): Promise<void> {
   await back(page);
   const discard = page.getByRole('alert').getByRole('button', { name: /^Discard/ });

@@ -3,3 +3,4 @@ export * from './navigationShell';
 export { installPlatform, installPorts, overridePlatform, port } from './registry';
 export { lazyView } from './lazyView';
 export { Temporal } from './temporal';
+export * from './zoom';

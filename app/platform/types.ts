@@ -246,11 +246,20 @@ export interface DeviceLocation {
   watchPosition(onPosition: (coordinate: Coordinate) => void, onError?: () => void): () => void;
 }
 
+/** Why a document could not be shown: its address has expired, it is no PDF, or it was out of reach. */
+export type PdfFailureReason = 'expired' | 'notPdf' | 'unreachable';
+
 export interface PdfViewProps {
   /** An address the view may load, or a base64 data text. */
   source: { uri: string; headers?: Record<string, string> } | { base64: string };
-  onError?: (error: unknown) => void;
+  onError?: (error: unknown, reason: PdfFailureReason) => void;
   onLoadComplete?: (pages: number) => void;
+  /**
+   * The zoom, 1 being pages at the view's width (see `clampZoom`); the view keeps its own
+   * when none is given. A pinch or the + and - keys report the zoom they settle on.
+   */
+  scale?: number;
+  onScaleChanged?: (scale: number) => void;
 }
 
 export interface ImageViewerProps {

@@ -12,12 +12,12 @@ export type PDFViewerScreenProps = ScreenPropsOf<typeof NavScreens.PDFViewerScre
 const PdfDocument = lazy(() => import('./PdfDocument').then((m) => ({ default: m.PdfDocument })));
 
 /** A timesheet's PDF over the whole screen. */
-export function PDFViewerScreen({ pdfUrl }: PDFViewerScreenProps) {
+export function PDFViewerScreen({ pdfUrl, timesheet }: PDFViewerScreenProps) {
   return (
     <View style={styles.screen}>
       {pdfUrl ? (
         <Suspense fallback={<LoaderScreen style={styles.loader} />}>
-          <PdfDocument uri={pdfUrl} />
+          <PdfDocument key={pdfUrl} uri={pdfUrl} timesheet={timesheet} />
         </Suspense>
       ) : null}
     </View>

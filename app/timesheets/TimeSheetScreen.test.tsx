@@ -60,15 +60,24 @@ describe('TimeSheetScreen', () => {
     expect(screen.getByText('There are no active timesheets to display.')).toBeTruthy();
   });
 
-  it('opens the pressed timesheet’s PDF in the viewer', async () => {
-    serve({ 3: [active] });
-    const push = vi.spyOn(Navigation, 'pushScreen').mockResolvedValue(undefined);
-    await renderScreen();
-    fireEvent.click(screen.getByRole('button', { name: /^#11\s*Harbor Hotel$/ }));
-    expect(push).toHaveBeenCalledWith(NavScreens.TimeSheetScreen, NavScreens.PDFViewerScreen, {
-      pdfUrl: 'https://files.test/11.pdf',
-    });
-  });
+  it.each([
+    ['Active', 3],
+    ['Pending', 0],
+  ])(
+    'opens the pressed %s timesheet’s PDF in the viewer, and says which it is',
+    async (name, status) => {
+      serve({ [status]: [active] });
+      const push = vi.spyOn(Navigation, 'pushScreen').mockResolvedValue(undefined);
+      await renderScreen();
+      tab(name);
+      await flush();
+      fireEvent.click(screen.getByRole('button', { name: /^#11\s*Harbor Hotel$/ }));
+      expect(push).toHaveBeenCalledWith(NavScreens.TimeSheetScreen, NavScreens.PDFViewerScreen, {
+        pdfUrl: 'https://files.test/11.pdf',
+        timesheet: { id: 11, status },
+      });
+    },
+  );
 
   it('offers to try again when the service answers no list', async () => {
     vi.spyOn(API.timesheets, 'list').mockResolvedValue({ data: null, meta: {} });

@@ -39,8 +39,10 @@ export function TimeSheetScreen({ componentId }: TimeSheetScreenProps) {
     (item: Timesheet) =>
       void Navigation.pushScreen(componentId, NavScreens.PDFViewerScreen, {
         pdfUrl: item.pdf_url,
+        // The list's address lasts a while only: the viewer renews it from the timesheet.
+        timesheet: { id: item.id, status },
       }),
-    [componentId],
+    [componentId, status],
   );
   const renderTimesheet = useCallback(
     (item: Timesheet) => <TimeSheetCell item={item} onPress={open} />,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ImageViewer } from './ImageViewer';
-import { MAX_ZOOM, MIN_ZOOM, clampZoom, pinchZoom, tapZoom } from './imageViewer/zoom';
+import { MAX_ZOOM, MIN_ZOOM, clampZoom, pinchZoom, tapZoom } from '../zoom';
 
 const images = [
   { uri: 'https://files.example/map.png' },

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } fr
 import { createPortal } from 'react-dom';
 import type { ImageViewerProps } from '../types';
 import { colors, fontSizes, radii, spacing, touchTarget } from '../../theme';
-import { MIN_ZOOM, clampZoom, distanceBetween, pinchZoom, tapZoom } from './imageViewer/zoom';
+import { MIN_ZOOM, distanceBetween, pinchZoom, stepZoom, tapZoom } from '../zoom';
 
 // Pointer moves under this many pixels between down and up count as a tap.
 const TAP_SLOP = 8;
@@ -63,9 +63,9 @@ function ViewerDialog({
       event.stopPropagation();
       close.current();
     } else if (event.key === '+' || event.key === '=') {
-      setScale((current) => clampZoom(current + 0.5));
+      setScale((current) => stepZoom(current, 1));
     } else if (event.key === '-') {
-      setScale((current) => clampZoom(current - 0.5));
+      setScale((current) => stepZoom(current, -1));
     } else if (event.key === 'ArrowRight' && images.length > 1) {
       show(index + 1);
     } else if (event.key === 'ArrowLeft' && images.length > 1) {

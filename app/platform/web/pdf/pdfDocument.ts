@@ -1,4 +1,4 @@
-import type { PdfViewProps } from '../../types';
+import type { PdfFailureReason, PdfViewProps } from '../../types';
 
 /** The few parts of a loaded PDF document the view uses. */
 export interface PdfPageLike {
@@ -64,3 +64,12 @@ export const loadWithPdfjs: PdfLoader = (source) => {
     },
   };
 };
+
+/** Tells from pdf.js's failure what went wrong, in the words of the port. */
+export function failureReason(failure: unknown): PdfFailureReason {
+  const { name, status } = (failure ?? {}) as { name?: unknown; status?: unknown };
+  // The service answers 410 for a file link past its time: a fresh link opens the file.
+  if (name === 'ResponseException' && status === 410) return 'expired';
+  if (name === 'InvalidPDFException' || name === 'FormatError') return 'notPdf';
+  return 'unreachable';
+}
