@@ -50,20 +50,53 @@ test('a sent link is announced, then sign-in starts empty', async ({ app }) => {
   await expect(emailField(app)).toBeEmpty();
 });
 
+/** The newest reset link mailed to the address (the outbox lists the newest first). */
+async function mailedLink(serviceUrl: string, email: string): Promise<string | undefined> {
+  const outbox = await fetch(new URL('/dev/outbox/messages', serviceUrl));
+  const { data } = (await outbox.json()) as { data: { to: string; text: string }[] };
+  const mail = data.find((message) => message.to === email);
+  return /Reset Password: (\S+)/.exec(mail?.text ?? '')?.[1];
+}
+
+/** Sets the account's password back through the service, for the tests after this one. */
+async function restorePassword(serviceUrl: string, email: string, password: string) {
+  const post = (path: string, fields: Record<string, string>) =>
+    fetch(`${serviceUrl.replace(/\/$/, '')}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields),
+    });
+  expect((await post('/password/forgot', { email })).ok, 'a second reset link').toBe(true);
+  const token = new URL((await mailedLink(serviceUrl, email)) ?? '').pathname.split('/').at(-1);
+  const reset = await post('/password/reset', {
+    token: token ?? '',
+    email,
+    password,
+    password_confirmation: password,
+  });
+  expect(reset.ok, 'the demo password set back').toBe(true);
+}
+
 test('the mailed link opens the stand-in reset page, whose new password signs in', async ({
   app,
   stack,
 }) => {
+  // The stack is shared by the tests of this worker: the account gets its password back.
+  try {
+    await resetThroughMailedLink(app, stack.serviceUrl);
+  } finally {
+    await restorePassword(stack.serviceUrl, 'site@example.com', stack.demoPassword);
+  }
+});
+
+async function resetThroughMailedLink(app: Page, serviceUrl: string) {
   await openForgotPassword(app);
   await requestLink(app, 'site@example.com');
   await app
     .getByRole('alert', { name: 'Check your email for Reset Link' })
     .getByRole('button', { name: 'OK' })
     .click();
-  const outbox = await fetch(new URL('/dev/outbox/messages', stack.serviceUrl));
-  const { data } = (await outbox.json()) as { data: { to: string; text: string }[] };
-  const mail = data.filter((message) => message.to === 'site@example.com').at(-1);
-  const link = /Reset Password: (\S+)/.exec(mail?.text ?? '')?.[1];
+  const link = await mailedLink(serviceUrl, 'site@example.com');
   expect(link, 'a reset link in the outbox').toBeDefined();
   await app.goto(link ?? '');
   await expect(app.getByRole('heading', { name: 'Reset your password' })).toBeVisible();
@@ -77,4 +110,4 @@ test('the mailed link opens the stand-in reset page, whose new password signs in
   await app.getByLabel('Password', { exact: true }).fill('fresh-pass-42');
   await app.getByRole('button', { name: 'Sign In' }).click();
   await expect(app.getByRole('button', { name: 'Menu' })).toBeVisible();
-});
+}
