@@ -6,6 +6,7 @@ import { API, ApiError, failureText } from '../api';
 import { locationUpdated, useAppDispatch, useSignedInUser } from '../state';
 import { createGeocoder, toCoordinate } from './geocoding';
 import { formatedErrorMessage, handleError } from './locationErrors';
+import type { MarkerAddressState } from './MarkerAddress';
 import { locationCoordinate, readLocationTypes } from './readLocation';
 import {
   editSavedDialog,
@@ -59,6 +60,9 @@ export function useLocationForm(
   const [coordinate, setCoordinate] = useState<Coordinate | null>(
     location ? locationCoordinate(location) : null,
   );
+  const [markerAddress, setMarkerAddress] = useState<MarkerAddressState>(
+    location ? { address: location.address, zip: location.zip ?? '' } : null,
+  );
   const [markerMoved, setMarkerMoved] = useState(false);
   useLeaveGuard(
     componentId,
@@ -89,11 +93,13 @@ export function useLocationForm(
           addressTyped.current = false;
           setCoordinate(toCoordinate(first));
           setZip(first.postalCode ?? '');
+          setMarkerAddress({ address: text, zip: first.postalCode ?? '' });
           setErrors((current) => ({ ...current, error_address: '' }));
         },
         () => {
           if (!mounted.current) return;
           setCoordinate(null);
+          setMarkerAddress(null);
           setShowLoader(false);
           setErrors((current) => ({ ...current, error_address: LOOKUP_FAILED[mode] }));
         },
@@ -137,17 +143,25 @@ export function useLocationForm(
   const place = (point: Coordinate) => {
     setMarkerMoved(true);
     setCoordinate(point);
+    setMarkerAddress('finding');
     geocoder.geocodePosition(point).then(
       (results) => {
         const first = results[0];
-        if (!mounted.current || !first) return;
+        if (!mounted.current) return;
+        if (!first) {
+          setMarkerAddress('unknown');
+          return;
+        }
         addressTyped.current = false;
         setAddress(first.formattedAddress);
         setZip(first.postalCode ?? '');
+        setMarkerAddress({ address: first.formattedAddress, zip: first.postalCode ?? '' });
         setErrors((current) => ({ ...current, error_address: '' }));
       },
-      // The tapped point stays; nothing else changes.
-      () => undefined,
+      // The tapped point stays; nothing else of the form changes.
+      () => {
+        if (mounted.current) setMarkerAddress('unknown');
+      },
     );
   };
 
@@ -170,13 +184,17 @@ export function useLocationForm(
     );
     if (!mounted.current) return;
     if (outcome.kind === 'stop') {
-      if (outcome.clearCoordinate) setCoordinate(null);
+      if (outcome.clearCoordinate) {
+        setCoordinate(null);
+        setMarkerAddress(null);
+      }
       setError(outcome.field, outcome.message);
       setShowLoader(false);
       return;
     }
     setCoordinate(outcome.coordinate);
     setZip(outcome.zip);
+    setMarkerAddress({ address, zip: outcome.zip });
     try {
       if (mode === 'add') await API.properties.addProperty(outcome.payload);
       else await API.properties.update(location!.id, outcome.payload);
@@ -208,7 +226,16 @@ export function useLocationForm(
   };
 
   return {
-    fields: { name, arrivalInstructions, address, zip, types, selectedType, coordinate },
+    fields: {
+      name,
+      arrivalInstructions,
+      address,
+      zip,
+      types,
+      selectedType,
+      coordinate,
+      markerAddress,
+    },
     errors,
     showLoader,
     setName,
