@@ -16,17 +16,16 @@ const WORDS: Record<'finding' | 'unknown' | 'none', string> = {
 
 /** Under the map: where the pin stands, in words, told to screen readers as it changes. */
 export function MarkerAddress({ state }: { state: MarkerAddressState }) {
-  const known = typeof state === 'object' && state !== null ? state : null;
   return (
     <View style={styles.frame} accessibilityLiveRegion="polite">
       <Text style={styles.title}>At the marker</Text>
-      {known ? (
-        <>
-          <Text style={styles.address}>{known.address}</Text>
-          {known.zip ? <Text style={styles.zip}>Postal code {known.zip}</Text> : null}
-        </>
-      ) : (
+      {state === null || typeof state === 'string' ? (
         <Text style={styles.note}>{WORDS[state ?? 'none']}</Text>
+      ) : (
+        <>
+          <Text style={styles.address}>{state.address}</Text>
+          {state.zip ? <Text style={styles.zip}>Postal code {state.zip}</Text> : null}
+        </>
       )}
     </View>
   );
