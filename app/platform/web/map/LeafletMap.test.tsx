@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { bindColors, setHighContrast, standardColors } from '../../../livePalette';
 import { colors } from '../../../theme';
 import LeafletMap from './LeafletMap';
+import { loadCountyLines } from './outlines';
 
 const region = { latitude: 40.7, longitude: -74, latitudeDelta: 0.008, longitudeDelta: 0.008 };
 
@@ -94,7 +95,11 @@ describe('LeafletMap', () => {
       expect(screen.getByRole('button', { name: 'Zoom in' }).getAttribute('aria-disabled')).toBe(
         'true',
       );
-      await waitFor(() => expect(holder.dataset.outlines).toBe('states counties'));
+      // The county atlas comes as its own chunk; its lines are drawn once it is in.
+      await act(async () => {
+        await loadCountyLines();
+      });
+      expect(holder.dataset.outlines).toBe('states counties');
       for (const step of [11, 10, 9, 8, 7]) {
         zoomOut();
         expect([holder.dataset.zoom, holder.dataset.outlines]).toEqual([
