@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bundleBudget, shellChunk } from './bundleBudget';
+import { eagerCompile } from './compileHints';
 import { precompress } from './precompress';
 import { lazyAnimatedLists, lazyStyleSheets } from './reactNativeWebTweaks';
 
@@ -36,6 +37,8 @@ export default defineConfig({
   plugins: [
     lazyAnimatedLists(),
     lazyStyleSheets(),
+    // What a launch runs: the shell, and the signed-in root's screens.
+    eagerCompile(['shell', 'signed-in', 'Navigation', 'ShiftsScreen']),
     bundleBudget(),
     VitePWA({
       // Registered by the entry: the policy allows no inline script.

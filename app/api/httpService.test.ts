@@ -2,7 +2,13 @@ import { HttpError } from './restClient';
 import { ApiError } from './apiError';
 import { Endpoints } from './endpoints';
 import { config, installConfig } from '../config';
-import { HttpService, MalformedAnswerError, OFFLINE_MESSAGE, OfflineError } from './httpService';
+import {
+  HttpService,
+  MalformedAnswerError,
+  OFFLINE_MESSAGE,
+  OfflineError,
+  READ_AHEAD_MS,
+} from './httpService';
 import { ParamsType } from './paramsType';
 import { onSessionEnded } from './sessionEnd';
 import { TOKEN_KEY, USER_ID_KEY } from './storageKeys';
@@ -93,6 +99,82 @@ describe('the stored token', () => {
     expect(rest.sent.map((sent) => sent.headers.Authorization)).toEqual(
       paths.map(() => 'Bearer tok-1'),
     );
+  });
+});
+
+describe('a read ahead', () => {
+  const page = { page: 1 };
+
+  it('hands its answer to the first identical read, which sends nothing itself', async () => {
+    const { http, rest, secureStorage } = setup(() => ok([{ id: 7 }]));
+    await secureStorage.setItem(TOKEN_KEY, 'tok-1');
+    http.readAhead('/gigs', page);
+    await settle();
+    const answer = await http.get<{ id: number }[]>('/gigs', page);
+    expect(answer.data).toEqual([{ id: 7 }]);
+    expect(rest.sent).toHaveLength(1);
+    // Once only: the next read asks the service.
+    await http.get('/gigs', page);
+    expect(rest.sent).toHaveLength(2);
+  });
+
+  it.each<[string, (ctx: ReturnType<typeof setup>) => Promise<void>]>([
+    [
+      'another token is stored by then (another user)',
+      ({ secureStorage }) => secureStorage.setItem(TOKEN_KEY, 'tok-2'),
+    ],
+    [
+      'it is older than its limit',
+      async () => {
+        vi.setSystemTime(Date.now() + READ_AHEAD_MS + 1);
+      },
+    ],
+    ['the session has ended', ({ http }) => http.get('/auth/me').then(() => undefined)],
+  ])('is not handed over when %s: the read asks the service', async (_case, meanwhile) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      let sent = 0;
+      const ctx = setup((request) =>
+        request.url?.endsWith('/auth/me') ? refused(499, 499, 'Ended') : ok([{ id: ++sent }]),
+      );
+      await ctx.secureStorage.setItem(TOKEN_KEY, 'tok-1');
+      ctx.http.readAhead('/gigs', page);
+      await settle();
+      await meanwhile(ctx).catch(() => undefined);
+      await ctx.secureStorage.setItem(
+        TOKEN_KEY,
+        (await ctx.secureStorage.getItem(TOKEN_KEY)) ?? 'tok-1',
+      );
+      const answer = await ctx.http.get<{ id: number }[]>('/gigs', page);
+      expect(answer.data).toEqual([{ id: 2 }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('that failed is not used: the read asks again and gets the new answer', async () => {
+    let calls = 0;
+    const { http, rest, secureStorage } = setup(() =>
+      ++calls === 1 ? refused(500, 500, 'Down') : ok([{ id: 9 }]),
+    );
+    await secureStorage.setItem(TOKEN_KEY, 'tok-1');
+    http.readAhead('/gigs', page);
+    await settle();
+    const answer = await http.get<{ id: number }[]>('/gigs', page);
+    expect(answer.data).toEqual([{ id: 9 }]);
+    expect(rest.sent).toHaveLength(2);
+  });
+
+  it('is not handed to a read of another query', async () => {
+    const { http, rest, secureStorage } = setup(() => ok([]));
+    await secureStorage.setItem(TOKEN_KEY, 'tok-1');
+    http.readAhead('/gigs', page);
+    await settle();
+    await http.get('/gigs', { page: 2 });
+    expect(rest.sent.map((sent) => sent.url)).toEqual([
+      `${BASE}/gigs?page=1`,
+      `${BASE}/gigs?page=2`,
+    ]);
   });
 });
 

@@ -79,6 +79,15 @@ export interface Versioned<T> {
 type BodyMethod = 'post' | 'put' | 'delete';
 
 type SharedAnswer = { data: unknown; status: number; version: string | null };
+type ReadAnswer<T> = { data: Envelope<T>; status: number; version: string | null };
+interface ReadAhead {
+  answer: Promise<ReadAnswer<unknown>>;
+  /** The token the read went out with: another user's read is never handed over. */
+  token: Promise<string | null>;
+  at: number;
+}
+/** A read ahead left unclaimed this long is stale: the screen reads for itself. */
+export const READ_AHEAD_MS = 10_000;
 
 type RefreshOutcome = { ok: true } | { ok: false; reason: unknown };
 
@@ -133,6 +142,8 @@ export class HttpService {
   private readonly replacedTokens = new Set<string>();
   private tokenRead: Promise<string | null> | null = null;
   private readonly inFlight = new Map<string, Promise<SharedAnswer>>();
+  /** Reads started before anyone asked, each kept for the first identical read that asks. */
+  private readonly readsAhead = new Map<string, ReadAhead>();
 
   constructor() {
     this.instance = createRestClient();
@@ -162,8 +173,41 @@ export class HttpService {
     return { envelope: answer.data, version: answer.version };
   }
 
-  private async read<T>(target: string) {
-    let answer: { data: Envelope<T>; status: number; version: string | null };
+  /**
+   * Starts a GET that a screen about to open will make, so its answer is on its way while
+   * the screen's code loads and draws. The first identical read within `READ_AHEAD_MS`, made
+   * with the same token, takes it; a read ahead that failed is not used, and nothing else
+   * ever sees it.
+   */
+  readAhead(path: string, params: Params = {}): void {
+    const query = buildQuery(params);
+    const target = query ? `${path}?${query}` : path;
+    const answer = this.read<unknown>(target);
+    answer.catch(() => undefined);
+    const token = this.readToken().catch(() => null);
+    this.readsAhead.set(target, { answer, token, at: Date.now() });
+  }
+
+  private async takeReadAhead(target: string): Promise<ReadAnswer<unknown> | undefined> {
+    const ahead = this.readsAhead.get(target);
+    if (!ahead) return undefined;
+    this.readsAhead.delete(target);
+    if (Date.now() - ahead.at > READ_AHEAD_MS) return undefined;
+    try {
+      const [then, now] = await Promise.all([ahead.token, this.readToken()]);
+      if (!then || then !== now) return undefined;
+      return await ahead.answer;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async read<T>(target: string): Promise<ReadAnswer<T>> {
+    if (this.readsAhead.size > 0) {
+      const ahead = await this.takeReadAhead(target);
+      if (ahead) return ahead as ReadAnswer<T>;
+    }
+    let answer: ReadAnswer<T>;
     try {
       answer = await this.shared<Envelope<T>>(this.url(target));
     } catch (failure) {
@@ -407,6 +451,7 @@ export class HttpService {
 
   private async endSession(): Promise<void> {
     this.replacedTokens.clear();
+    this.readsAhead.clear();
     try {
       await clearStoredSession();
     } catch {

@@ -20,6 +20,8 @@ const PUSH_TOKEN = 'push-token-a81c';
 const PASSWORD = 'Pa55word-launch';
 const S = NavScreens;
 
+const envelopeReply = (data: unknown): Reply => ({ status: 200, body: envelope(data) });
+
 function me(user: User): Reply {
   return { status: 200, body: envelope(user) };
 }
@@ -99,6 +101,25 @@ describe('the launch sequence', () => {
     expect(k.platform.analytics.userId).toBe('42');
     expect(crashErrors(k)).toEqual([]);
   });
+
+  it.each<[string, Routes, number]>([
+    ['a good token', {}, 1],
+    ['a token the check refuses', { 'GET /auth/validate': { status: 200, body: envelope({}) } }, 0],
+  ])(
+    "with %s reads the shift list's first page ahead after the user refresh (%i times)",
+    async (_case, extra, reads) => {
+      const k = phone(serviceFor(fakeUser(), { 'GET /gigs?page=1': envelopeReply([]), ...extra }));
+      await onAppLaunched();
+      await settle();
+      const requests = k.requests();
+      expect(requests.filter((route) => route === 'GET /gigs?page=1')).toHaveLength(reads);
+      if (reads > 0) {
+        expect(requests.indexOf('GET /gigs?page=1')).toBeGreaterThan(
+          requests.indexOf('GET /auth/me'),
+        );
+      }
+    },
+  );
 
   it('asks for the user once when the answer comes before the user readers have looked in storage', async () => {
     // The service answers at once and the device registration is slow: the password check

@@ -20,6 +20,7 @@ import { TOKEN_KEY } from '../api';
 import { SupportChat } from '../session';
 import { UserSession } from '../session';
 import { welcomeChangePasswordProps } from '../session';
+import { openingShiftsQuery } from '../shifts';
 
 /** Options every screen starts from: light status bar on black, portrait only. */
 export const defaultScreenOptions: NavOptions = {
@@ -87,6 +88,9 @@ async function launch(): Promise<void> {
   const earlyUser = UserSession.getUser();
   earlyCheck.catch(() => undefined);
   earlyUser.catch(() => undefined);
+  // The shift list's first page is read while the user's data is brought up to date, so the
+  // list has it as it opens. Its answer is handed to the list alone, and only for this token.
+  if (validation !== OFFLINE) API.gigs.readAheadList(openingShiftsQuery());
   await refreshed;
   UserSession.initialFetchNotifications();
   const passwordChangeDue = await earlyCheck.catch(() =>

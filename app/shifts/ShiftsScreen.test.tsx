@@ -8,6 +8,7 @@ import { installFakePlatform } from '../testing/fakePlatform';
 import { renderWithApp } from '../testing/render';
 import { ShiftsScreen } from './ShiftsScreen';
 import { fakeShift } from './testing/fakeShift';
+import { openingShiftsQuery } from './shiftsScreen/shiftFilters';
 import type { Shift } from './types';
 
 const SHIFTS = NavScreens.Shifts;
@@ -50,6 +51,12 @@ describe('ShiftsScreen requests', () => {
   it('asks for page 1 alone at first', async () => {
     const { spy } = await showScreen();
     expect(sent(spy)).toEqual([{ page: 1 }]);
+    expect(await screen.findByText('Line Cook')).toBeTruthy();
+  });
+
+  it('opens with the page the launch reads ahead', async () => {
+    const { spy } = await showScreen();
+    expect(sent(spy)).toEqual([openingShiftsQuery()]);
     expect(await screen.findByText('Line Cook')).toBeTruthy();
   });
 

@@ -27,3 +27,4 @@ export { ReviewModal } from './applicants/ReviewModal';
 export type { Application } from './applicants/types';
 export type { Elvanter } from './applicants/types';
 export { useSearchMode } from './shiftsScreen/useSearchMode';
+export { openingShiftsQuery } from './shiftsScreen/shiftFilters';

@@ -11,6 +11,8 @@ import { recordServiceRequests, type SentRequest } from './shiftDetailsPage';
 const DEMO_ADMIN = 'admin@example.com';
 /** After the first screen, how long the records and requests of the launch are still counted. */
 const AFTER_SHOWN_MS = 1500;
+/** A launch slower than this is stuck, not slow. */
+const SHOWN_WITHIN_MS = 30_000;
 
 type Target = 'signIn' | 'shiftRow';
 type Path = 'cold' | 'storedWithWorker' | 'storedWithoutWorker';
@@ -66,7 +68,12 @@ function launchProbe(target: Target) {
     for (const el of document.querySelectorAll('[role="button"]')) {
       const label = el.getAttribute('aria-label') ?? '';
       if (target === 'signIn' && (el.textContent ?? '').trim() === 'Sign In') return true;
-      if (target === 'shiftRow' && label.includes(', ')) return true;
+      // A shift row: named by its own text, which counts its positions (older builds gave
+      // it a label of title, place and date).
+      const text = el.textContent ?? '';
+      if (target === 'shiftRow' && (text.includes('Positions') || label.includes(', '))) {
+        return true;
+      }
     }
     return false;
   };
@@ -130,7 +137,21 @@ async function measure(
     }
   });
   await page.goto(build.stack.appUrl, { waitUntil: 'commit' });
-  const probe = await page.evaluate(() => (window as LaunchWindow).__launch!);
+  const probe = await Promise.race([
+    page.evaluate(() => (window as LaunchWindow).__launch!),
+    new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new Error('timed out')), SHOWN_WITHIN_MS),
+    ),
+  ]).catch(async (failure: unknown) => {
+    // A launch that never reaches its screen says what it shows instead, rather than hang.
+    const shown = await page
+      .locator('body')
+      .innerText()
+      .catch(() => '(unreadable)');
+    throw new Error(
+      `${build.label}: no ${target} within ${SHOWN_WITHIN_MS} ms (${String(failure)}); the page shows: ${shown.slice(0, 300)}`,
+    );
+  });
   await page.waitForTimeout(AFTER_SHOWN_MS);
   const sent = requests.since(0);
   await requests.detach();

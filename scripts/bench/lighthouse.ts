@@ -35,6 +35,11 @@ export async function runLighthouseBench({
         formFactor: 'mobile',
       });
       if (!result) throw new Error('Lighthouse gave no result');
+      // A run Lighthouse could not finish scores nothing; counted as 0 it would pull the median.
+      if (result.lhr.runtimeError) {
+        console.log(`  run ${i + 1}: not scored: ${result.lhr.runtimeError.message}`);
+        continue;
+      }
       const { categories, audits } = result.lhr;
       for (const name of CATEGORIES) {
         const score = Math.round((categories[name]?.score ?? 0) * 100);
@@ -62,7 +67,9 @@ export async function runLighthouseBench({
       if (failing.length > 0)
         console.log(`  run ${i + 1}: best practices missed: ${failing.join(', ')}`);
     }
-    console.log(`  Lighthouse mobile, cold launch to sign-in (median of ${runs})`);
+    console.log(
+      `  Lighthouse mobile, cold launch to sign-in (median of ${metrics.length} scored of ${runs})`,
+    );
     for (const name of CATEGORIES) {
       const goal = GOALS[name] !== undefined ? ` (goal ≥ ${GOALS[name]})` : '';
       console.log(

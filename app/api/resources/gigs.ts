@@ -38,6 +38,11 @@ export class Gigs extends ResourceClient {
     return { ...answer, data };
   }
 
+  /** Starts the read of a page that a screen about to open will ask for. */
+  readAheadList(params?: Params): void {
+    this.httpService.readAhead(Endpoints.gigs, params);
+  }
+
   /** One shift; one the screens could not draw is a failure. Its version is kept for a save. */
   async get<T = unknown>(id: number | string): Promise<Envelope<T>> {
     const { envelope, version } = await this.httpService.getVersioned<unknown>(Endpoints.gig(id));

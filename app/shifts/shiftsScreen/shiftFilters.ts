@@ -37,3 +37,7 @@ export function shiftListQuery(
 ): Record<string, unknown> {
   return { ...pageParams, ...filters, ...(keyword !== '' ? { search: keyword } : {}) };
 }
+
+/** The query of the first page the screen asks for as it opens: no filter chosen, no keyword. */
+export const openingShiftsQuery = (): Record<string, unknown> =>
+  shiftListQuery({ page: 1 }, {}, '');

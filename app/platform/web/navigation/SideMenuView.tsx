@@ -1,4 +1,4 @@
-import { useRef, type ComponentRef } from 'react';
+import { startTransition, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../../theme';
 import {
@@ -27,6 +27,7 @@ interface SideMenuViewProps {
  */
 export function SideMenuView({ shell, layout }: SideMenuViewProps) {
   const open = layout.menus.left.visible || layout.menus.right.visible;
+  const menusDrawn = useDrawnAfterCentre(open);
   const centre = useRef<ComponentRef<typeof View>>(null);
   const left = useRef<ComponentRef<typeof View>>(null);
   const right = useRef<ComponentRef<typeof View>>(null);
@@ -62,10 +63,23 @@ export function SideMenuView({ shell, layout }: SideMenuViewProps) {
       <View ref={centre} style={styles.fill} aria-hidden={open}>
         <PaneView shell={shell} pane={layout.center} />
       </View>
-      {drawer('left')}
-      {drawer('right')}
+      {menusDrawn && drawer('left')}
+      {menusDrawn && drawer('right')}
     </View>
   );
+}
+
+/**
+ * The closed menus are made just after the centre, as a transition: the first screen's own
+ * updates (its rows arriving) go first, and the menus fill in around them. A menu opened
+ * before that is drawn at once.
+ */
+function useDrawnAfterCentre(open: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  return drawn || open;
 }
 
 const styles = StyleSheet.create({
