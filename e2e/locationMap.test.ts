@@ -21,7 +21,9 @@ async function choose(page: Page, start: string) {
   await field.fill('');
   await field.pressSequentially(start);
   const first = page.getByRole('list', { name: 'Address suggestions' }).getByRole('button').first();
-  await expect(first).toBeVisible();
+  // Answers to the shorter texts typed on the way may show first: wait for the whole one's.
+  const escaped = start.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await expect(first).toHaveAccessibleName(new RegExp(`^${escaped}`));
   const text = (await first.getAttribute('aria-label')) ?? '';
   await first.click();
   await expect(field).toHaveValue(text);
