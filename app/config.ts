@@ -14,6 +14,10 @@ export interface AppConfig {
   signupUrl: string;
   /** Base address of the service's development stand-ins (push, diagnostics, cards, places). */
   devServicesUrl: string;
+  /** Street tiles for the map, as a `{z}/{x}/{y}` address template; the outlines when absent. */
+  mapTileUrl?: string;
+  /** The credit the tile server asks for, shown on the map with its tiles. */
+  mapTileAttribution?: string;
   /** How long a REST call may wait for its answer, in milliseconds (30000 when absent). */
   requestTimeoutMs?: number;
   /** The most the answers kept for reading offline may take, in bytes (2000000 when absent). */

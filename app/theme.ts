@@ -23,10 +23,11 @@ export const colors = {
   counterWaiting: '#EC644B',
   /** Ground of small warning tags drawn in `danger`. */
   dangerTint: '#fdeeee',
-  /** The offline map: water, land and the lines between states. */
+  /** The offline map: water, land, the lines between states and the fainter ones between counties. */
   mapWater: '#cfe3ef',
   mapLand: '#f6f3ea',
   mapBorder: '#8a96a3',
+  mapCounty: '#c2c9d1',
   /** Ground of an unread notification. */
   unread: '#e4e7eb',
   /** Darker shades of the accent and danger for text on white and white text on them (AA). */
@@ -71,6 +72,8 @@ export const highContrastColors: Partial<Record<ColorName, string>> = {
   accentDark: '#01579b',
   dangerDark: '#b91c1c',
   fillText: '#ffffff',
+  mapBorder: '#52606d',
+  mapCounty: '#8a96a3',
 };
 
 /** Grounds of a worker's initials when there is no photo; each keeps white text at AA. */

@@ -54,11 +54,29 @@ const firstRow =
 /** What the walk opens from the screens of the side menu. */
 const DEEPER: Record<string, Deeper> = {
   Locations: async (walk, page, slug) => {
-    await firstRow(/^#\d+ /, (p) => p.getByRole('heading', { name: 'Edit Location' }), 'edit')(
-      walk,
-      page,
-      slug,
-    );
+    const rows = page.getByRole('button', { name: /^#\d+ / });
+    if (await shows(rows)) {
+      await walk.step(`${slug}-edit`, async () => {
+        await rows.first().click();
+        await page.getByRole('heading', { name: 'Edit Location' }).first().waitFor();
+        await page.waitForTimeout(300);
+      });
+      // The map opens on the marker at the closest zoom the outlines allow, and is then taken
+      // out to city zoom, with the address the marker stands for under it.
+      await walk.step(`${slug}-edit-map-street`, async () => {
+        await page.getByRole('button', { name: 'Save', exact: true }).scrollIntoViewIfNeeded();
+        await page.getByRole('img', { name: 'Location marker' }).waitFor();
+        await page.locator('[data-outlines="states counties"]').waitFor();
+      });
+      await walk.step(`${slug}-edit-map-city`, async () => {
+        for (let step = 0; step < 3; step++) {
+          await page.getByRole('button', { name: 'Zoom out' }).click();
+        }
+        await page.locator('[data-zoom="9"][data-outlines="states counties"]').waitFor();
+      });
+      await leave(page);
+      await rows.first().waitFor();
+    }
     const add = page.getByRole('button', { name: 'Add location' });
     if (!(await shows(add, 1500))) return;
     await walk.step(`${slug}-add`, async () => {
@@ -68,6 +86,13 @@ const DEEPER: Record<string, Deeper> = {
     await walk.step(`${slug}-add-suggestions`, async () => {
       await page.getByRole('textbox', { name: 'Address', exact: true }).fill('Main');
       await page.getByRole('list', { name: 'Address suggestions' }).waitFor();
+    });
+    await walk.step(`${slug}-add-chosen`, async () => {
+      const list = page.getByRole('list', { name: 'Address suggestions' });
+      await list.getByRole('button').first().click();
+      await page.getByRole('img', { name: 'Location marker' }).waitFor();
+      await page.getByRole('button', { name: 'Save', exact: true }).scrollIntoViewIfNeeded();
+      await page.getByText(/^Postal code /).waitFor();
     });
     await leave(page);
     await add.waitFor();

@@ -18,7 +18,7 @@ import { screenLinkPath } from '../app/navigation/screenLinks';
 import { createWebLinking } from '../app/platform/web/linking';
 import { LoadingAnimation } from '../app/platform/web/LoadingAnimation';
 import { lazyView } from '../app/platform/lazyView';
-import { MapView } from '../app/platform/web/map/MapView';
+import { createMapView } from '../app/platform/web/map/MapView';
 import { createWebLocation } from '../app/platform/web/places/deviceLocation';
 import { createLazyGeocoding, createLazyPlaces } from '../app/platform/web/places/lazyPlaces';
 import { createBrowserPush } from '../app/platform/web/push';
@@ -81,7 +81,11 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
       publishableKey: config.cardPublishableKey,
     }),
     LoadingAnimation,
-    MapView,
+    MapView: createMapView(
+      config.mapTileUrl
+        ? { url: config.mapTileUrl, attribution: config.mapTileAttribution ?? '' }
+        : null,
+    ),
     PdfView,
     ImageViewer,
   } satisfies Platform;

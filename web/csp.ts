@@ -8,6 +8,19 @@ function origin(url: string): string | null {
   }
 }
 
+/**
+ * The origins the map's tiles come from: a `{s}` in the template stands for one of the
+ * servers a, b and c (the tile layer's own default), each named.
+ */
+export function tileOrigins(template: string | undefined): string[] {
+  if (!template) return [];
+  const servers = template.includes('{s}') ? ['a', 'b', 'c'] : [''];
+  const origins = servers.map((server) =>
+    origin(template.replaceAll('{s}', server).replace(/\{[a-z]\}/g, '0')),
+  );
+  return [...new Set(origins.filter((o): o is string => o !== null))];
+}
+
 const EMPTY_STYLE_HASH = 'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=';
 
 /** A strict policy: our own scripts only, and connections only to the configured services. */
@@ -16,7 +29,9 @@ export function contentSecurityPolicy(config: AppConfig): string {
     .map(origin)
     .filter((o): o is string => o !== null);
   const connect = [...new Set(["'self'", ...services])].join(' ');
-  const images = [...new Set(["'self'", 'data:', 'blob:', ...services])].join(' ');
+  const images = [
+    ...new Set(["'self'", 'data:', 'blob:', ...services, ...tileOrigins(config.mapTileUrl)]),
+  ].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",

@@ -192,6 +192,42 @@ describe('host settings', () => {
     );
   });
 
+  it.each([
+    [{}, {}],
+    [{ ELVANT_MAP_TILE_ATTRIBUTION: '© Tiles' }, {}],
+    [
+      { ELVANT_MAP_TILE_URL: 'https://{s}.tiles.example.test/{z}/{x}/{y}.png' },
+      { mapTileUrl: 'https://{s}.tiles.example.test/{z}/{x}/{y}.png', mapTileAttribution: '' },
+    ],
+    [
+      {
+        ELVANT_MAP_TILE_URL: 'http://127.0.0.1:7070/tiles/{z}/{x}/{y}{r}.png',
+        ELVANT_MAP_TILE_ATTRIBUTION: '© Local tiles',
+      },
+      {
+        mapTileUrl: 'http://127.0.0.1:7070/tiles/{z}/{x}/{y}{r}.png',
+        mapTileAttribution: '© Local tiles',
+      },
+    ],
+  ])('takes the map tiles from %o', (env, tiles) => {
+    const { mapTileUrl, mapTileAttribution } = readHostSettings(env).config;
+    expect({ mapTileUrl, mapTileAttribution }).toEqual({
+      mapTileUrl: undefined,
+      mapTileAttribution: undefined,
+      ...tiles,
+    });
+  });
+
+  it.each([
+    'tiles.example.test/{z}/{x}/{y}.png',
+    'javascript:alert(1)//{z}/{x}/{y}',
+    'ftp://tiles.example.test/{z}/{x}/{y}.png',
+    'https://tiles.example.test/{z}/{x}.png',
+    'https://tiles.example.test/tile.png',
+  ])('refuses the tile address "%s"', (value) => {
+    expect(() => readHostSettings({ ELVANT_MAP_TILE_URL: value })).toThrow('ELVANT_MAP_TILE_URL');
+  });
+
   it('refuses a port that is not a number', () => {
     expect(() => readHostSettings({ ELVANT_APP_PORT: 'eighty' })).toThrow('ELVANT_APP_PORT');
   });

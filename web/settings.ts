@@ -37,6 +37,23 @@ function positiveMs(value: string | undefined, fallback: number, name: string): 
 }
 
 /**
+ * A street-tile address template: http(s), with the zoom and tile column and row to fill in
+ * (`{s}`, a server letter, and `{r}`, a sharper tile on dense screens, may come too).
+ */
+function tileTemplate(value: string | undefined, name: string): string | undefined {
+  if (value === undefined || value === '') return undefined;
+  const filled = value.replace(/\{[a-z]\}/g, 'a');
+  const url = URL.canParse(filled) ? new URL(filled) : null;
+  const placeholders = ['{z}', '{x}', '{y}'].every((part) => value.includes(part));
+  if (!url || !/^https?:$/.test(url.protocol) || !placeholders) {
+    throw new Error(
+      `${name} must be an http(s) address with {z}, {x} and {y} in it, not "${value}"`,
+    );
+  }
+  return value;
+}
+
+/**
  * The app's settings from the environment. Defaults point at the local service,
  * so `npm start` works with nothing set.
  */
@@ -47,6 +64,7 @@ export function readHostSettings(env: Env = process.env): HostSettings {
   const serviceOrigin = `http://127.0.0.1:${servicePort}`;
   const appOrigin = `http://${appHost}:${appPort}`;
   const pick = (name: string, fallback: string) => env[name] || fallback;
+  const mapTileUrl = tileTemplate(env.ELVANT_MAP_TILE_URL, 'ELVANT_MAP_TILE_URL');
   return {
     appHost,
     appPort,
@@ -67,6 +85,11 @@ export function readHostSettings(env: Env = process.env): HostSettings {
         'https://play.google.com/store/apps/details?id=com.elvant.business',
       ),
       signupUrl: pick('ELVANT_SIGNUP_URL', `${appOrigin}/web-app/signup`),
+      // Without a tile server the map draws the outlines it ships with.
+      ...(mapTileUrl && {
+        mapTileUrl,
+        mapTileAttribution: env.ELVANT_MAP_TILE_ATTRIBUTION ?? '',
+      }),
       requestTimeoutMs: positiveMs(
         env.ELVANT_REQUEST_TIMEOUT_MS,
         30_000,

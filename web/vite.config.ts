@@ -73,8 +73,8 @@ export default defineConfig({
         // The shell and every chunk; the page itself comes from the host, which writes the
         // settings into it, so it is kept as the host served it at installation.
         globPatterns: ['**/*.{js,css,svg,png}'],
-        // The PDF engine is large and seldom used: cached when first used instead.
-        globIgnores: ['**/pdf*'],
+        // The PDF engine and the county atlas are large and seldom used: cached when first used.
+        globIgnores: ['**/pdf*', '**/counties*'],
         additionalManifestEntries: [{ url: 'index.html', revision: String(Date.now()) }],
         navigateFallback: null,
         cleanupOutdatedCaches: true,
@@ -94,6 +94,12 @@ export default defineConfig({
             urlPattern: ({ url, sameOrigin }) => sameOrigin && /\/assets\/pdf/.test(url.pathname),
             handler: 'CacheFirst',
             options: { cacheName: 'pdf-engine', expiration: { maxEntries: 4 } },
+          },
+          {
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && /\/assets\/counties/.test(url.pathname),
+            handler: 'CacheFirst',
+            options: { cacheName: 'county-atlas', expiration: { maxEntries: 2 } },
           },
         ],
       },

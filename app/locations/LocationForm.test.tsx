@@ -106,6 +106,62 @@ async function chooseSuggestion(text: string, description: string) {
 
 afterEach(() => vi.restoreAllMocks());
 
+describe('the address under the map', () => {
+  const underMap = () => screen.getByText('At the marker').parentElement?.textContent;
+
+  it.each([
+    [
+      'an add screen before anything is chosen',
+      showAdd,
+      async () => {},
+      'Choose an address or tap the map to place the marker',
+    ],
+    [
+      'a chosen suggestion',
+      showAdd,
+      () => chooseSuggestion('45 E', NEW),
+      `${NEW}Postal code 85012`,
+    ],
+    [
+      'the stored address of an edited location',
+      () => showEdit(),
+      async () => {},
+      `${STORED}Postal code 80202`,
+    ],
+    [
+      'a stored address that cannot be geocoded',
+      () => showEdit(stored({ address: 'Gone Street' })),
+      async () => {},
+      'Choose an address or tap the map to place the marker',
+    ],
+  ])('tells %s', async (_case, show, act, expected) => {
+    await show();
+    await act();
+    await waitFor(() => expect(underMap()).toBe(`At the marker${expected}`));
+  });
+
+  it.each([
+    ['its address', [result(NEW, '85012', 33.5, -112.07)], `${NEW}Postal code 85012`],
+    ['an address without a postal code', [result(NEW, null, 33.5, -112.07)], NEW],
+    ['that no address was found', [], 'No address found at the marker'],
+  ])('follows a moved marker and tells %s', async (_case, found, expected) => {
+    const platform = fakes();
+    platform.geocoding.reverseResults = found;
+    await showEdit(stored(), platform);
+    press('Move the marker');
+    expect(underMap()).toBe('At the markerFinding the address at the marker…');
+    await waitFor(() => expect(underMap()).toBe(`At the marker${expected}`));
+  });
+
+  it('keeps telling where the marker stands while a new address is typed', async () => {
+    await showEdit();
+    type('Address', '45 E Camel');
+    // The suggestions come; the marker stays where it was until one is chosen.
+    expect(await screen.findByRole('button', { name: NEW })).toBeTruthy();
+    expect(underMap()).toBe(`At the marker${STORED}Postal code 80202`);
+  });
+});
+
 describe('the add-location screen', () => {
   async function fillIn() {
     type('Location Name', 'Camelback Cafe');

@@ -8,6 +8,7 @@ import { AddressAutocomplete } from './AddressAutocomplete';
 import { HeaderView } from './HeaderView';
 import { LocationInputView, InputType } from './LocationInputView';
 import { LocationMap } from './LocationMap';
+import { MarkerAddress } from './MarkerAddress';
 import type { LocationFormMode } from './saveLocation';
 import type { Location } from './types';
 import { useLocationForm } from './useLocationForm';
@@ -79,6 +80,7 @@ export function LocationForm({ mode, componentId, location, onReload }: Location
         </Text>
       </Pressable>
       <LocationMap coordinate={fields.coordinate} onPlace={form.place} />
+      <MarkerAddress state={fields.coordinate ? fields.markerAddress : null} />
       <View style={styles.actions}>
         <FormActions
           actions={[{ title: 'Save', type: 'success', onPress: () => void form.save() }]}

@@ -7,6 +7,7 @@ import { API, failureText, fieldRefusals, isRefusal, RefusalCode } from '../api'
 import { locationUpdated, useAppDispatch, useSignedInUser } from '../state';
 import { createGeocoder, toCoordinate } from './geocoding';
 import { formatedErrorMessage, handleError } from './locationErrors';
+import type { MarkerAddressState } from './MarkerAddress';
 import { locationCoordinate, readLocationTypes } from './readLocation';
 import {
   editSavedDialog,
@@ -67,6 +68,9 @@ export function useLocationForm(
   const [coordinate, setCoordinate] = useState<Coordinate | null>(
     location ? locationCoordinate(location) : null,
   );
+  const [markerAddress, setMarkerAddress] = useState<MarkerAddressState>(
+    location ? { address: location.address, zip: location.zip ?? '' } : null,
+  );
   const [markerMoved, setMarkerMoved] = useState(false);
   useLeaveGuard(
     componentId,
@@ -97,11 +101,13 @@ export function useLocationForm(
           addressTyped.current = false;
           setCoordinate(toCoordinate(first));
           setZip(first.postalCode ?? '');
+          setMarkerAddress({ address: text, zip: first.postalCode ?? '' });
           setErrors((current) => ({ ...current, error_address: '' }));
         },
         () => {
           if (!isMounted()) return;
           setCoordinate(null);
+          setMarkerAddress(null);
           setShowLoader(false);
           setErrors((current) => ({ ...current, error_address: LOOKUP_FAILED[mode] }));
         },
@@ -135,17 +141,25 @@ export function useLocationForm(
   const place = (point: Coordinate) => {
     setMarkerMoved(true);
     setCoordinate(point);
+    setMarkerAddress('finding');
     geocoder.geocodePosition(point).then(
       (results) => {
         const first = results[0];
-        if (!isMounted() || !first) return;
+        if (!isMounted()) return;
+        if (!first) {
+          setMarkerAddress('unknown');
+          return;
+        }
         addressTyped.current = false;
         setAddress(first.formattedAddress);
         setZip(first.postalCode ?? '');
+        setMarkerAddress({ address: first.formattedAddress, zip: first.postalCode ?? '' });
         setErrors((current) => ({ ...current, error_address: '' }));
       },
-      // The tapped point stays; nothing else changes.
-      () => undefined,
+      // The tapped point stays; nothing else of the form changes.
+      () => {
+        if (isMounted()) setMarkerAddress('unknown');
+      },
     );
   };
 
@@ -168,13 +182,17 @@ export function useLocationForm(
     );
     if (!isMounted()) return;
     if (outcome.kind === 'stop') {
-      if (outcome.clearCoordinate) setCoordinate(null);
+      if (outcome.clearCoordinate) {
+        setCoordinate(null);
+        setMarkerAddress(null);
+      }
       setError(outcome.field, outcome.message);
       setShowLoader(false);
       return;
     }
     setCoordinate(outcome.coordinate);
     setZip(outcome.zip);
+    setMarkerAddress({ address, zip: outcome.zip });
     try {
       if (mode === 'add') await API.properties.addProperty(outcome.payload);
       else await API.properties.update(location!.id, outcome.payload);
@@ -206,7 +224,16 @@ export function useLocationForm(
   };
 
   return {
-    fields: { name, arrivalInstructions, address, zip, types, selectedType, coordinate },
+    fields: {
+      name,
+      arrivalInstructions,
+      address,
+      zip,
+      types,
+      selectedType,
+      coordinate,
+      markerAddress,
+    },
     errors,
     showLoader,
     setName,

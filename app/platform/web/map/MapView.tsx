@@ -1,6 +1,7 @@
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { MapViewProps } from '../../types';
 import { colors } from '../../../theme';
+import type { MapTiles } from './LeafletMap';
 
 // The map library and the country's outline load when a map is first shown, as their own chunk.
 const LeafletMap = lazy(() => import('./LeafletMap'));
@@ -39,13 +40,15 @@ class MapBoundary extends Component<{ height?: number; children: ReactNode }, { 
   }
 }
 
-/** The browser's map view. */
-export function MapView(props: MapViewProps) {
-  return (
-    <MapBoundary height={props.height}>
-      <Suspense fallback={<Placeholder height={props.height} text="Loading map" />}>
-        <LeafletMap {...props} />
-      </Suspense>
-    </MapBoundary>
-  );
+/** The browser's map view, on the given street tiles or, without them, on the outlines. */
+export function createMapView(tiles: MapTiles | null): ComponentType<MapViewProps> {
+  return function MapView(props: MapViewProps) {
+    return (
+      <MapBoundary height={props.height}>
+        <Suspense fallback={<Placeholder height={props.height} text="Loading map" />}>
+          <LeafletMap {...props} tiles={tiles} />
+        </Suspense>
+      </MapBoundary>
+    );
+  };
 }
