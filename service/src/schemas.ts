@@ -8,7 +8,7 @@ import { clockTimeMinutes, parseDateText } from './time';
  */
 export type Messages = Partial<Record<string, string>>;
 
-/** Teaches the validator our annotations and formats; Fastify applies it to every schema. */
+/** Teaches the validator (Fastify's Ajv) our annotations and formats, for every schema. */
 export function installSchemaVocabulary(ajv: Ajv): Ajv {
   ajv.addKeyword({ keyword: 'messages', schemaType: 'object' });
   // A number that a form may write with thousands separators ("1,000"); see normaliseFormInput.

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceDeps } from '../context';
 import { invalid, notFound, ok } from '../envelope';
 import { parseId } from '../scope';
+import { users } from '../users/queries';
 import { PushChannel, textValues } from './pushChannel';
 import { isRecord, readJson } from './rawJson';
 
@@ -33,8 +34,7 @@ export function registerPushRoutes(app: FastifyInstance, { db }: ServiceDeps): P
     if (!isRecord(message) || userId === null) {
       throw invalid({ user_id: ['The user id field is required.'] });
     }
-    const user = db.prepare('SELECT notification_token FROM users WHERE id = ?').get(userId) as
-      { notification_token: string | null } | undefined;
+    const user = users.byId(db, userId);
     if (!user) throw notFound('user');
     const payload = {
       title: typeof message.title === 'string' ? message.title : '',

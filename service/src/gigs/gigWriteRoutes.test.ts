@@ -66,6 +66,73 @@ interface Record_ {
   description: string;
 }
 
+describe('shift payloads as a form sends them', () => {
+  const formOf = (members: Record<string, unknown>) => {
+    const text = new URLSearchParams();
+    const put = (key: string, value: unknown): void => {
+      if (Array.isArray(value)) value.forEach((item, index) => put(`${key}[${index}]`, item));
+      else if (value !== null && typeof value === 'object') {
+        for (const [name, member] of Object.entries(value)) put(`${key}[${name}]`, member);
+      } else if (value !== undefined && value !== null) text.append(key, String(value));
+    };
+    for (const [key, value] of Object.entries(members)) put(key, value);
+    return text.toString();
+  };
+  const sendForm = (members: Record<string, unknown>) =>
+    service.app.inject({
+      method: 'POST',
+      url: '/v2/gigs',
+      headers: { ...bearer(token), 'content-type': 'application/x-www-form-urlencoded' },
+      payload: formOf(members),
+    });
+
+  it('takes texts for numbers and flags, a pay with separators and a multi-day type as text', async () => {
+    const day = (date: string, working: string) => ({
+      date_start: date,
+      date_end: date,
+      hour_start: '1:00 pm',
+      hour_end: '9:00 pm',
+      pay_value: '1,000',
+      break: '',
+      working_day: working,
+    });
+    const answer = await sendForm(
+      payload({
+        type: '1',
+        days: [day('03/20/2026', '1'), day('03/21/2026', '0')],
+        auto_accept: 'true',
+        amount_lifted_occasionally: '',
+        auto_accept_certificate_ids: undefined,
+      }),
+    );
+    expect(answer.statusCode).toBe(200);
+    const { id } = body(answer).data as Record_;
+    const stored = service.db
+      .prepare('SELECT pay_value, working_day, break FROM gig_days WHERE gig_id = ? ORDER BY id')
+      .all(id);
+    expect(stored).toEqual([
+      { pay_value: 1000, working_day: 1, break: 0 },
+      { pay_value: 1000, working_day: 0, break: 0 },
+    ]);
+    const gig = service.db
+      .prepare('SELECT type, auto_accept, amount_lifted_occasionally FROM gigs WHERE id = ?')
+      .get(id);
+    expect(gig).toEqual({ type: 1, auto_accept: 1, amount_lifted_occasionally: null });
+  });
+
+  it('answers the schema’s refusals and the lookups’ in one map', async () => {
+    const answer = await sendForm(
+      payload({ property_id: service.world.propertyB, positions: '', hour_end: 'late' }),
+    );
+    expect(answer.statusCode).toBe(422);
+    expect(body(answer).data).toEqual({
+      property_id: ['The selected property id is invalid.'],
+      positions: ['The positions field is required.'],
+      hour_end: ['The hour end does not match the format g:i a.'],
+    });
+  });
+});
+
 describe('saving shifts', () => {
   it('creates a shift from the payload and reads it back in the location zone', async () => {
     const answer = await send('POST', '/v2/gigs', payload());

@@ -24,6 +24,30 @@ export const seedReads = {
     return row.name;
   },
 
+  /** The business's first location and position, where its extra shifts are posted. */
+  firstPlace(
+    db: Db,
+    business: number,
+  ):
+    | { property_id: number; timezone: string; arrival_instructions: string; gig_type_id: number }
+    | undefined {
+    return db
+      .prepare(
+        `SELECT p.id AS property_id, p.timezone, p.arrival_instructions, t.id AS gig_type_id
+         FROM properties p JOIN gig_types t ON t.business_id = p.business_id
+         WHERE p.business_id = ? ORDER BY p.id, t.id LIMIT 1`,
+      )
+      .get(business) as
+      | { property_id: number; timezone: string; arrival_instructions: string; gig_type_id: number }
+      | undefined;
+  },
+
+  propertyTypeId(db: Db, name: string): number | undefined {
+    const row = db.prepare('SELECT id FROM property_types WHERE name = ?').get(name) as
+      { id: number } | undefined;
+    return row?.id;
+  },
+
   experiences(db: Db): { id: number; years: number }[] {
     return db.prepare('SELECT id, years FROM experiences ORDER BY id').all() as {
       id: number;

@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { seedReads } from './queries';
 import { addBusiness, addProperty, insert, type NewUser } from '../inserts';
 import { formattedAddress, placeOfZip, streetAddress, timezoneAt } from '../gazetteer';
 import { Random } from '../random';
@@ -131,8 +132,7 @@ export function seedEditing(db: Db, input: EditingSeedInput) {
     if (!postal) throw new Error(`The gazetteer has no postal code ${zip}`);
     const address = streetAddress(number, street, postal);
     const timezone = timezoneAt(address.latitude, address.longitude);
-    const venue = db.prepare("SELECT id FROM property_types WHERE name = 'Event venue'").get() as
-      { id: number } | undefined;
+    const venue = seedReads.propertyTypeId(db, 'Event venue');
     const property = addProperty(
       db,
       {
@@ -145,7 +145,7 @@ export function seedEditing(db: Db, input: EditingSeedInput) {
         zip: postal.zip,
         latitude: address.latitude,
         longitude: address.longitude,
-        property_type_id: venue?.id ?? null,
+        property_type_id: venue ?? null,
         arrival_instructions: arrival,
         min_wage: minWage,
         commission_percent: '0.3',

@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { seedReads } from './queries';
 import { addApplication, addGig, insert } from '../inserts';
 import type { Random } from '../random';
 import { addDays, localIsoDate, wallClockToUtc } from '../time';
@@ -166,15 +167,7 @@ export function seedManyShifts(
   count: number,
   now = new Date(),
 ): number {
-  const place = db
-    .prepare(
-      `SELECT p.id AS property_id, p.timezone, p.arrival_instructions, t.id AS gig_type_id
-       FROM properties p JOIN gig_types t ON t.business_id = p.business_id
-       WHERE p.business_id = ? ORDER BY p.id, t.id LIMIT 1`,
-    )
-    .get(businessId) as
-    | { property_id: number; timezone: string; arrival_instructions: string; gig_type_id: number }
-    | undefined;
+  const place = seedReads.firstPlace(db, businessId);
   if (!place)
     throw new Error(`Business ${businessId} has no location or position to post shifts at`);
   const today = localIsoDate(now.toISOString(), place.timezone);
