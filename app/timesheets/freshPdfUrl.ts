@@ -1,4 +1,4 @@
-import { API } from '../api';
+import { API, readRecordList } from '../api';
 
 /** Which timesheet a viewer shows, so that it can ask for the timesheet's file again. */
 export interface TimesheetRef {
@@ -34,22 +34,24 @@ export async function freshPdfUrl({ id, status }: TimesheetRef): Promise<string>
   let seen = 0;
   for (let page = 1; page <= MAX_PAGES; page++) {
     const answer = await API.timesheets.list<unknown>({ status, page });
-    const rows = answer.data;
-    if (!Array.isArray(rows)) throw new MalformedTimesheetsError();
-    const row: unknown = rows.find(
-      (candidate: unknown) =>
-        typeof candidate === 'object' &&
-        candidate !== null &&
-        (candidate as { id?: unknown }).id === id,
-    );
-    if (row) {
-      const url = (row as { pdf_url?: unknown }).pdf_url;
-      if (typeof url !== 'string' || url === '') throw new MalformedTimesheetsError();
-      return url;
+    let rows: { id: number | string; pdf_url?: unknown }[];
+    try {
+      rows = readRecordList(answer.data, 'timesheet');
+    } catch {
+      throw new MalformedTimesheetsError();
     }
-    seen += rows.length;
+    const row = rows.find((candidate) => candidate.id === id);
+    if (row) {
+      if (typeof row.pdf_url !== 'string' || row.pdf_url === '') {
+        throw new MalformedTimesheetsError();
+      }
+      return row.pdf_url;
+    }
+    // Counted as the service sent them, malformed rows included, to match its total.
+    const sent = (answer.data as unknown[]).length;
+    seen += sent;
     const total = answer.meta?.pagination?.total;
-    if (rows.length === 0 || typeof total !== 'number' || seen >= total) break;
+    if (sent === 0 || typeof total !== 'number' || seen >= total) break;
   }
   throw new TimesheetNotListedError(id);
 }
