@@ -11,6 +11,8 @@ import {
 } from './httpService';
 import { ParamsType } from './paramsType';
 import { onSessionEnded } from './sessionEnd';
+import { handleToken } from './handleToken';
+import { clearStoredSession } from './storedSession';
 import { TOKEN_KEY, USER_ID_KEY } from './storageKeys';
 import { nextTurn } from '../platform/fakes/fakeStorage';
 import { deferred, fakeRest, settle, type Handler, type Reply } from './testing/fakeRest';
@@ -175,6 +177,58 @@ describe('a read ahead', () => {
       `${BASE}/gigs?page=1`,
       `${BASE}/gigs?page=2`,
     ]);
+  });
+});
+
+describe('a read ahead taken at once', () => {
+  const page = { page: 1 };
+
+  it('gives the answer that has come, once, and the next read asks the service', async () => {
+    const { http, rest, secureStorage } = setup(() => ok([{ id: 7 }]));
+    await secureStorage.setItem(TOKEN_KEY, 'tok-1');
+    http.readAhead('/gigs', page);
+    await settle();
+    expect(http.readAheadAnswered('/gigs', page)?.data).toEqual([{ id: 7 }]);
+    expect(http.readAheadAnswered('/gigs', page)).toBeUndefined();
+    await http.get('/gigs', page);
+    expect(rest.sent).toHaveLength(2);
+  });
+
+  it('gives nothing before the answer has come, and the read then takes it', async () => {
+    const answer = deferred<Reply>();
+    const { http, rest, secureStorage } = setup(() => answer.promise);
+    await secureStorage.setItem(TOKEN_KEY, 'tok-1');
+    http.readAhead('/gigs', page);
+    await settle();
+    expect(http.readAheadAnswered('/gigs', page)).toBeUndefined();
+    const read = http.get<{ id: number }[]>('/gigs', page);
+    answer.resolve(ok([{ id: 8 }]));
+    expect((await read).data).toEqual([{ id: 8 }]);
+    expect(rest.sent).toHaveLength(1);
+  });
+
+  it.each<[string, (ctx: ReturnType<typeof setup>) => Promise<unknown>]>([
+    ['it failed', async () => undefined],
+    ['it is older than its limit', async () => vi.setSystemTime(Date.now() + READ_AHEAD_MS + 1)],
+    [
+      'a sign-in has stored another token since',
+      () => handleToken({ data: { id: 2 }, meta: { auth: { token: 'tok-2' } } }),
+    ],
+    ['the stored session has been cleared since', () => clearStoredSession()],
+    ['it is asked for another query', async () => undefined],
+  ])('gives nothing when %s', async (name, meanwhile) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const ctx = setup(() => (name === 'it failed' ? refused(500, 500, 'Down') : ok([{ id: 7 }])));
+      await ctx.secureStorage.setItem(TOKEN_KEY, 'tok-1');
+      ctx.http.readAhead('/gigs', page);
+      await settle();
+      await meanwhile(ctx);
+      const asked = name === 'it is asked for another query' ? { page: 2 } : page;
+      expect(ctx.http.readAheadAnswered('/gigs', asked)).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -13,7 +13,7 @@ import { ApiError, type ApiErrorDetails } from './apiError';
 import { handleToken } from './handleToken';
 import { ParamsType, type Params } from './paramsType';
 import { Slackservice } from './slackservice';
-import { clearStoredSession } from './storedSession';
+import { clearStoredSession, storedTokenGeneration } from './storedSession';
 import { TOKEN_KEY } from './storageKeys';
 import type { Envelope } from './types';
 import { Endpoints } from './endpoints';
@@ -85,6 +85,10 @@ interface ReadAhead {
   /** The token the read went out with: another user's read is never handed over. */
   token: Promise<string | null>;
   at: number;
+  /** The stored token's generation when the read went out. */
+  generation: number;
+  /** The answer once it has come, for a reader that cannot wait for a promise. */
+  answered?: ReadAnswer<unknown>;
 }
 /** A read ahead left unclaimed this long is stale: the screen reads for itself. */
 export const READ_AHEAD_MS = 10_000;
@@ -185,7 +189,31 @@ export class HttpService {
     const answer = this.read<unknown>(target);
     answer.catch(() => undefined);
     const token = this.readToken().catch(() => null);
-    this.readsAhead.set(target, { answer, token, at: Date.now() });
+    const ahead: ReadAhead = { answer, token, at: Date.now(), generation: storedTokenGeneration() };
+    answer.then(
+      (got) => {
+        ahead.answered = got;
+      },
+      () => undefined,
+    );
+    this.readsAhead.set(target, ahead);
+  }
+
+  /**
+   * The answer of a read ahead that has already come, taken at once, so that a screen can
+   * draw it with its first frame; taken once, like the read's own. Nothing when the read was
+   * not made, has not answered, failed or is stale, or when the stored token has been written
+   * or cleared since it went out (a new session, perhaps another user's).
+   */
+  readAheadAnswered<T = unknown>(path: string, params: Params = {}): Envelope<T> | undefined {
+    const query = buildQuery(params);
+    const target = query ? `${path}?${query}` : path;
+    const ahead = this.readsAhead.get(target);
+    if (!ahead?.answered) return undefined;
+    this.readsAhead.delete(target);
+    if (Date.now() - ahead.at > READ_AHEAD_MS) return undefined;
+    if (ahead.generation !== storedTokenGeneration()) return undefined;
+    return ahead.answered.data as Envelope<T>;
   }
 
   private async takeReadAhead(target: string): Promise<ReadAnswer<unknown> | undefined> {

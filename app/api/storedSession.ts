@@ -2,6 +2,18 @@ import { port } from '../platform';
 import { forgetKeptAnswers } from './keptAnswers';
 import type { User } from './types';
 
+// Bumped whenever the stored token is written or cleared: whatever was read under an older
+// one belongs to another session, perhaps another user's.
+let tokenGeneration = 0;
+
+export function storedTokenGeneration(): number {
+  return tokenGeneration;
+}
+
+export function storedTokenChanged(): void {
+  tokenGeneration += 1;
+}
+
 // The signed-in user as last read, so that a hardware back press can be answered at once.
 let remembered: User | null = null;
 
@@ -27,6 +39,7 @@ function forgetPushToken(): Promise<void> {
  * the signed-in user and the device's push token.
  */
 export async function clearStoredSession(): Promise<void> {
+  storedTokenChanged();
   remembered = null;
   forgetKeptAnswers();
   const results = await Promise.allSettled([

@@ -60,6 +60,17 @@ describe('ShiftsScreen requests', () => {
     expect(await screen.findByText('Line Cook')).toBeTruthy();
   });
 
+  it('draws the page read ahead with its first frame, and asks the service nothing', () => {
+    const spy = serve();
+    const answered = vi
+      .spyOn(API.gigs, 'listAnswered')
+      .mockReturnValue({ data: [fakeShift()], meta: { pagination: { total: 1 } } });
+    renderWithApp(<ShiftsScreen componentId={SHIFTS} />);
+    expect(screen.getByText('Line Cook')).toBeTruthy();
+    expect(answered).toHaveBeenCalledWith(openingShiftsQuery());
+    expect(spy).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['Status Posted', 'Draft', { status: 0 }],
     ['Status Posted', 'In Progress', { status: 1, progress: 1 }],

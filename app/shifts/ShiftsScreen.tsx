@@ -72,6 +72,13 @@ export function ShiftsScreen({ componentId }: ShiftsScreenProps) {
     [filters, searchKeword],
   );
 
+  // The opening page, read ahead during the launch, is drawn with the screen's first frame.
+  const answeredFirstPage = useCallback(
+    (pageParams: ListParams): PageAnswer<Shift> | undefined =>
+      API.gigs.listAnswered<Shift[]>(shiftListQuery(pageParams, filters, searchKeword)),
+    [filters, searchKeword],
+  );
+
   // One page-1 request is enough: a refresh, not a new parameter object as well.
   const update = useCallback(() => list.current?.refresh(), []);
   const updateShiftItem = useCallback(
@@ -135,6 +142,7 @@ export function ShiftsScreen({ componentId }: ShiftsScreenProps) {
         key={searchKeword}
         ref={list}
         request={fetchPage}
+        answeredFirstPage={answeredFirstPage}
         params={filters}
         item={renderShift}
         emptyStateTitle="No shifts"

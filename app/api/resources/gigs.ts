@@ -21,6 +21,11 @@ export type ShiftPayload = Record<string, unknown>;
 /** Builds the service's payload of a shift; throws when the item cannot be sent. */
 export type PrepareShiftItem = (item: ShiftItemToSave, draft: boolean) => ShiftPayload;
 
+function shiftsOf<T>(answer: Envelope<unknown>): Envelope<T> {
+  const data = readRecordList(answer.data, 'gig', isShiftRecord) as unknown as T;
+  return { ...answer, data };
+}
+
 export class Gigs extends ResourceClient {
   // The shift rules live above the resource clients: the composition root installs how to
   // load them, so their code loads with the first save rather than at launch.
@@ -33,9 +38,13 @@ export class Gigs extends ResourceClient {
 
   /** A page of shifts; a shift the screens could not draw is dropped (and counted). */
   async list<T = unknown>(params?: Params): Promise<Envelope<T>> {
-    const answer = await this.httpService.get<unknown>(Endpoints.gigs, params);
-    const data = readRecordList(answer.data, 'gig', isShiftRecord) as unknown as T;
-    return { ...answer, data };
+    return shiftsOf<T>(await this.httpService.get<unknown>(Endpoints.gigs, params));
+  }
+
+  /** The page read ahead, if its answer has already come; read as `list` reads its own. */
+  listAnswered<T = unknown>(params?: Params): Envelope<T> | undefined {
+    const answer = this.httpService.readAheadAnswered<unknown>(Endpoints.gigs, params);
+    return answer && shiftsOf<T>(answer);
   }
 
   /** Starts the read of a page that a screen about to open will ask for. */

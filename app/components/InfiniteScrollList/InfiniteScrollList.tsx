@@ -27,7 +27,7 @@ import { OfflineBanner } from '../OfflineBanner';
 import { ListEmptyView } from './ListEmptyView';
 import { ListState } from './listState';
 import { PagedList, rowKey } from './pagedList';
-import type { ListFields, ListParams, ListRecord, PageRequest } from './types';
+import type { ListFields, ListParams, ListRecord, PageAnswer, PageRequest } from './types';
 
 export const REMOVE_ANIMATION_MS = 300;
 /** Ask for the next page within this part of the visible length from the end. */
@@ -52,6 +52,11 @@ export interface InfiniteScrollListProps<T extends ListRecord> extends Omit<
   'data' | 'renderItem' | 'ListHeaderComponent'
 > {
   request: PageRequest<T>;
+  /**
+   * Page 1's answer if it is already on hand (read ahead): the rows are drawn with the list's
+   * first frame. Asked once, when the list is made.
+   */
+  answeredFirstPage?: (params: ListParams) => PageAnswer<T> | undefined;
   item: (record: T, index: number) => JSX.Element | null;
   /** Added to every request; a new object, even with the same content, reloads the list. */
   params?: ListParams;
@@ -69,6 +74,7 @@ export interface InfiniteScrollListProps<T extends ListRecord> extends Omit<
 /** Every list of service records: pages on scrolling, pull to refresh, reload on new params. */
 export function InfiniteScrollList<T extends ListRecord>({
   request,
+  answeredFirstPage,
   item,
   params,
   emptyStateTitle,
@@ -80,7 +86,9 @@ export function InfiniteScrollList<T extends ListRecord>({
   ref,
   ...listProps
 }: InfiniteScrollListProps<T>) {
-  const [list] = useState(() => new PagedList<T>({ request, params, onReload }));
+  const [list] = useState(
+    () => new PagedList<T>({ request, answered: answeredFirstPage, params, onReload }),
+  );
   const fields = useSyncExternalStore(list.subscribe, list.getSnapshot, list.getSnapshot);
   const removalScale = useAnimatedValue(1);
 

@@ -77,4 +77,55 @@ describe('PagedList', () => {
     list.loadMore();
     await vi.waitFor(() => expect(list.fields.state).toBe(ListState.Error));
   });
+
+  describe('made with page 1 already answered', () => {
+    it.each([
+      ['more to come', { data: [row(1)], meta: { pagination: { total: 2 } } }, ListState.Idle],
+      ['everything', { data: [row(1)], meta: { pagination: { total: 1 } } }, ListState.Complete],
+      ['no records', { data: [], meta: { pagination: { total: 0 } } }, ListState.Empty],
+    ])('starts with its rows (%s) and asks nothing', (_, answer, state) => {
+      const request = vi.fn(async () => ({ data: [row(9)] }));
+      const answered = vi.fn(() => answer as PageAnswer<Row>);
+      const list = new PagedList<Row>({ request, answered, params: { status: 1 } });
+      expect(answered).toHaveBeenCalledWith({ page: 1, status: 1 });
+      expect(list.fields).toMatchObject({ data: answer.data, state, currentPage: 2 });
+      expect(request).not.toHaveBeenCalled();
+    });
+
+    it('asks for page 2 next', async () => {
+      const request = vi.fn(async () => ({ data: [row(2)], meta: { pagination: { total: 2 } } }));
+      const answered = () => ({ data: [row(1)], meta: { pagination: { total: 2 } } });
+      const list = new PagedList<Row>({ request, answered });
+      list.loadMore();
+      await vi.waitFor(() => expect(list.fields.state).toBe(ListState.Complete));
+      expect(request).toHaveBeenCalledWith({ page: 2 });
+      expect(list.fields.data.map((r) => r.id)).toEqual([1, 2]);
+    });
+
+    it.each([
+      ['a malformed answer', () => ({ data: 'rows' }) as unknown as PageAnswer<Row>],
+      [
+        'one that cannot be read',
+        (): PageAnswer<Row> => {
+          throw new Error('not a shift');
+        },
+      ],
+    ])('shows %s as a failed first load, which a retry asks for', async (_, answered) => {
+      const request = vi.fn(async () => ({ data: [row(1)] }));
+      const list = new PagedList<Row>({ request, answered });
+      expect(list.fields.state).toBe(ListState.Error);
+      list.retry();
+      await vi.waitFor(() => expect(list.fields.state).toBe(ListState.Complete));
+      expect(request).toHaveBeenCalledWith({ page: 1 });
+    });
+
+    it('loads page 1 itself when nothing is on hand', async () => {
+      const request = vi.fn(async () => ({ data: [row(1)] }));
+      const list = new PagedList<Row>({ request, answered: () => undefined });
+      expect(list.fields.state).toBe(ListState.Initial);
+      list.loadMore();
+      await vi.waitFor(() => expect(list.fields.state).toBe(ListState.Complete));
+      expect(request).toHaveBeenCalledWith({ page: 1 });
+    });
+  });
 });

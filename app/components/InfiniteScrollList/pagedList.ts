@@ -1,10 +1,15 @@
 import { keptAnswerTime } from '../../api';
 import { readRecordList } from '../../api';
 import { ListState } from './listState';
-import type { ListFields, ListParams, ListRecord, PageRequest } from './types';
+import type { ListFields, ListParams, ListRecord, PageAnswer, PageRequest } from './types';
 
 export interface PagedListSource<T> {
   request: PageRequest<T>;
+  /**
+   * Page 1's answer when it is already on hand (read ahead): the list starts with its rows
+   * instead of a load. Asked once, with the parameters page 1's request would get.
+   */
+  answered?: (params: ListParams) => PageAnswer<T> | undefined;
   params?: ListParams;
   onReload?: () => void;
 }
@@ -37,7 +42,15 @@ export class PagedList<T extends ListRecord> {
   private failed: LoadOptions | undefined;
   private failure: unknown;
 
-  constructor(private source: PagedListSource<T>) {}
+  constructor(private source: PagedListSource<T>) {
+    const first = {};
+    try {
+      const page = source.answered?.({ page: 1, ...source.params });
+      if (page !== undefined) this.received(page, first);
+    } catch (failure) {
+      this.fail(first, failure);
+    }
+  }
 
   setSource(source: PagedListSource<T>): void {
     this.source = source;
@@ -131,7 +144,7 @@ export class PagedList<T extends ListRecord> {
   }
 
   private load(options: LoadOptions): void {
-    const { refresh, replace = false } = options;
+    const { refresh } = options;
     const { state } = this.current;
     if (state !== ListState.Idle && state !== ListState.Initial) return;
     this.update({
@@ -147,40 +160,44 @@ export class PagedList<T extends ListRecord> {
     }
     void Promise.resolve(answer).then(
       (page) => {
-        if (generation !== this.generation) return;
-        let records: T[];
-        try {
-          records = readRecordList<T>((page as Partial<typeof page> | null)?.data, 'list');
-        } catch (malformed) {
-          this.fail(options, malformed);
-          return;
-        }
-        this.failed = undefined;
-        const data = replace ? records : [...this.current.data, ...records];
-        // Without a count there is nothing more to ask for.
-        const counted = Number(page.meta?.pagination?.total ?? 0);
-        const total = Number.isFinite(counted) ? counted : 0;
-        // A later page that brings nothing ends paging, whatever the count says.
-        const finished = data.length >= total || (!replace && records.length === 0);
-        const kept = keptAnswerTime(page);
-        const shownKept = replace ? undefined : this.current.keptAt;
-        this.update({
-          keptAt:
-            kept === undefined || shownKept === undefined
-              ? (kept ?? shownKept)
-              : Math.min(kept, shownKept),
-          data,
-          state:
-            data.length === 0 ? ListState.Empty : finished ? ListState.Complete : ListState.Idle,
-          currentPage: this.current.currentPage + 1,
-          totalCount: total,
-        });
+        if (generation === this.generation) this.received(page, options);
       },
       (reason: unknown) => {
         if (generation !== this.generation) return;
         this.fail(options, reason);
       },
     );
+  }
+
+  /** A page's answer to the load made with the options. */
+  private received(page: PageAnswer<T>, options: LoadOptions): void {
+    const { replace = false } = options;
+    let records: T[];
+    try {
+      records = readRecordList<T>((page as Partial<typeof page> | null)?.data, 'list');
+    } catch (malformed) {
+      this.fail(options, malformed);
+      return;
+    }
+    this.failed = undefined;
+    const data = replace ? records : [...this.current.data, ...records];
+    // Without a count there is nothing more to ask for.
+    const counted = Number(page.meta?.pagination?.total ?? 0);
+    const total = Number.isFinite(counted) ? counted : 0;
+    // A later page that brings nothing ends paging, whatever the count says.
+    const finished = data.length >= total || (!replace && records.length === 0);
+    const kept = keptAnswerTime(page);
+    const shownKept = replace ? undefined : this.current.keptAt;
+    this.update({
+      keptAt:
+        kept === undefined || shownKept === undefined
+          ? (kept ?? shownKept)
+          : Math.min(kept, shownKept),
+      data,
+      state: data.length === 0 ? ListState.Empty : finished ? ListState.Complete : ListState.Idle,
+      currentPage: this.current.currentPage + 1,
+      totalCount: total,
+    });
   }
 
   /** A failed load stops paging and keeps the rows; the view offers to try again. */
