@@ -53,7 +53,8 @@ interface ProbeAnswer {
 }
 
 interface LaunchWindow {
-  __launch?: Promise<ProbeAnswer>;
+  /** Bound to the bench: the page calls it once, so nothing of the bench runs in the page first. */
+  __launchShown?: (answer: ProbeAnswer) => void;
 }
 
 /** Runs in the page before any of its scripts: notes long tasks and the target's arrival. */
@@ -77,7 +78,8 @@ function launchProbe(target: Target) {
     }
     return false;
   };
-  (window as LaunchWindow).__launch = new Promise((resolve) => {
+  const resolve = (answer: ProbeAnswer) => (window as LaunchWindow).__launchShown?.(answer);
+  {
     const start = () => {
       const observer = new MutationObserver(() => {
         if (!found()) return;
@@ -94,7 +96,7 @@ function launchProbe(target: Target) {
     };
     if (document.documentElement) start();
     else document.addEventListener('readystatechange', start, { once: true });
-  });
+  }
 }
 
 /** The scripts a build's page loads up front: its entry and the modules it preloads. */
@@ -120,6 +122,11 @@ async function measure(
   clearCache: boolean,
 ): Promise<LaunchFigures> {
   const page = await context.newPage();
+  // The page reports through a binding: an evaluate sent while it launches would put the
+  // driver's own script on the main thread in the middle of what is measured.
+  let shown: (answer: ProbeAnswer) => void = () => undefined;
+  const reported = new Promise<ProbeAnswer>((resolve) => (shown = resolve));
+  await page.exposeBinding('__launchShown', (_source, answer: ProbeAnswer) => shown(answer));
   await page.addInitScript(
     `globalThis.__name ??= (fn) => fn; (${launchProbe.toString()})(${JSON.stringify(target)});`,
   );
@@ -138,7 +145,7 @@ async function measure(
   });
   await page.goto(build.stack.appUrl, { waitUntil: 'commit' });
   const probe = await Promise.race([
-    page.evaluate(() => (window as LaunchWindow).__launch!),
+    reported,
     new Promise<never>((_, reject) =>
       setTimeout(() => reject(new Error('timed out')), SHOWN_WITHIN_MS),
     ),
