@@ -48,6 +48,19 @@ describe('the shell chunk', () => {
   ])('puts %s in %s', (id, expected) => {
     expect(name(id, { getModuleInfo })).toBe(expected);
   });
+
+  it.each([
+    ['/node_modules/react/index.js', 'libraries'],
+    ['/app/main.ts', 'shell'],
+    // A matching package that only a lazy module uses stays with it.
+    ['/node_modules/react-calendar/index.js', null],
+  ])('with the libraries named, puts %s in %s', (id, expected) => {
+    const withLibraries = shellChunk('/web/main.tsx', { libraries: /\/node_modules\/react/ });
+    const lazyPackage = { importedIds: [], dynamicImporters: [] };
+    const info = (asked: string) =>
+      asked === '/node_modules/react-calendar/index.js' ? lazyPackage : getModuleInfo(asked);
+    expect(withLibraries(id, { getModuleInfo: info })).toBe(expected);
+  });
 });
 
 describe('the signed-in chunk', () => {

@@ -203,6 +203,11 @@ export interface LaunchChunkOptions {
    * the shift list): they and what they import beyond the shell make one chunk, one request.
    */
   signedIn?: RegExp;
+  /**
+   * Packages of the shell that make a chunk of their own ("libraries"), which the shell
+   * imports: each file is compiled in a task of its own, so neither blocks the page for long.
+   */
+  libraries?: RegExp;
   /** How a module's source is read, to follow re-exporting index files name by name. */
   readSource?: ReadSource;
 }
@@ -215,7 +220,12 @@ export interface LaunchChunkOptions {
  */
 export function shellChunk(
   entry: string,
-  { leaveOut = LIST_MACHINERY, signedIn, readSource = readOwnSource }: LaunchChunkOptions = {},
+  {
+    leaveOut = LIST_MACHINERY,
+    signedIn,
+    libraries,
+    readSource = readOwnSource,
+  }: LaunchChunkOptions = {},
 ) {
   let shell: Set<string> | undefined;
   let signedInSet: Set<string> | undefined;
@@ -231,7 +241,7 @@ export function shellChunk(
           .filter((m) => !inShell.has(m)),
       );
     }
-    if (shell.has(id)) return 'shell';
+    if (shell.has(id)) return libraries?.test(id) ? 'libraries' : 'shell';
     return signedInSet.has(id) ? 'signed-in' : null;
   };
 }

@@ -1,6 +1,8 @@
-import './palette';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+// The libraries above are their own chunk, run in a task before the app's.
+import './yieldToBrowser';
+import './palette';
 import { ErrorBoundary } from '../app/components/ErrorBoundary';
 import { installConfig } from '../app/config';
 import { prefetchForStoredSession, prefetchSignedInScreens, startApp } from '../app/main';

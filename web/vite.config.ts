@@ -38,7 +38,7 @@ export default defineConfig({
     lazyAnimatedLists(),
     lazyStyleSheets(),
     // What a launch runs: the shell, and the signed-in root's screens.
-    eagerCompile(['shell', 'signed-in', 'Navigation', 'ShiftsScreen']),
+    eagerCompile(['libraries', 'shell', 'signed-in', 'Navigation', 'ShiftsScreen']),
     bundleBudget(),
     VitePWA({
       // Registered by the entry: the policy allows no inline script.
@@ -121,6 +121,7 @@ export default defineConfig({
               name: shellChunk(fileURLToPath(new URL('./main.tsx', import.meta.url)), {
                 // The signed-in root's screens: the shift list and the side menu.
                 signedIn: /\/(ShiftsScreen|sideMenu\/Navigation)\.tsx$/,
+                libraries: /\/node_modules\/(react|react-dom|scheduler)\//,
               }),
             },
           ],
