@@ -85,6 +85,9 @@ export const test = base.extend<AppFixtures, StackFixtures>({
     // With the service's clock moved, the page runs on the same moment.
     if (process.env.ELVANT_SERVICE_NOW) await page.clock.install({ time: stack.now() });
     await page.goto(stack.appUrl);
+    // The page's load comes before the app has run (it yields to the browser as it starts): a
+    // test that navigates at once would race the launch's own history entries.
+    await page.getByTestId('shell-ready').waitFor();
     await use(page);
     expect(problems, 'the page reported errors').toEqual([]);
     // Every test also holds the screen it ends on to the accessibility bar.

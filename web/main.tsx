@@ -28,7 +28,11 @@ const { platform, shell, overlays, startDiagnostics, flushDiagnostics } = create
 );
 installPlatform(platform);
 startApp();
-void prefetchForStoredSession();
+// With a session likely, the signed-in screens' code: from the network it is asked for at
+// once; kept by the service worker, it is read while the launch waits on storage and the
+// service rather than before the launch starts.
+const codeIsKept = Boolean(navigator.serviceWorker?.controller);
+if (!codeIsKept) void prefetchForStoredSession();
 await nextTask();
 
 const container = document.getElementById('root');
@@ -47,6 +51,7 @@ createRoot(container, {
   </StrictMode>,
 );
 shell.launch();
+if (codeIsKept) void prefetchForStoredSession();
 
 // What the first screen does not need waits until it is drawn: the diagnostics records go
 // out together, the signed-in screens' code comes in idle time (a press on "Sign In" then

@@ -13,6 +13,7 @@ import { Listeners } from './listeners';
 import { takeNotificationFromAddress } from './notificationLink';
 import {
   browserGestureGate,
+  browserPermissionQuery,
   createPushPermission,
   type GestureTarget,
   type NotificationPermissionApi,
@@ -22,6 +23,7 @@ import { lazyView } from '../../lazyView';
 /** The parts of the page the push implementation uses; tests hand in their own. */
 export type PushWindow = Pick<Window, 'location' | 'history' | 'document' | 'fetch'> & {
   Notification?: NotificationPermissionApi;
+  navigator?: { permissions?: Pick<Permissions, 'query'> };
 };
 
 export interface BrowserPushOptions {
@@ -67,6 +69,7 @@ export function createBrowserPush(options: BrowserPushOptions): BrowserPush {
     win().Notification,
     storage,
     browserGestureGate(win() as GestureTarget),
+    browserPermissionQuery(win().navigator?.permissions),
   );
   let initialTaken = false;
 

@@ -1,4 +1,9 @@
-import { browserGestureGate, createPushPermission, type GestureTarget } from './permission';
+import {
+  browserGestureGate,
+  browserPermissionQuery,
+  createPushPermission,
+  type GestureTarget,
+} from './permission';
 
 function browserNotification(state: NotificationPermission, answer: NotificationPermission) {
   const api = {
@@ -82,5 +87,72 @@ describe('the browser notification permission', () => {
     };
     const permission = createPushPermission(api, () => undefined);
     await expect(permission.request()).resolves.toBe(false);
+  });
+});
+
+describe('the permission read through the Permissions API', () => {
+  /** A Notification whose own (blocking) read is counted. */
+  function countedNotification(state: NotificationPermission) {
+    const reads = { count: 0 };
+    const api = {
+      get permission() {
+        reads.count += 1;
+        return state;
+      },
+      requestPermission: async () => state,
+    };
+    return { api, reads };
+  }
+
+  it.each([
+    ['granted', true, true],
+    ['denied', false, false],
+  ] as const)('%s: has and request answer from the query alone', async (state, has, held) => {
+    const { api, reads } = countedNotification('default');
+    const query = browserPermissionQuery({ query: async () => ({ state }) as PermissionStatus });
+    const permission = createPushPermission(
+      api,
+      () => undefined,
+      (ask) => ask(),
+      query,
+    );
+    await expect(permission.has()).resolves.toBe(has);
+    await expect(permission.request()).resolves.toBe(held);
+    expect(reads.count).toBe(0);
+  });
+
+  it('reads "prompt" as undecided: the request asks', async () => {
+    const asked = vi.fn(async (): Promise<NotificationPermission> => 'granted');
+    const api = { permission: 'denied' as NotificationPermission, requestPermission: asked };
+    const query = browserPermissionQuery({
+      query: async () => ({ state: 'prompt' }) as PermissionStatus,
+    });
+    const permission = createPushPermission(
+      api,
+      () => undefined,
+      (ask) => ask(),
+      query,
+    );
+    await expect(permission.request()).resolves.toBe(true);
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('falls back to Notification.permission when the query fails', async () => {
+    const { api, reads } = countedNotification('granted');
+    const query = browserPermissionQuery({
+      query: () => Promise.reject(new TypeError('unknown permission')),
+    });
+    const permission = createPushPermission(
+      api,
+      () => undefined,
+      (ask) => ask(),
+      query,
+    );
+    await expect(permission.has()).resolves.toBe(true);
+    expect(reads.count).toBe(1);
+  });
+
+  it('is not made without a Permissions API', () => {
+    expect(browserPermissionQuery(undefined)).toBeUndefined();
   });
 });

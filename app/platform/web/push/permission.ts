@@ -42,10 +42,28 @@ export function browserGestureGate(target: GestureTarget): GestureGate {
   };
 }
 
+/**
+ * The permission as the Permissions API tells it, without waiting: reading
+ * `Notification.permission` blocks the page while the browser answers (some 6 ms on a first
+ * visit, twice a launch). Absent, or failing, the launch reads `Notification.permission`.
+ */
+export type PermissionQuery = () => Promise<NotificationPermission>;
+
+export function browserPermissionQuery(
+  permissions: Pick<Permissions, 'query'> | undefined,
+): PermissionQuery | undefined {
+  if (!permissions) return undefined;
+  return async () => {
+    const { state } = await permissions.query({ name: 'notifications' });
+    return state === 'prompt' ? 'default' : state;
+  };
+}
+
 export function createPushPermission(
   notification: NotificationPermissionApi | undefined,
   storage: () => Storage | undefined,
   afterGesture: GestureGate = (ask) => ask(),
+  query?: PermissionQuery,
 ): PushPermission {
   const readGrant = () => {
     try {
@@ -56,13 +74,22 @@ export function createPushPermission(
   };
 
   if (notification) {
+    const state = async (): Promise<NotificationPermission> => {
+      try {
+        if (query) return await query();
+      } catch {
+        // Read it the blocking way.
+      }
+      return notification.permission;
+    };
     let asking: Promise<boolean> | undefined;
     return {
       async has() {
-        return notification.permission === 'granted';
+        return (await state()) === 'granted';
       },
       async request() {
-        if (notification.permission !== 'default') return notification.permission === 'granted';
+        const now = await state();
+        if (now !== 'default') return now === 'granted';
         // One question at a time, however often the app asks before the user has acted.
         asking ??= new Promise<boolean>((resolve) => {
           afterGesture(() => {
