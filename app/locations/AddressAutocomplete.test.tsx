@@ -94,6 +94,22 @@ describe('AddressAutocomplete', () => {
     },
   );
 
+  it('keeps the list closed after a choice when a lookup asked before it answers', async () => {
+    const { platform, type } = show();
+    platform.places.predictions.push({ placeId: 'p1', description: '1 Main St, Boulder' });
+    platform.places.places.set('p1', { formattedAddress: '1 Main St, Boulder, CO 80301, USA' });
+    type('1 Ma');
+    await settle();
+    // Typed on within the 100 ms: that lookup waits its turn, and the user chooses meanwhile.
+    type('1 Mai');
+    fireEvent.click(screen.getByRole('button', { name: '1 Main St, Boulder' }));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(screen.queryByRole('list', { name: 'Address suggestions' })).toBeNull();
+    type('1 Main S');
+    await settle();
+    expect(screen.getByRole('list', { name: 'Address suggestions' })).toBeTruthy();
+  });
+
   it('hands nothing over when the details carry no formatted address', async () => {
     const { platform, type, onChoose } = show();
     platform.places.predictions.push({ placeId: 'p2', description: 'Somewhere' });

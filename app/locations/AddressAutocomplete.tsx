@@ -80,7 +80,12 @@ export function AddressAutocomplete({
     if (!writeFormattedAddress) {
       setText(prediction.description);
     }
-    if (!keepSuggestions) setPredictions([]);
+    if (!keepSuggestions) {
+      // A lookup of what was typed just before the choice must not open the list again.
+      throttle.current?.cancel();
+      asked.current++;
+      setPredictions([]);
+    }
     port('places')
       .details(prediction.placeId, ['formatted_address'])
       .then(
