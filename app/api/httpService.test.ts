@@ -104,14 +104,20 @@ describe('the stored token', () => {
   });
 });
 
-describe('a read ahead', () => {
-  const page = { page: 1 };
+const page = { page: 1 };
 
+/** A service whose stored token is "tok-1", with page 1 of /gigs read ahead and settled. */
+async function readingAhead(handler: Handler) {
+  const ctx = setup(handler);
+  await ctx.secureStorage.setItem(TOKEN_KEY, 'tok-1');
+  ctx.http.readAhead('/gigs', page);
+  await settle();
+  return ctx;
+}
+
+describe('a read ahead', () => {
   it('hands its answer to the first identical read, which sends nothing itself', async () => {
-    const { http, rest, secureStorage } = setup(() => ok([{ id: 7 }]));
-    await secureStorage.setItem(TOKEN_KEY, 'tok-1');
-    http.readAhead('/gigs', page);
-    await settle();
+    const { http, rest } = await readingAhead(() => ok([{ id: 7 }]));
     const answer = await http.get<{ id: number }[]>('/gigs', page);
     expect(answer.data).toEqual([{ id: 7 }]);
     expect(rest.sent).toHaveLength(1);
@@ -168,10 +174,7 @@ describe('a read ahead', () => {
   });
 
   it('is not handed to a read of another query', async () => {
-    const { http, rest, secureStorage } = setup(() => ok([]));
-    await secureStorage.setItem(TOKEN_KEY, 'tok-1');
-    http.readAhead('/gigs', page);
-    await settle();
+    const { http, rest } = await readingAhead(() => ok([]));
     await http.get('/gigs', { page: 2 });
     expect(rest.sent.map((sent) => sent.url)).toEqual([
       `${BASE}/gigs?page=1`,
@@ -181,13 +184,8 @@ describe('a read ahead', () => {
 });
 
 describe('a read ahead taken at once', () => {
-  const page = { page: 1 };
-
   it('gives the answer that has come, once, and the next read asks the service', async () => {
-    const { http, rest, secureStorage } = setup(() => ok([{ id: 7 }]));
-    await secureStorage.setItem(TOKEN_KEY, 'tok-1');
-    http.readAhead('/gigs', page);
-    await settle();
+    const { http, rest } = await readingAhead(() => ok([{ id: 7 }]));
     expect(http.readAheadAnswered('/gigs', page)?.data).toEqual([{ id: 7 }]);
     expect(http.readAheadAnswered('/gigs', page)).toBeUndefined();
     await http.get('/gigs', page);
@@ -196,10 +194,7 @@ describe('a read ahead taken at once', () => {
 
   it('gives nothing before the answer has come, and the read then takes it', async () => {
     const answer = deferred<Reply>();
-    const { http, rest, secureStorage } = setup(() => answer.promise);
-    await secureStorage.setItem(TOKEN_KEY, 'tok-1');
-    http.readAhead('/gigs', page);
-    await settle();
+    const { http, rest } = await readingAhead(() => answer.promise);
     expect(http.readAheadAnswered('/gigs', page)).toBeUndefined();
     const read = http.get<{ id: number }[]>('/gigs', page);
     answer.resolve(ok([{ id: 8 }]));
@@ -219,10 +214,9 @@ describe('a read ahead taken at once', () => {
   ])('gives nothing when %s', async (name, meanwhile) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
-      const ctx = setup(() => (name === 'it failed' ? refused(500, 500, 'Down') : ok([{ id: 7 }])));
-      await ctx.secureStorage.setItem(TOKEN_KEY, 'tok-1');
-      ctx.http.readAhead('/gigs', page);
-      await settle();
+      const ctx = await readingAhead(() =>
+        name === 'it failed' ? refused(500, 500, 'Down') : ok([{ id: 7 }]),
+      );
       await meanwhile(ctx);
       const asked = name === 'it is asked for another query' ? { page: 2 } : page;
       expect(ctx.http.readAheadAnswered('/gigs', asked)).toBeUndefined();

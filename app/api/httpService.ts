@@ -115,6 +115,12 @@ export function buildQuery(params: Params): string {
     .join('&');
 }
 
+/** What a GET of `path` with `params` asks for: the path and its query text, if any. */
+function readTarget(path: string, params: Params): string {
+  const query = buildQuery(params);
+  return query ? `${path}?${query}` : path;
+}
+
 const isChange = (method: string | undefined) =>
   ['post', 'put', 'delete'].includes((method ?? 'get').toLowerCase());
 
@@ -166,8 +172,7 @@ export class HttpService {
   get<T = unknown>(path: string, params?: Params): Promise<Envelope<T>>;
   get(path: string, params: Params | undefined, withStatus: true): Promise<StatusAnswer>;
   async get<T>(path: string, params: Params = {}, withStatus = false) {
-    const query = buildQuery(params);
-    const answer = await this.read<T>(query ? `${path}?${query}` : path);
+    const answer = await this.read<T>(readTarget(path, params));
     return withStatus ? { data: answer.data, status: answer.status } : answer.data;
   }
 
@@ -184,12 +189,11 @@ export class HttpService {
    * ever sees it.
    */
   readAhead(path: string, params: Params = {}): void {
-    const query = buildQuery(params);
-    const target = query ? `${path}?${query}` : path;
+    const target = readTarget(path, params);
     const answer = this.read<unknown>(target);
-    answer.catch(() => undefined);
     const token = this.readToken().catch(() => null);
     const ahead: ReadAhead = { answer, token, at: Date.now(), generation: storedTokenGeneration() };
+    // Also what keeps a failed read ahead from being an unhandled rejection.
     answer.then(
       (got) => {
         ahead.answered = got;
@@ -206,8 +210,7 @@ export class HttpService {
    * or cleared since it went out (a new session, perhaps another user's).
    */
   readAheadAnswered<T = unknown>(path: string, params: Params = {}): Envelope<T> | undefined {
-    const query = buildQuery(params);
-    const target = query ? `${path}?${query}` : path;
+    const target = readTarget(path, params);
     const ahead = this.readsAhead.get(target);
     if (!ahead?.answered) return undefined;
     this.readsAhead.delete(target);

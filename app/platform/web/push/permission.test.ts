@@ -3,6 +3,7 @@ import {
   browserPermissionQuery,
   createPushPermission,
   type GestureTarget,
+  type NotificationPermissionApi,
 } from './permission';
 
 function browserNotification(state: NotificationPermission, answer: NotificationPermission) {
@@ -104,18 +105,21 @@ describe('the permission read through the Permissions API', () => {
     return { api, reads };
   }
 
+  /** The permission over `api`, read through a Permissions API whose query does `query`. */
+  const throughQuery = (api: NotificationPermissionApi, query: () => Promise<PermissionStatus>) =>
+    createPushPermission(
+      api,
+      () => undefined,
+      (ask) => ask(),
+      browserPermissionQuery({ query }),
+    );
+
   it.each([
     ['granted', true, true],
     ['denied', false, false],
   ] as const)('%s: has and request answer from the query alone', async (state, has, held) => {
     const { api, reads } = countedNotification('default');
-    const query = browserPermissionQuery({ query: async () => ({ state }) as PermissionStatus });
-    const permission = createPushPermission(
-      api,
-      () => undefined,
-      (ask) => ask(),
-      query,
-    );
+    const permission = throughQuery(api, async () => ({ state }) as PermissionStatus);
     await expect(permission.has()).resolves.toBe(has);
     await expect(permission.request()).resolves.toBe(held);
     expect(reads.count).toBe(0);
@@ -124,30 +128,14 @@ describe('the permission read through the Permissions API', () => {
   it('reads "prompt" as undecided: the request asks', async () => {
     const asked = vi.fn(async (): Promise<NotificationPermission> => 'granted');
     const api = { permission: 'denied' as NotificationPermission, requestPermission: asked };
-    const query = browserPermissionQuery({
-      query: async () => ({ state: 'prompt' }) as PermissionStatus,
-    });
-    const permission = createPushPermission(
-      api,
-      () => undefined,
-      (ask) => ask(),
-      query,
-    );
+    const permission = throughQuery(api, async () => ({ state: 'prompt' }) as PermissionStatus);
     await expect(permission.request()).resolves.toBe(true);
     expect(asked).toHaveBeenCalledTimes(1);
   });
 
   it('falls back to Notification.permission when the query fails', async () => {
     const { api, reads } = countedNotification('granted');
-    const query = browserPermissionQuery({
-      query: () => Promise.reject(new TypeError('unknown permission')),
-    });
-    const permission = createPushPermission(
-      api,
-      () => undefined,
-      (ask) => ask(),
-      query,
-    );
+    const permission = throughQuery(api, () => Promise.reject(new TypeError('unknown permission')));
     await expect(permission.has()).resolves.toBe(true);
     expect(reads.count).toBe(1);
   });
