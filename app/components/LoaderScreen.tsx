@@ -1,40 +1,28 @@
-import { createElement, useEffect } from 'react';
-import { Animated, Easing, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { port } from '../platform';
 import type { LoadingAnimationProps } from '../platform';
 import type { NavScreens } from '../access';
 
-export const LOADER_CYCLE_MS = 1000;
-export const LOADER_CYCLES = 1000;
+const LOADER_CYCLE_MS = 1000;
+const LOADER_CYCLES = 1000;
 
 export interface LoaderScreenProps {
   /** Size and place, given by the container. */
   style?: StyleProp<ViewStyle>;
 }
 
-/** The app's one loading animation; also registered as a screen of its own. */
+/**
+ * The app's one loading animation; also registered as a screen of its own. Each loader plays
+ * its own run of cycles from the moment it is shown, then rests on the last frame. The
+ * platform's player runs them on its own animation driver, which keeps them moving while the
+ * app's thread is busy.
+ */
 export function LoaderScreen({ style }: LoaderScreenProps) {
-  const progress = useAnimatedValue(0);
-
-  useEffect(() => {
-    // Where there is one, the native driver keeps the loop moving while JS is busy.
-    const useNativeDriver = port('device').supportsNativeDriver;
-    const cycle = Animated.timing(progress, {
-      toValue: 1,
-      duration: LOADER_CYCLE_MS,
-      easing: Easing.linear,
-      useNativeDriver,
-    });
-    // After the last cycle the value stays at 1: the animation rests on its last frame.
-    const loop = Animated.loop(cycle, { iterations: LOADER_CYCLES });
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-
   const animation = (
     <View style={style ?? styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <Player progress={progress} style={StyleSheet.absoluteFill} />
+      <Player duration={LOADER_CYCLE_MS} runs={LOADER_CYCLES} style={StyleSheet.absoluteFill} />
     </View>
   );
   // Shown as a screen of its own, it gets no style: centre a box of the usual size.

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { Animated, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { NavigationShell, Subscription } from './navigationShell';
 
 export type { Subscription } from './navigationShell';
@@ -270,12 +270,15 @@ export interface ImageViewerProps {
 }
 
 export interface LoadingAnimationProps {
-  /** The frame to show, 0 to 1; when given, the owner runs it and `duration` and `loop` are unused. */
-  progress?: Animated.Value;
   style?: StyleProp<ViewStyle>;
-  /** Milliseconds of one run of the animation. */
+  /** Milliseconds of one run of the animation, from its first frame to its last. */
   duration?: number;
-  loop?: boolean;
+  /**
+   * How many runs it plays before it rests on its last frame; without it, it loops for as long
+   * as it is shown. The player runs them on the platform's own animation driver, so the
+   * animation keeps moving while the app's thread is busy.
+   */
+  runs?: number;
   size?: number;
 }
 

@@ -1,54 +1,60 @@
-// Animated swaps in an instant mock when NODE_ENV is "test"; the ring's own loop needs the real driver.
-const restoreNodeEnv = vi.hoisted(() => {
-  const was = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'development';
-  return () => {
-    process.env.NODE_ENV = was;
-  };
-});
-
-import { act, render } from '@testing-library/react';
-import { Animated } from 'react-native';
+import { render } from '@testing-library/react';
+import type { LoadingAnimationProps } from '../types';
 import { LoadingAnimation } from './LoadingAnimation';
 
-beforeAll(restoreNodeEnv);
+function ringOf(props: LoadingAnimationProps) {
+  const { container } = render(<LoadingAnimation {...props} />);
+  return getComputedStyle(container.firstElementChild!);
+}
 
-const turn = (ring: Element) => getComputedStyle(ring).transform;
+/** The turn of each frame of the named keyframes, by its offset. */
+function turns(name: string): Record<string, string> {
+  for (const sheet of Array.from(document.styleSheets)) {
+    for (const rule of Array.from(sheet.cssRules)) {
+      if (!(rule instanceof CSSKeyframesRule) || rule.name !== name) continue;
+      return Object.fromEntries(
+        Array.from(rule.cssRules, (frame) => {
+          const { keyText, style } = frame as CSSKeyframeRule;
+          return [keyText, style.transform];
+        }),
+      );
+    }
+  }
+  return {};
+}
 
 describe('LoadingAnimation (browser)', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
   it.each([
-    [0, 'rotate(0deg)'],
-    [0.25, 'rotate(90deg)'],
-    [1, 'rotate(360deg)'],
-  ])('shows the frame the owner drives: progress %s turns the ring to %s', (value, expected) => {
-    const progress = new Animated.Value(0);
-    const { container } = render(<LoadingAnimation progress={progress} />);
-    act(() => progress.setValue(value));
-    expect(turn(container.firstElementChild!)).toBe(expected);
+    ['a count of runs', { runs: 1000, duration: 1000 }, '1000', '1000ms'],
+    ['a single run', { runs: 1 }, '1', '1000ms'],
+    ['no count: it loops', { duration: 800 }, 'infinite', '800ms'],
+  ])('plays %s of the given length', (_case, props, count, duration) => {
+    const ring = ringOf(props);
+    expect(ring.animationIterationCount).toBe(count);
+    expect(ring.animationDuration).toBe(duration);
   });
 
-  it('runs and repeats by itself without a progress', () => {
-    const { container } = render(<LoadingAnimation duration={1000} />);
-    const ring = container.firstElementChild!;
-    act(() => {
-      vi.advanceTimersByTime(500);
+  it('turns the ring once per run at constant speed and rests on the last frame', () => {
+    const ring = ringOf({ runs: 2 });
+    expect(ring.animationTimingFunction).toBe('linear');
+    expect(ring.animationFillMode).toBe('forwards');
+    expect(turns(ring.animationName)).toEqual({
+      '0%': 'rotate(0deg)',
+      '50%': 'rotate(180deg)',
+      '100%': 'rotate(360deg)',
     });
-    const half = turn(ring);
-    expect(half).toMatch(/rotate\(1[78]\d(\.\d+)?deg\)/);
-    act(() => {
-      vi.advanceTimersByTime(1000);
-    });
-    expect(turn(ring)).toMatch(/rotate\(1[78]\d(\.\d+)?deg\)/);
   });
 
-  it('stops after one run when it is not to loop', () => {
-    const { container } = render(<LoadingAnimation duration={1000} loop={false} />);
-    act(() => {
+  it('runs no script per frame', () => {
+    const frame = vi.spyOn(window, 'requestAnimationFrame');
+    vi.useFakeTimers();
+    try {
+      render(<LoadingAnimation />);
       vi.advanceTimersByTime(3000);
-    });
-    expect(turn(container.firstElementChild!)).toBe('rotate(360deg)');
+      expect(frame).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+      frame.mockRestore();
+    }
   });
 });

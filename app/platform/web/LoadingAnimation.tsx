@@ -1,44 +1,25 @@
-import { useEffect } from 'react';
-import { Animated, Easing, StyleSheet, useAnimatedValue } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { LoadingAnimationProps } from '../types';
 import { colors, radii, spacing } from '../../theme';
+import { cssAnimation } from './cssAnimation';
 
 /**
- * The browser's loading animation: an accent ring that turns once and pulses once per run
- * of `progress`. Without a `progress` it runs its own, `duration` per run, looping unless told not to.
+ * The browser's loading animation: an accent ring that turns once and pulses once per run.
+ * It is a CSS animation, which the browser runs off the main thread: it keeps turning while a
+ * launch or a long list keeps the app's code busy, and costs that code nothing per frame.
  */
-export function LoadingAnimation({
-  progress,
-  style,
-  duration = 1000,
-  loop = true,
-  size,
-}: LoadingAnimationProps) {
-  const own = useAnimatedValue(0);
-  const value = progress ?? own;
-
-  useEffect(() => {
-    if (progress) return;
-    const run = Animated.timing(own, {
-      toValue: 1,
-      duration,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    const animation = loop ? Animated.loop(run) : run;
-    animation.start();
-    return () => animation.stop();
-  }, [progress, own, duration, loop]);
-
-  const rotate = value.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const opacity = value.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.55, 1] });
+export function LoadingAnimation({ style, duration = 1000, runs, size }: LoadingAnimationProps) {
+  const timing: ViewStyle = cssAnimation({
+    animationDuration: `${duration}ms`,
+    animationIterationCount: runs ?? 'infinite',
+  });
   return (
-    <Animated.View
+    <View
       style={[
         styles.ring,
         size === undefined ? styles.fill : { width: size, height: size },
         style,
-        { opacity, transform: [{ rotate }] },
+        timing,
       ]}
     />
   );
@@ -51,5 +32,17 @@ const styles = StyleSheet.create({
     borderWidth: spacing.xs,
     borderColor: colors.border,
     borderTopColor: colors.accent,
+    ...cssAnimation({
+      animationKeyframes: [
+        {
+          '0%': { transform: 'rotate(0deg)', opacity: 1 },
+          '50%': { transform: 'rotate(180deg)', opacity: 0.55 },
+          '100%': { transform: 'rotate(360deg)', opacity: 1 },
+        },
+      ],
+      animationTimingFunction: 'linear',
+      // After its last run it rests on its last frame.
+      animationFillMode: 'forwards',
+    }),
   },
 });

@@ -1,13 +1,8 @@
-import { useEffect, type ComponentRef, type ReactNode, type Ref } from 'react';
-import {
-  Animated,
-  useAnimatedValue,
-  type StyleProp,
-  type View,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ComponentRef, ReactNode, Ref } from 'react';
+import { cssAnimation } from '../cssAnimation';
 
-export const FADE_MS = 300;
+const FADE_MS = 300;
 
 interface FadeInProps {
   style?: StyleProp<ViewStyle>;
@@ -15,21 +10,20 @@ interface FadeInProps {
   children: ReactNode;
 }
 
-/** Fades its children in when it is mounted. */
+/** Fades its children in when it is mounted, as a CSS animation: no script runs per frame. */
 export function FadeIn({ style, ref, children }: FadeInProps) {
-  const opacity = useAnimatedValue(0);
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
   return (
-    <Animated.View ref={ref} style={[style, { opacity }]}>
+    <View ref={ref} style={[style, styles.fade]}>
       {children}
-    </Animated.View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fade: cssAnimation({
+    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+    animationDuration: `${FADE_MS}ms`,
+    animationTimingFunction: 'ease-in-out',
+    animationFillMode: 'both',
+  }),
+});
