@@ -163,3 +163,59 @@ describe('the shell chunk through an index that only re-exports', () => {
     expect(whole('/app/shared/Calendar.tsx', { getModuleInfo })).toBe('shell');
   });
 });
+
+describe('the shell chunk through a package index that imports and exports again', () => {
+  // The first screen takes `View` from an aliased package whose index also names the
+  // animation library; only a lazy screen animates, so the animations stay out of the shell.
+  const index = '/node_modules/rn-web/dist/index.js';
+  const sources: Record<string, string> = {
+    '/web/main.tsx': "import { View as Box } from 'rn';\nBox();",
+    [index]: [
+      'import View from "./exports/View/index.js";',
+      'import Animated_default from "./exports/Animated/index.js";',
+      'export { View, Animated_default as Animated };',
+    ].join('\n'),
+    '/node_modules/rn-web/dist/exports/View/index.js': 'export default function View() {}',
+    '/node_modules/rn-web/dist/exports/Animated/index.js': 'export default {};',
+    '/app/lazyScreen.tsx': "import { Animated } from 'rn';\nAnimated();",
+  };
+  const imports: Record<string, string[]> = {
+    '/web/main.tsx': [index],
+    [index]: [
+      '/node_modules/rn-web/dist/exports/View/index.js',
+      '/node_modules/rn-web/dist/exports/Animated/index.js',
+    ],
+    '/app/lazyScreen.tsx': [index],
+  };
+  const getModuleInfo = (id: string) =>
+    id in sources
+      ? {
+          importedIds: imports[id] ?? [],
+          dynamicImporters: id === '/app/lazyScreen.tsx' ? ['/app/screenTable.tsx'] : [],
+        }
+      : null;
+  const read = (id: string) => sources[id] ?? null;
+
+  it.each([
+    [index, 'shell'],
+    ['/node_modules/rn-web/dist/exports/View/index.js', 'shell'],
+    ['/node_modules/rn-web/dist/exports/Animated/index.js', null],
+  ])('puts %s in %s', (id, expected) => {
+    const name = shellChunk('/web/main.tsx', { readSource: read, aliases: { rn: 'rn-web' } });
+    expect(name(id, { getModuleInfo })).toBe(expected);
+  });
+
+  it.each([
+    ['without the alias', {}, read],
+    [
+      'when the index also runs code of its own',
+      { rn: 'rn-web' },
+      (id: string) => (id === index ? `${sources[index]}\nconsole.log(View);` : read(id)),
+    ],
+  ])('takes the whole package %s', (_case, aliases, readSource) => {
+    const name = shellChunk('/web/main.tsx', { readSource, aliases });
+    expect(name('/node_modules/rn-web/dist/exports/Animated/index.js', { getModuleInfo })).toBe(
+      'shell',
+    );
+  });
+});

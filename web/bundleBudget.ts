@@ -53,11 +53,11 @@ export function initialJs(chunks: ChunkInfo[]): InitialSize {
   };
 }
 
-/** The source of a module of ours (for reading what it imports); null for a package. */
+/** The source of a module (for reading what it imports); null when it cannot be read. */
 export type ReadSource = (id: string) => string | null;
 
-const readOwnSource: ReadSource = (id) => {
-  if (id.includes('/node_modules/') || !/\.(tsx?|jsx?|mjs)$/.test(id)) return null;
+const readModuleSource: ReadSource = (id) => {
+  if (!/\.(tsx?|jsx?|mjs)$/.test(id)) return null;
   try {
     return readFileSync(id, 'utf8');
   } catch {
@@ -70,6 +70,9 @@ const IMPORT =
   /\bimport\s+(type\s+)?([\w$]+\s*,?\s*)?(\{[^}]*\}|\*\s+as\s+[\w$]+)?\s*from\s*['"]([^'"]+)['"]/g;
 const EXPORT_FROM =
   /\bexport\s+(type\s+)?(\{[^}]*\}|\*(?:\s+as\s+[\w$]+)?)\s*from\s*['"]([^'"]+)['"]/g;
+const IMPORT_ONLY =
+  /\bimport\s+(?:([\w$]+)|\{([^}]*)\}|\*\s+as\s+([\w$]+))\s*from\s*['"]([^'"]+)['"]\s*;?/g;
+const EXPORT_LOCAL = /\bexport\s*\{([^}]*)\}\s*;?/g;
 const stripComments = (code: string) =>
   code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
 
@@ -86,22 +89,37 @@ function namedList(list: string): [string, string][] {
     });
 }
 
-/** The one of `importedIds` that `spec`, written in `from`, names. */
-function idOf(from: string, spec: string, importedIds: readonly string[]): string | undefined {
-  if (!spec.startsWith('.')) return undefined;
+/**
+ * The one of `importedIds` that `spec`, written in `from`, names. A package is found by its
+ * folder (or its alias's), and only when that is not ambiguous.
+ */
+function idOf(
+  from: string,
+  spec: string,
+  importedIds: readonly string[],
+  aliases: Readonly<Record<string, string>> = {},
+): string | undefined {
+  if (!spec.startsWith('.')) {
+    const folder = `/node_modules/${aliases[spec] ?? spec}/`;
+    const found = importedIds.filter((id) => id.includes(folder));
+    return found.length === 1 ? found[0] : undefined;
+  }
   const base = resolve(dirname(from), spec);
   return importedIds.find((id) => {
     const bare = id.replace(/\.(web\.)?(tsx?|jsx?|mjs)$/, '');
-    return bare === base || bare === `${base}/index`;
+    return id === base || bare === base || bare === `${base}/index`;
   });
 }
 
-/** An index file that only re-exports: it is followed name by name, not as a whole. */
-function reExports(code: string): { name: string; from: string; as: string }[] | null {
+type ReExport = { name: string; from: string; as: string };
+
+/**
+ * An index file that only re-exports, written either as `export … from` or as imports that
+ * an `export { … }` names again: it is followed name by name, not as a whole.
+ */
+function reExports(code: string): ReExport[] | null {
   const body = stripComments(code);
-  const rest = body.replace(EXPORT_FROM, '').trim();
-  if (rest.replace(/;/g, '').trim() !== '') return null;
-  const out: { name: string; from: string; as: string }[] = [];
+  const out: ReExport[] = [];
   for (const match of body.matchAll(EXPORT_FROM)) {
     if (match[1]) continue;
     const clause = match[2];
@@ -112,6 +130,24 @@ function reExports(code: string): { name: string; from: string; as: string }[] |
       for (const [name, as] of namedList(clause)) out.push({ name, from: match[3], as });
     }
   }
+  const local = body.replace(EXPORT_FROM, '');
+  const imported = new Map<string, { name: string; from: string }>();
+  for (const match of local.matchAll(IMPORT_ONLY)) {
+    const [, local, named, namespace, from] = match;
+    if (local) imported.set(local, { name: 'default', from });
+    else if (namespace) imported.set(namespace, { name: ALL, from });
+    else for (const [name, as] of namedList(named)) imported.set(as, { name, from });
+  }
+  for (const match of local.matchAll(EXPORT_LOCAL)) {
+    for (const [name, as] of namedList(match[1])) {
+      const source = imported.get(name);
+      // It exports something of its own: a module like any other.
+      if (!source) return null;
+      out.push({ ...source, as });
+    }
+  }
+  const rest = local.replace(IMPORT_ONLY, '').replace(EXPORT_LOCAL, '');
+  if (rest.replace(/;/g, '').trim() !== '') return null;
   return out;
 }
 
@@ -127,7 +163,12 @@ const LIST_MACHINERY =
  * file that only re-exports is followed only for the names imported from it, so a module that
  * a lazy screen imports through a shared index stays with that screen.
  */
-function staticClosure(root: string, graph: ModuleGraph, readSource: ReadSource): Set<string> {
+function staticClosure(
+  root: string,
+  graph: ModuleGraph,
+  readSource: ReadSource,
+  aliases: Readonly<Record<string, string>>,
+): Set<string> {
   const found = new Set<string>();
   const barrelNames = new Map<string, Set<string>>();
   const pending: [string, string | null][] = [[root, null]];
@@ -149,7 +190,7 @@ function staticClosure(root: string, graph: ModuleGraph, readSource: ReadSource)
       found.add(next);
       for (const item of barrel) {
         if (name !== ALL && item.as !== name && item.as !== ALL) continue;
-        const target = idOf(next, item.from, info?.importedIds ?? []);
+        const target = idOf(next, item.from, info?.importedIds ?? [], aliases);
         if (!target) continue;
         pending.push([target, item.as === ALL && name !== ALL ? name : item.name]);
       }
@@ -162,7 +203,7 @@ function staticClosure(root: string, graph: ModuleGraph, readSource: ReadSource)
     if (code !== null) {
       for (const match of stripComments(code).matchAll(IMPORT)) {
         if (match[1]) continue;
-        const target = idOf(next, match[4], importedIds);
+        const target = idOf(next, match[4], importedIds, aliases);
         if (!target) continue;
         const names = named.get(target) ?? [];
         if (match[2]) names.push('default');
@@ -210,6 +251,8 @@ export interface LaunchChunkOptions {
   libraries?: RegExp;
   /** How a module's source is read, to follow re-exporting index files name by name. */
   readSource?: ReadSource;
+  /** Packages imported under another name, as the build's aliases resolve them. */
+  aliases?: Readonly<Record<string, string>>;
 }
 
 /**
@@ -224,20 +267,21 @@ export function shellChunk(
     leaveOut = LIST_MACHINERY,
     signedIn,
     libraries,
-    readSource = readOwnSource,
+    readSource = readModuleSource,
+    aliases = {},
   }: LaunchChunkOptions = {},
 ) {
   let shell: Set<string> | undefined;
   let signedInSet: Set<string> | undefined;
   return (id: string, graph: ModuleGraph): string | null => {
     if (!shell || !signedInSet) {
-      const inShell = staticClosure(entry, graph, readSource);
+      const inShell = staticClosure(entry, graph, readSource, aliases);
       for (const left of [...inShell]) if (leaveOut.test(left)) inShell.delete(left);
       shell = inShell;
       const roots = signedIn ? [...everyModule(entry, graph)].filter((m) => signedIn.test(m)) : [];
       signedInSet = new Set(
         roots
-          .flatMap((root) => [...staticClosure(root, graph, readSource)])
+          .flatMap((root) => [...staticClosure(root, graph, readSource, aliases)])
           .filter((m) => !inShell.has(m)),
       );
     }

@@ -12,6 +12,9 @@ const { version } = JSON.parse(
   readFileSync(new URL('../package.json', import.meta.url), 'utf8'),
 ) as { version: string };
 
+// React Native's components, drawn for the browser.
+const packageAliases = { 'react-native': 'react-native-web' };
+
 export default defineConfig({
   root,
   define: {
@@ -22,7 +25,10 @@ export default defineConfig({
   },
   resolve: {
     alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
+      ...Object.entries(packageAliases).map(([name, replacement]) => ({
+        find: new RegExp(`^${name}$`),
+        replacement,
+      })),
       // Pull to refresh on touch screens, for every list given onRefresh.
       {
         find: /^(\.\.\/)+exports\/RefreshControl\/index\.js$/,
@@ -122,6 +128,7 @@ export default defineConfig({
                 // The signed-in root's screens: the shift list and the side menu.
                 signedIn: /\/(ShiftsScreen|sideMenu\/Navigation)\.tsx$/,
                 libraries: /\/node_modules\/(react|react-dom|scheduler)\//,
+                aliases: packageAliases,
               }),
             },
           ],
