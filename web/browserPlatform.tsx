@@ -53,11 +53,14 @@ export function createBrowserPlatform(config: AppConfig, version: string): Brows
   const { supportChat, SupportChatView } = createBrowserSupportChat();
   const batch = createDiagnosticsBatch();
   const diagnostics = { devServicesUrl: config.devServicesUrl, batch };
+  // Every launch reads the stored token first: the database opens while the program loads.
+  const secureStorage = createWebSecureStorage();
+  secureStorage.prepare();
 
   const platform = {
     navigation: shell,
     storage: createWebStorage(),
-    secureStorage: createWebSecureStorage(),
+    secureStorage,
     device: createWebDevice({ version }),
     keyboard: createWebKeyboard(),
     linking: createWebLinking(),

@@ -65,9 +65,12 @@ async function launch(): Promise<void> {
   // Asked without waiting: a browser holds the answer until the user gives it (and may ask
   // only after a gesture), and the first screen must not wait for that. It never fails.
   void PushService.askForPermissions();
+  // Read while the listeners are installed (storage answers slowly at launch), checked in turn.
+  const storedToken = port('secureStorage').getItem(TOKEN_KEY);
+  storedToken.catch(() => undefined);
   await PushService.registerListener();
 
-  const token = await port('secureStorage').getItem(TOKEN_KEY);
+  const token = await storedToken;
   if (!token) {
     PushService.logError('No stored Token', 'TOKEN MAIN');
     throw new Error('| MAIN | No Stored Token');

@@ -16,7 +16,7 @@ function memoryIndexedDb() {
     string,
     { version: number; stores: Map<string, Map<string, unknown>> }
   >();
-  const control = { failWrites: false };
+  const control = { failWrites: false, failOpens: 0, opens: 0, keyReads: 0 };
 
   const connect = (db: { stores: Map<string, Map<string, unknown>> }) => ({
     objectStoreNames: { contains: (name: string) => db.stores.has(name) },
@@ -61,7 +61,10 @@ function memoryIndexedDb() {
         return answer;
       };
       const store = {
-        get: (key: string) => request(() => data.get(key), false),
+        get: (key: string) => {
+          if (name === 'keys') control.keyReads += 1;
+          return request(() => data.get(key), false);
+        },
         put: (value: unknown, key: string) => request(() => data.set(key, value), true),
         delete: (key: string) => request(() => data.delete(key), true),
         clear: () => request(() => data.clear(), true),
@@ -79,7 +82,14 @@ function memoryIndexedDb() {
         onerror: null,
         onupgradeneeded: null,
       };
+      control.opens += 1;
       queueMicrotask(() => {
+        if (control.failOpens > 0) {
+          control.failOpens -= 1;
+          answer.error = new Error('UnknownError');
+          answer.onerror?.();
+          return;
+        }
         let db = databases.get(name);
         if (!db) databases.set(name, (db = { version: 0, stores: new Map() }));
         answer.result = connect(db);
@@ -241,5 +251,48 @@ describe('secure storage', () => {
     expect(await storage.getItem('auth:token')).toBe('kept');
     await storage.setItem('user_id', '42');
     expect(await storage.getItem('user_id')).toBe('42');
+  });
+
+  describe('made ready before the first read', () => {
+    it('opens the database and reads the key at once, and the first read reads it no more', async () => {
+      const { idb, open, storage } = setup();
+      await storage.setItem('auth:token', 'tok-1');
+      idb.control.opens = 0;
+      idb.control.keyReads = 0;
+
+      const later = open();
+      later.prepare();
+      await vi.waitFor(() => expect(idb.control.keyReads).toBe(1));
+      expect(idb.control.opens).toBe(1);
+
+      expect(await later.getItem('auth:token')).toBe('tok-1');
+      expect(idb.control.keyReads).toBe(1);
+      expect(idb.control.opens).toBe(1);
+    });
+
+    it('makes no key on a device that has none, and the first write still makes one', async () => {
+      const { idb, storage } = setup();
+      storage.prepare();
+      await vi.waitFor(() => expect(idb.control.keyReads).toBe(1));
+      expect(await storage.getItem('auth:token')).toBeNull();
+      expect(idb.keys().size).toBe(0);
+
+      await storage.setItem('auth:token', 'tok-1');
+      expect(idb.keys().size).toBe(1);
+      expect(await storage.getItem('auth:token')).toBe('tok-1');
+    });
+
+    it('opens again at the first read when the early opening failed', async () => {
+      const { idb, open, storage } = setup();
+      await storage.setItem('auth:token', 'tok-1');
+      const later = open();
+      idb.control.failOpens = 1;
+      idb.control.opens = 0;
+      later.prepare();
+      await vi.waitFor(() => expect(idb.control.failOpens).toBe(0));
+
+      expect(await later.getItem('auth:token')).toBe('tok-1');
+      expect(idb.control.opens).toBe(2);
+    });
   });
 });

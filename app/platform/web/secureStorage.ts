@@ -111,21 +111,38 @@ export function indexedDbRecords(factory: IDBFactory, databaseName: string): Rec
   };
 }
 
+/** Secure storage that can get ready for its first read before anything asks for one. */
+export interface PreparedStorage extends KeyValueStorage {
+  /** Opens the database and reads the sealing key now, so the first read waits for neither. */
+  prepare(): void;
+}
+
 /**
  * Items sealed with AES-GCM under one key that never leaves the browser's crypto store:
  * it is made non-extractable and kept in the database as a key object, not as bytes.
  * Operations run one after another in the order they were issued.
  */
-export function createEncryptedStorage(records: RecordStore, crypto: Crypto): KeyValueStorage {
+export function createEncryptedStorage(records: RecordStore, crypto: Crypto): PreparedStorage {
   const encoder = new TextEncoder();
   const decoder = new TextDecoder();
+  let storedKey: Promise<CryptoKey | null> | null = null;
   let masterKey: Promise<CryptoKey> | null = null;
   let tail: Promise<unknown> = Promise.resolve();
 
+  // The key as the database holds it, or null before the first write made one.
+  const readStoredKey = () =>
+    (storedKey ??= records.get('keys', MASTER_KEY).then(
+      (found) => (isCryptoKey(found) ? found : null),
+      (error: unknown) => {
+        storedKey = null;
+        throw error;
+      },
+    ));
+
   const key = () => {
     masterKey ??= (async () => {
-      const existing = await records.get('keys', MASTER_KEY);
-      if (isCryptoKey(existing)) return existing;
+      const existing = await readStoredKey();
+      if (existing) return existing;
       const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
         'decrypt',
@@ -135,6 +152,7 @@ export function createEncryptedStorage(records: RecordStore, crypto: Crypto): Ke
       return kept;
     })().catch((error: unknown) => {
       masterKey = null;
+      storedKey = null;
       throw error;
     });
     return masterKey;
@@ -147,6 +165,8 @@ export function createEncryptedStorage(records: RecordStore, crypto: Crypto): Ke
   }
 
   return {
+    // Only reads: a database without a key yet gets one with the first write, as before.
+    prepare: () => void readStoredKey().catch(() => undefined),
     getItem: (name) =>
       serial(async () => {
         const sealed = await records.get('items', name);
@@ -192,8 +212,8 @@ export interface WebSecureStorageOptions {
 }
 
 /** Secure storage of the browser build; the browser objects are looked up at first use. */
-export function createWebSecureStorage(options: WebSecureStorageOptions = {}): KeyValueStorage {
-  let inner: KeyValueStorage | null = null;
+export function createWebSecureStorage(options: WebSecureStorageOptions = {}): PreparedStorage {
+  let inner: PreparedStorage | null = null;
   const storage = () => {
     inner ??= createEncryptedStorage(
       indexedDbRecords(
@@ -205,6 +225,7 @@ export function createWebSecureStorage(options: WebSecureStorageOptions = {}): K
     return inner;
   };
   return {
+    prepare: () => storage().prepare(),
     getItem: (name) => storage().getItem(name),
     setItem: (name, value) => storage().setItem(name, value),
     removeItem: (name) => storage().removeItem(name),
