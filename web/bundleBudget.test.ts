@@ -101,6 +101,17 @@ describe('the signed-in chunk', () => {
   });
 });
 
+/** A module graph of the given sources and imports, in which `/app/lazyScreen.tsx` loads lazily. */
+function fixtureGraph(sources: Record<string, string>, imports: Record<string, string[]>) {
+  return (id: string) =>
+    id in sources
+      ? {
+          importedIds: imports[id] ?? [],
+          dynamicImporters: id === '/app/lazyScreen.tsx' ? ['/app/screenTable.tsx'] : [],
+        }
+      : null;
+}
+
 describe('the shell chunk through an index that only re-exports', () => {
   // The first screen takes `Button` from the shared index; a lazy screen takes `Calendar`
   // from the same index, and neither the calendar nor what only it needs belongs in the shell.
@@ -133,13 +144,7 @@ describe('the shell chunk through an index that only re-exports', () => {
     '/app/shared/Calendar.tsx': ['/app/shared/monthGrid.ts'],
     '/app/lazyScreen.tsx': ['/app/shared/index.ts'],
   };
-  const getModuleInfo = (id: string) =>
-    id in sources
-      ? {
-          importedIds: imports[id] ?? [],
-          dynamicImporters: id === '/app/lazyScreen.tsx' ? ['/app/screenTable.tsx'] : [],
-        }
-      : null;
+  const getModuleInfo = fixtureGraph(sources, imports);
   const name = shellChunk('/web/main.tsx', { readSource: (id) => sources[id] ?? null });
 
   it.each([
@@ -187,13 +192,7 @@ describe('the shell chunk through a package index that imports and exports again
     ],
     '/app/lazyScreen.tsx': [index],
   };
-  const getModuleInfo = (id: string) =>
-    id in sources
-      ? {
-          importedIds: imports[id] ?? [],
-          dynamicImporters: id === '/app/lazyScreen.tsx' ? ['/app/screenTable.tsx'] : [],
-        }
-      : null;
+  const getModuleInfo = fixtureGraph(sources, imports);
   const read = (id: string) => sources[id] ?? null;
 
   it.each([

@@ -133,8 +133,8 @@ function reExports(code: string): ReExport[] | null {
   const local = body.replace(EXPORT_FROM, '');
   const imported = new Map<string, { name: string; from: string }>();
   for (const match of local.matchAll(IMPORT_ONLY)) {
-    const [, local, named, namespace, from] = match;
-    if (local) imported.set(local, { name: 'default', from });
+    const [, byDefault, named, namespace, from] = match;
+    if (byDefault) imported.set(byDefault, { name: 'default', from });
     else if (namespace) imported.set(namespace, { name: ALL, from });
     else for (const [name, as] of namedList(named)) imported.set(as, { name, from });
   }

@@ -78,25 +78,23 @@ function launchProbe(target: Target) {
     }
     return false;
   };
-  const resolve = (answer: ProbeAnswer) => (window as LaunchWindow).__launchShown?.(answer);
-  {
-    const start = () => {
-      const observer = new MutationObserver(() => {
-        if (!found()) return;
-        observer.disconnect();
-        const shownMs = performance.now();
-        const scripts = performance
-          .getEntriesByType('resource')
-          .filter((entry) => /\/assets\/[^/]+\.m?js$/.test(new URL(entry.name).pathname))
-          .map((entry) => ({ name: new URL(entry.name).pathname, start: entry.startTime }));
-        // Long tasks are reported after they end; give the last one a moment.
-        setTimeout(() => resolve({ shownMs, tasks, scripts }), 100);
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    };
-    if (document.documentElement) start();
-    else document.addEventListener('readystatechange', start, { once: true });
-  }
+  const report = (answer: ProbeAnswer) => (window as LaunchWindow).__launchShown?.(answer);
+  const start = () => {
+    const observer = new MutationObserver(() => {
+      if (!found()) return;
+      observer.disconnect();
+      const shownMs = performance.now();
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/assets\/[^/]+\.m?js$/.test(new URL(entry.name).pathname))
+        .map((entry) => ({ name: new URL(entry.name).pathname, start: entry.startTime }));
+      // Long tasks are reported after they end; give the last one a moment.
+      setTimeout(() => report({ shownMs, tasks, scripts }), 100);
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  };
+  if (document.documentElement) start();
+  else document.addEventListener('readystatechange', start, { once: true });
 }
 
 /** The scripts a build's page loads up front: its entry and the modules it preloads. */
