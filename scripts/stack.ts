@@ -11,6 +11,8 @@ export interface Stack {
   demoPassword: string;
   /** The service's "now", which the browser tests give the page too. */
   now(): Date;
+  /** Every request that reaches the service, preflights included; returns the stop. */
+  onServiceRequest(listener: (method: string, path: string) => void): () => void;
   close(): Promise<void>;
 }
 
@@ -35,6 +37,7 @@ export async function startStack(env: Env = process.env): Promise<Stack> {
       serviceUrl: `${service.url}`,
       demoPassword: env.ELVANT_DEMO_PASSWORD || 'elvant-demo',
       now: () => service.clock.now(),
+      onServiceRequest: (listener) => service.onRequest(listener),
       close: async () => {
         await web.close();
         await service.close();

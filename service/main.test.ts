@@ -33,6 +33,24 @@ describe('startService', () => {
     }
   });
 
+  it('tells a listener of every request, preflights too, until it is stopped', async () => {
+    const service = await startService(env({ ELVANT_DB_FILE: ':memory:' }));
+    const heard: string[] = [];
+    const stop = service.onRequest((method, path) => heard.push(`${method} ${path}`));
+    try {
+      await fetch(`${service.url}/auth/me`, {
+        method: 'OPTIONS',
+        headers: { origin: 'http://127.0.0.1:8080', 'access-control-request-method': 'GET' },
+      });
+      await fetch(`${service.url}/auth/me`);
+      stop();
+      await fetch(`${service.url}/auth/me?after=stop`);
+      expect(heard).toEqual(['OPTIONS /v2/auth/me', 'GET /v2/auth/me']);
+    } finally {
+      await service.close();
+    }
+  });
+
   it('creates the data folder and seeds the file only on its first run', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'elvant-service-'));
     dirs.push(dir);

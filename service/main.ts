@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildService, BASE_PATH } from './src/buildService';
@@ -20,6 +21,8 @@ export interface RunningService {
   url: string;
   /** The service's own clock (a setting may start it at another moment). */
   clock: Clock;
+  /** Calls `listener` with every request that arrives, preflights included; returns the stop. */
+  onRequest(listener: (method: string, path: string) => void): () => void;
   close(): Promise<void>;
 }
 
@@ -87,6 +90,11 @@ export async function startService(env: Env = process.env): Promise<RunningServi
   return {
     url,
     clock,
+    onRequest(listener) {
+      const heard = (request: IncomingMessage) => listener(request.method ?? '', request.url ?? '');
+      app.server.on('request', heard);
+      return () => void app.server.off('request', heard);
+    },
     close: () =>
       (closing ??= app.close().then(() => {
         db.close();

@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { buildWeb } from '../../web/build';
-import { chromiumArgs, findChromium } from '../chromium';
+import { findChromium } from '../chromium';
 import type { Stack } from '../stack';
 import { median, startBenchStack } from './benchStack';
-import { recordServiceRequests, type SentRequest } from './shiftDetailsPage';
+import { launchOverPipe, type PipeBrowser } from './cdpPipe';
+import { openTab, PHONE } from './pipeTab';
+import type { SentRequest } from './shiftDetailsPage';
 
 const DEMO_ADMIN = 'admin@example.com';
 /** After the first screen, how long the records and requests of the launch are still counted. */
@@ -43,22 +44,24 @@ interface LaunchFigures {
   requests: SentRequest[];
   /** Chunks fetched before the target that the page does not load up front. */
   lazyChunksBefore: string[];
+  /** Scripts before the target that the service worker did not serve. */
   scriptsFromNetwork: number;
 }
 
 interface ProbeAnswer {
   shownMs: number;
   tasks: { start: number; duration: number }[];
-  scripts: { name: string; start: number }[];
+  scripts: { name: string; start: number; byWorker: boolean }[];
 }
 
 interface LaunchWindow {
-  /** Bound to the bench: the page calls it once, so nothing of the bench runs in the page first. */
-  __launchShown?: (answer: ProbeAnswer) => void;
+  __launchShown?: Promise<ProbeAnswer>;
 }
 
 /** Runs in the page before any of its scripts: notes long tasks and the target's arrival. */
 function launchProbe(target: Target) {
+  let report: (answer: ProbeAnswer) => void = () => undefined;
+  (window as LaunchWindow).__launchShown = new Promise((resolve) => (report = resolve));
   const tasks: { start: number; duration: number }[] = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -78,16 +81,18 @@ function launchProbe(target: Target) {
     }
     return false;
   };
-  const report = (answer: ProbeAnswer) => (window as LaunchWindow).__launchShown?.(answer);
   const start = () => {
     const observer = new MutationObserver(() => {
       if (!found()) return;
       observer.disconnect();
       const shownMs = performance.now();
-      const scripts = performance
-        .getEntriesByType('resource')
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => /\/assets\/[^/]+\.m?js$/.test(new URL(entry.name).pathname))
-        .map((entry) => ({ name: new URL(entry.name).pathname, start: entry.startTime }));
+        .map((entry) => ({
+          name: new URL(entry.name).pathname,
+          start: entry.startTime,
+          byWorker: entry.workerStart > 0,
+        }));
       // Long tasks are reported after they end; give the last one a moment.
       setTimeout(() => report({ shownMs, tasks, scripts }), 100);
     });
@@ -108,72 +113,79 @@ interface Build {
   label: string;
   dist: string;
   stack: Stack;
-  serviceOrigin: string;
+  /** What reached the service, in order, from the bench's start. */
+  requests: SentRequest[];
   upFront: Set<string>;
 }
 
+const withTimeout = <T>(work: Promise<T>, ms: number): Promise<T> =>
+  Promise.race([
+    work,
+    new Promise<never>((_, reject) => setTimeout(() => reject(new Error('timed out')), ms)),
+  ]);
+
+/**
+ * One launch in a new page of the context. The page gets only what the launch needs: no
+ * Runtime or Network domain is on while it runs (see cdpPipe.ts), and the figures are read
+ * once the probe has them.
+ */
 async function measure(
-  context: BrowserContext,
+  browser: PipeBrowser,
+  contextId: string,
   build: Build,
   target: Target,
   rate: number,
-  clearCache: boolean,
+  clearWorkerAndCache: boolean,
 ): Promise<LaunchFigures> {
-  const page = await context.newPage();
-  // The page reports through a binding: an evaluate sent while it launches would put the
-  // driver's own script on the main thread in the middle of what is measured.
-  let shown: (answer: ProbeAnswer) => void = () => undefined;
-  const reported = new Promise<ProbeAnswer>((resolve) => (shown = resolve));
-  await page.exposeBinding('__launchShown', (_source, answer: ProbeAnswer) => shown(answer));
-  await page.addInitScript(
-    `globalThis.__name ??= (fn) => fn; (${launchProbe.toString()})(${JSON.stringify(target)});`,
-  );
-  const cdp = await context.newCDPSession(page);
-  if (clearCache) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.clearBrowserCache');
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const requests = await recordServiceRequests(page, build.serviceOrigin);
-  let scriptsFromNetwork = 0;
-  page.on('response', (answer) => {
-    if (answer.request().resourceType() === 'script' && !answer.fromServiceWorker()) {
-      scriptsFromNetwork += 1;
+  const tab = await openTab(browser, contextId);
+  try {
+    await tab.send('Page.enable');
+    await tab.send('Emulation.setDeviceMetricsOverride', PHONE);
+    if (clearWorkerAndCache) {
+      // The stored session stays; the worker, its caches and the HTTP cache go.
+      await tab.send('Storage.clearDataForOrigin', {
+        origin: new URL(build.stack.appUrl).origin,
+        storageTypes: 'service_workers,cache_storage',
+      });
+      await tab.send('Network.clearBrowserCache');
     }
-  });
-  await page.goto(build.stack.appUrl, { waitUntil: 'commit' });
-  const probe = await Promise.race([
-    reported,
-    new Promise<never>((_, reject) =>
-      setTimeout(() => reject(new Error('timed out')), SHOWN_WITHIN_MS),
-    ),
-  ]).catch(async (failure: unknown) => {
-    // A launch that never reaches its screen says what it shows instead, rather than hang.
-    const shown = await page
-      .locator('body')
-      .innerText()
-      .catch(() => '(unreadable)');
-    throw new Error(
-      `${build.label}: no ${target} within ${SHOWN_WITHIN_MS} ms (${String(failure)}); the page shows: ${shown.slice(0, 300)}`,
-    );
-  });
-  await page.waitForTimeout(AFTER_SHOWN_MS);
-  const sent = requests.since(0);
-  await requests.detach();
-  await cdp.detach();
-  await page.close();
-  const upTo = probe.tasks.filter((task) => task.start < probe.shownMs);
-  return {
-    shownMs: probe.shownMs,
-    longestTaskMs: Math.max(0, ...upTo.map((task) => task.duration)),
-    blockingMs: upTo.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
-    longTasks: upTo.length,
-    requests: sent,
-    lazyChunksBefore: probe.scripts
-      .filter((script) => script.start < probe.shownMs && !build.upFront.has(script.name))
-      .map((script) => script.name.replace(/^\/assets\//, '').replace(/-[\w-]{8}\.m?js$/, '')),
-    scriptsFromNetwork,
-  };
+    await tab.send('Emulation.setCPUThrottlingRate', { rate });
+    await tab.send('Page.addScriptToEvaluateOnNewDocument', {
+      source: `globalThis.__name ??= (fn) => fn; (${launchProbe.toString()})(${JSON.stringify(target)});`,
+    });
+    const from = build.requests.length;
+    const loaded = tab.next('Page.loadEventFired');
+    await tab.send('Page.navigate', { url: build.stack.appUrl });
+    // One look after the load event, not a poll during the launch.
+    const probe = await withTimeout(
+      loaded.then(() => tab.evaluate<ProbeAnswer>('window.__launchShown')),
+      SHOWN_WITHIN_MS,
+    ).catch(async (failure: unknown) => {
+      // A launch that never reaches its screen says what it shows instead, rather than hang.
+      const shown = await tab
+        .evaluate<string>('document.body?.innerText ?? ""')
+        .catch(() => '(unreadable)');
+      throw new Error(
+        `${build.label}: no ${target} within ${SHOWN_WITHIN_MS} ms (${String(failure)}); the page shows: ${shown.slice(0, 300)}`,
+      );
+    });
+    await new Promise((resolve) => setTimeout(resolve, AFTER_SHOWN_MS));
+    const upTo = probe.tasks.filter((task) => task.start < probe.shownMs);
+    const before = probe.scripts.filter((script) => script.start < probe.shownMs);
+    return {
+      shownMs: probe.shownMs,
+      longestTaskMs: Math.max(0, ...upTo.map((task) => task.duration)),
+      blockingMs: upTo.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+      longTasks: upTo.length,
+      requests: build.requests.slice(from),
+      lazyChunksBefore: before
+        .filter((script) => !build.upFront.has(script.name))
+        .map((script) => script.name.replace(/^\/assets\//, '').replace(/-[\w-]{8}\.m?js$/, '')),
+      scriptsFromNetwork: before.filter((script) => !script.byWorker).length,
+    };
+  } finally {
+    await tab.close();
+  }
 }
 
 const pathOf = (request: SentRequest) => new URL(request.url).pathname.replace(/^\/v2/, '');
@@ -217,30 +229,50 @@ function print(title: string, goalMs: number, runs: LaunchFigures[]): void {
   if (listed.length > 0) console.log(`    requests of the last run: ${listed.join(' → ')}`);
 }
 
+/** The input a sign-in field's label names. */
+const field = (name: string) =>
+  `[...document.querySelectorAll('input')].find((input) => input.getAttribute('aria-label') === ${JSON.stringify(name)} || [...(input.labels ?? [])].some((label) => label.textContent.trim() === ${JSON.stringify(name)}))`;
+const signInButton = `[...document.querySelectorAll('[role="button"]')].find((el) => el.textContent.trim() === 'Sign In')`;
+const shiftRow = `[...document.querySelectorAll('[role="button"]')].find((el) => (el.textContent ?? '').includes('Positions'))`;
+
 /** Signs in once in the context, so its storage holds a session for the next launches. */
-async function signIn(context: BrowserContext, build: Build): Promise<void> {
-  const page: Page = await context.newPage();
-  await page.goto(build.stack.appUrl);
-  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_ADMIN);
-  await page.getByLabel('Password', { exact: true }).fill(build.stack.demoPassword);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByRole('button', { name: /, / }).first().waitFor({ timeout: 20_000 });
-  // The worker installs the shell after the first load; later launches may use it.
-  await page.evaluate(async () => {
-    if (await navigator.serviceWorker?.getRegistration()) await navigator.serviceWorker.ready;
-  });
-  await page.close();
+async function signIn(browser: PipeBrowser, contextId: string, build: Build): Promise<void> {
+  const tab = await openTab(browser, contextId);
+  try {
+    await tab.send('Emulation.setDeviceMetricsOverride', PHONE);
+    await tab.send('Page.navigate', { url: build.stack.appUrl });
+    await tab.waitFor(`${field('Email')} && ${signInButton}`, 'sign-in screen');
+    for (const [name, text] of [
+      ['Email', DEMO_ADMIN],
+      ['Password', build.stack.demoPassword],
+    ]) {
+      await tab.evaluate(`${field(name)}.focus()`);
+      await tab.send('Input.insertText', { text });
+    }
+    await tab.click(signInButton);
+    await tab.waitFor(shiftRow, 'shift row after signing in');
+    // The worker installs the shell after the first load; later launches may use it.
+    await tab.evaluate(
+      'navigator.serviceWorker?.getRegistration().then((found) => found && navigator.serviceWorker.ready)',
+    );
+  } finally {
+    await tab.close();
+  }
 }
 
 async function startBuild(label: string, dist: string): Promise<Build> {
   const stack = await startBenchStack({ ELVANT_WEB_DIST: dist });
-  return {
-    label,
-    dist,
-    stack,
-    serviceOrigin: new URL(stack.serviceUrl).origin,
-    upFront: upFrontScripts(dist),
-  };
+  const origin = new URL(stack.serviceUrl).origin;
+  const requests: SentRequest[] = [];
+  stack.onServiceRequest((method, path) =>
+    requests.push({
+      method,
+      url: `${origin}${path}`,
+      preflight: method === 'OPTIONS',
+      seq: requests.length,
+    }),
+  );
+  return { label, dist, stack, requests, upFront: upFrontScripts(dist) };
 }
 
 const load = () =>
@@ -249,7 +281,8 @@ const load = () =>
     .join(' ');
 
 /**
- * The app's launch in headless Chromium at a phone's size: a fresh profile to the sign-in
+ * The app's launch in headless Chromium at a phone's size, driven as a user's browser runs
+ * (no inspector domain on while it launches): a fresh profile to the sign-in
  * screen, and a stored session to the first shift row with and without the service worker,
  * with the requests sent on the way. ELVANT_WEB_DIST measures another build;
  * ELVANT_BENCH_AGAINST names a second build's folder, measured in turn with the first, run
@@ -265,12 +298,12 @@ export async function runLaunchBench({
   if (process.env.ELVANT_BENCH_AGAINST) {
     builds.push(await startBuild('the build against', process.env.ELVANT_BENCH_AGAINST));
   }
-  const browser: Browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: chromiumArgs(),
-  });
-  const phone = { viewport: { width: 390, height: 844 } };
+  const browser = await launchOverPipe(chromiumPath);
+  const newContext = async () =>
+    (await browser.send<{ browserContextId: string }>('Target.createBrowserContext'))
+      .browserContextId;
+  const dispose = (browserContextId: string) =>
+    browser.send('Target.disposeBrowserContext', { browserContextId });
   console.log(`load average at the start: ${load()}`);
   try {
     for (const rate of rates) {
@@ -279,32 +312,31 @@ export async function runLaunchBench({
         const key = `${build.label}:${path}`;
         figures.set(key, [...(figures.get(key) ?? []), run]);
       };
-      const kept = new Map<string, BrowserContext>();
+      const kept = new Map<string, string>();
       for (const build of builds) {
-        const withWorker = await browser.newContext(phone);
-        await signIn(withWorker, build);
-        const withoutWorker = await browser.newContext({ ...phone, serviceWorkers: 'block' });
-        await signIn(withoutWorker, build);
-        kept.set(`${build.label}:storedWithWorker`, withWorker);
-        kept.set(`${build.label}:storedWithoutWorker`, withoutWorker);
+        for (const path of ['storedWithWorker', 'storedWithoutWorker'] as const) {
+          const context = await newContext();
+          await signIn(browser, context, build);
+          kept.set(`${build.label}:${path}`, context);
+        }
       }
       // Run for run, build after build, so that both see the same load.
       for (let i = 0; i < runs; i++) {
         for (const build of builds) {
           // A fresh profile each time: nothing cached, the notification question undecided.
-          const context = await browser.newContext(phone);
-          note(build, 'cold', await measure(context, build, 'signIn', rate, false));
-          await context.close();
+          const context = await newContext();
+          note(build, 'cold', await measure(browser, context, build, 'signIn', rate, false));
+          await dispose(context);
         }
         for (const path of ['storedWithWorker', 'storedWithoutWorker'] as const) {
           for (const build of builds) {
             const context = kept.get(`${build.label}:${path}`)!;
             const clear = path === 'storedWithoutWorker';
-            note(build, path, await measure(context, build, 'shiftRow', rate, clear));
+            note(build, path, await measure(browser, context, build, 'shiftRow', rate, clear));
           }
         }
       }
-      for (const context of kept.values()) await context.close();
+      for (const context of kept.values()) await dispose(context);
       for (const build of builds) {
         console.log(`${build.label} (${build.dist}) at ${rate}× CPU`);
         for (const [path, { title, goalMs }] of Object.entries(PATHS)) {
