@@ -58,7 +58,29 @@ interface LaunchWindow {
   __launchShown?: Promise<ProbeAnswer>;
 }
 
-/** Runs in the page before any of its scripts: notes long tasks and the target's arrival. */
+/** In the page: whether the target is in the DOM. */
+function isShown(target: Target): boolean {
+  for (const el of document.querySelectorAll('[role="button"]')) {
+    const text = el.textContent ?? '';
+    if (target === 'signIn' && text.trim() === 'Sign In') return true;
+    // A shift row: named by its own text, which counts its positions (older builds gave
+    // it a label of title, place and date).
+    const label = el.getAttribute('aria-label') ?? '';
+    if (target === 'shiftRow' && (text.includes('Positions') || label.includes(', '))) return true;
+  }
+  return false;
+}
+
+/** The bundler's name helper, which functions sent to the page may call. */
+const NAME_HELPER = 'globalThis.__name ??= (fn) => fn';
+/** An expression, in the page, of whether the target is in the DOM. */
+const shownInPage = (target: Target) =>
+  `(${NAME_HELPER}, ${isShown.toString()})(${JSON.stringify(target)})`;
+
+/**
+ * Runs in the page before any of its scripts: notes long tasks and the target's arrival.
+ * It calls `isShown`, which is sent with it.
+ */
 function launchProbe(target: Target) {
   let report: (answer: ProbeAnswer) => void = () => undefined;
   (window as LaunchWindow).__launchShown = new Promise((resolve) => (report = resolve));
@@ -68,22 +90,9 @@ function launchProbe(target: Target) {
       tasks.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
-  const found = () => {
-    for (const el of document.querySelectorAll('[role="button"]')) {
-      const label = el.getAttribute('aria-label') ?? '';
-      if (target === 'signIn' && (el.textContent ?? '').trim() === 'Sign In') return true;
-      // A shift row: named by its own text, which counts its positions (older builds gave
-      // it a label of title, place and date).
-      const text = el.textContent ?? '';
-      if (target === 'shiftRow' && (text.includes('Positions') || label.includes(', '))) {
-        return true;
-      }
-    }
-    return false;
-  };
   const start = () => {
     const observer = new MutationObserver(() => {
-      if (!found()) return;
+      if (!isShown(target)) return;
       observer.disconnect();
       const shownMs = performance.now();
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -153,7 +162,7 @@ async function measure(
     }
     await tab.send('Emulation.setCPUThrottlingRate', { rate });
     await tab.send('Page.addScriptToEvaluateOnNewDocument', {
-      source: `globalThis.__name ??= (fn) => fn; (${launchProbe.toString()})(${JSON.stringify(target)});`,
+      source: `${NAME_HELPER}; ${isShown.toString()}; (${launchProbe.toString()})(${JSON.stringify(target)});`,
     });
     const from = build.requests.length;
     const loaded = tab.next('Page.loadEventFired');
@@ -235,7 +244,6 @@ function print(title: string, goalMs: number, runs: LaunchFigures[]): void {
 const field = (name: string) =>
   `[...document.querySelectorAll('input')].find((input) => input.getAttribute('aria-label') === ${JSON.stringify(name)} || [...(input.labels ?? [])].some((label) => label.textContent.trim() === ${JSON.stringify(name)}))`;
 const signInButton = `[...document.querySelectorAll('[role="button"]')].find((el) => el.textContent.trim() === 'Sign In')`;
-const shiftRow = `[...document.querySelectorAll('[role="button"]')].find((el) => (el.textContent ?? '').includes('Positions'))`;
 
 /** Signs in once in the context, so its storage holds a session for the next launches. */
 async function signIn(browser: PipeBrowser, contextId: string, build: Build): Promise<void> {
@@ -243,7 +251,7 @@ async function signIn(browser: PipeBrowser, contextId: string, build: Build): Pr
   try {
     await tab.send('Emulation.setDeviceMetricsOverride', PHONE);
     await tab.send('Page.navigate', { url: build.stack.appUrl });
-    await tab.waitFor(`${field('Email')} && ${signInButton}`, 'sign-in screen');
+    await tab.waitFor(`${field('Email')} && ${shownInPage('signIn')}`, 'sign-in screen');
     for (const [name, text] of [
       ['Email', DEMO_ADMIN],
       ['Password', build.stack.demoPassword],
@@ -252,7 +260,7 @@ async function signIn(browser: PipeBrowser, contextId: string, build: Build): Pr
       await tab.send('Input.insertText', { text });
     }
     await tab.click(signInButton);
-    await tab.waitFor(shiftRow, 'shift row after signing in');
+    await tab.waitFor(shownInPage('shiftRow'), 'shift row after signing in');
     // The worker installs the shell after the first load; later launches may use it.
     await tab.evaluate(
       'navigator.serviceWorker?.getRegistration().then((found) => found && navigator.serviceWorker.ready)',

@@ -122,7 +122,7 @@ export interface SentRequest {
   url: string;
   /** The browser's own CORS check before the request. */
   preflight: boolean;
-  /** Playwright's request id order, for the window a press spans. */
+  /** The order the requests were seen in, for the window a press spans. */
   seq: number;
 }
 
